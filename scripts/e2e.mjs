@@ -1,0 +1,27 @@
+// Runs the browser tests when Chromium is available; says plainly when it skips them.
+import { spawnSync } from "node:child_process";
+import { existsSync } from "node:fs";
+
+function findChromium() {
+  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
+  for (const name of ["chromium", "chromium-browser"]) {
+    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
+}
+
+const chromium = findChromium();
+if (!existsSync("e2e") ) {
+  console.log("e2e: no browser tests yet");
+  process.exit(0);
+}
+if (!chromium) {
+  console.log("e2e: SKIPPED - no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+  process.exit(0);
+}
+const r = spawnSync("npx", ["vitest", "run", "--config", "e2e/vitest.config.ts"], {
+  stdio: "inherit",
+  env: { ...process.env, CHROMIUM_PATH: chromium },
+});
+process.exit(r.status ?? 1);

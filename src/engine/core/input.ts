@@ -1,0 +1,174 @@
+import { Vec2, type PointLike } from "../math/Vec2";
+import { onEngineReset } from "./clock";
+import type { Component } from "./Component";
+import { director } from "./director";
+import { Emitter, NodeEvent } from "./Emitter";
+import { carryOut } from "./lifecycle";
+import type { Node } from "./Node";
+
+/** A touch event: one object per dispatch, shared along the bubbling path. */
+export class TouchEvent extends NodeEvent {
+  constructor(
+    type: string,
+    /** The finger. */
+    public id: number,
+    public location: Vec2,
+    public previousLocation: Vec2,
+    public startLocation: Vec2,
+  ) {
+    super(type, true);
+  }
+  /** location − previous location; (0, 0) at the start. */
+  get delta(): Vec2 {
+    return this.location.sub(this.previousLocation);
+  }
+  getLocation(): Vec2 {
+    return this.location.clone();
+  }
+  getPreviousLocation(): Vec2 {
+    return this.previousLocation.clone();
+  }
+  getStartLocation(): Vec2 {
+    return this.startLocation.clone();
+  }
+  getDelta(): Vec2 {
+    return this.delta;
+  }
+}
+
+export interface KeyEventData {
+  key: string;
+  code: string;
+}
+
+/** Masks (and anything else that clips descendants) implement this. */
+export interface ClippingComponent extends Component {
+  readonly _clipsDescendants: true;
+  reveals(worldPoint: PointLike): boolean;
+}
+
+function clipsAt(n: Node, p: PointLike): boolean {
+  for (const c of n._components) {
+    const m = c as ClippingComponent;
+    if (m._clipsDescendants && c._valid && c._enabled && !m.reveals(p)) return true;
+  }
+  return false;
+}
+
+/** The hit candidate drawn last, or null. */
+export function hitTest(root: Node, p: PointLike): Node | null {
+  if (!root._valid || !root._aih) return null;
+  if (!clipsAt(root, p)) {
+    const ch = root._children;
+    for (let i = ch.length - 1; i >= 0; i--) {
+      const r = hitTest(ch[i]!, p);
+      if (r) return r;
+    }
+  }
+  if (root._touchListeners > 0 && root.hitsWorldPoint(p)) return root;
+  return null;
+}
+
+/** Whether every enabled clipping component on the node's ancestors reveals the point. */
+export function revealedByAncestors(n: Node, p: PointLike): boolean {
+  for (let a = n._parent; a; a = a._parent) if (clipsAt(a, p)) return false;
+  return true;
+}
+
+interface ActiveTouch {
+  claimer: Node;
+  start: Vec2;
+  last: Vec2;
+}
+
+class UserInput extends Emitter {
+  /** One switch for the whole run. Off: a touch that starts while another is down is ignored. */
+  multiTouch = true;
+  /** @internal */ readonly touches = new Map<number, ActiveTouch>();
+  /** @internal fingers that are down but claimed nothing or were ignored */ readonly ignored = new Set<number>();
+
+  /** The number of fingers down. */
+  get touchCount(): number {
+    return this.touches.size + this.ignored.size;
+  }
+}
+
+export const userInput = new UserInput();
+
+function finish(): void {
+  carryOut();
+}
+
+/** Begins a touch at a world point: the top-most listening node claims it. */
+export function touchStart(p: PointLike, id = 0): Node | null {
+  if (userInput.touches.has(id) || userInput.ignored.has(id)) touchCancel(id);
+  if (!userInput.multiTouch && userInput.touchCount > 0) {
+    userInput.ignored.add(id);
+    return null;
+  }
+  const root = director.scene;
+  const claimer = root ? hitTest(root, p) : null;
+  if (!claimer) {
+    userInput.ignored.add(id);
+    return null;
+  }
+  const at = new Vec2(p.x, p.y);
+  userInput.touches.set(id, { claimer, start: at, last: at });
+  claimer.dispatchEvent(new TouchEvent("touch-start", id, at.clone(), at.clone(), at.clone()));
+  finish();
+  return claimer;
+}
+
+function live(id: number): ActiveTouch | null {
+  const t = userInput.touches.get(id);
+  if (!t) return null;
+  if (!t.claimer._valid || !t.claimer._aih) {
+    userInput.touches.delete(id);
+    return null;
+  }
+  return t;
+}
+
+export function touchMove(p: PointLike, id = 0): void {
+  const t = live(id);
+  if (!t) return;
+  const at = new Vec2(p.x, p.y);
+  const ev = new TouchEvent("touch-move", id, at, t.last, t.start.clone());
+  t.last = at;
+  t.claimer.dispatchEvent(ev);
+  finish();
+}
+
+/** Ends a touch: "touch-end" when released on the claiming node's rectangle, else "touch-cancel". */
+export function touchEnd(p: PointLike, id = 0): void {
+  userInput.ignored.delete(id);
+  const t = live(id);
+  if (!t) return;
+  userInput.touches.delete(id);
+  const at = new Vec2(p.x, p.y);
+  const type = t.claimer.hitsWorldPoint(at) ? "touch-end" : "touch-cancel";
+  t.claimer.dispatchEvent(new TouchEvent(type, id, at, t.last, t.start.clone()));
+  finish();
+}
+
+export function touchCancel(id = 0): void {
+  userInput.ignored.delete(id);
+  const t = live(id);
+  if (!t) return;
+  userInput.touches.delete(id);
+  t.claimer.dispatchEvent(new TouchEvent("touch-cancel", id, t.last.clone(), t.last.clone(), t.start.clone()));
+  finish();
+}
+
+export function keyEvent(type: "key-down" | "key-up", key: string, code = key): void {
+  const data: KeyEventData = { key, code };
+  userInput.emit(type, data);
+  finish();
+}
+
+onEngineReset(() => {
+  userInput.touches.clear();
+  userInput.ignored.clear();
+  userInput.multiTouch = true;
+  userInput.offAll();
+});
