@@ -1,0 +1,18 @@
+export { SpriteFrame, type SpriteFrameOptions, type PlaceholderShape, type SliceBorder, type FrameSource } from "./SpriteFrame";
+export { Sprite, type SpriteMode, type SpriteSizeMode, type FillKind, type MaterialLike, type SliceGrid } from "./Sprite";
+export { TextComponent, Label, type TextOutline } from "./Label";
+export { RichText, parseRichText, type RichRun } from "./RichText";
+export { measureText, measureLine, breakLines, unitWidth, type TextMetrics, type TextSizing, type TextAlign } from "./text";
+export { Graphics, contourContains, type Contour, type GraphicsShape } from "./Graphics";
+export { Mask, type MaskShape } from "./Mask";
+export { fireHandlers, handler, type HandlerEntry } from "./handlers";
+export { Button } from "./Button";
+export { ScrollView, type ScrollAxis, type ScrollEventName } from "./ScrollView";
+export { PageView, type PageAxis } from "./PageView";
+export { Layout, runLayouts, type LayoutKind, type RowDirection, type ColumnDirection, type FillOrder, type Padding } from "./Layout";
+export { Widget, runWidgets, type WidgetWhen } from "./Widget";
+export { ProgressBar, type ProgressStyle } from "./ProgressBar";
+export { InputBlocker } from "./InputBlocker";
+export { RangeSlider } from "./RangeSlider";
+export { Trail, type TrailPoint } from "./Trail";
+export { exposeAccessors } from "./props";
