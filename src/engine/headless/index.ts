@@ -6,13 +6,19 @@ import { keyEvent, touchCancel, touchEnd, touchMove, touchStart, userInput } fro
 import type { Node } from "../core/Node";
 import { installBackend, type Backend } from "../core/platform";
 import type { PointLike } from "../math/Vec2";
+import { setAssetLoader, setLoadObserver } from "../assets/loader";
+import { setAudioRecorder, setAudioSink } from "../audio/audio";
+import { HeadlessAudio } from "./audio";
 import { ScriptedHttp } from "./http";
+import { ScriptedLoader } from "./loader";
 import { SeededRandom } from "./random";
 import { MemoryStorage } from "./storage";
 
 export { MemoryStorage } from "./storage";
 export { ScriptedHttp, type HttpAnswer } from "./http";
 export { SeededRandom } from "./random";
+export { ScriptedLoader, type LoadScript, type LoaderFetch } from "./loader";
+export { HeadlessAudio, type SoundingVoice } from "./audio";
 
 export interface ConsoleLine {
   level: "log" | "warn" | "error";
@@ -60,6 +66,10 @@ export class HeadlessGame {
   readonly storage: MemoryStorage;
   readonly http: ScriptedHttp;
   readonly random: SeededRandom;
+  /** Bundle and asset loading: scripts per bundle and path, and the log of requests. */
+  readonly loader: ScriptedLoader;
+  /** The audio log and what sounds now. */
+  readonly audio: HeadlessAudio;
   readonly lines: ConsoleLine[] = [];
   readonly errors: EngineError[] = [];
   readonly director = director;
@@ -78,6 +88,12 @@ export class HeadlessGame {
     this.storage = new MemoryStorage(opts.storage ?? {}, () => clock.time);
     this.http = new ScriptedHttp(() => clock.time);
     this.random = new SeededRandom(opts.seed ?? 1);
+    this.loader = new ScriptedLoader();
+    setAssetLoader(this.loader);
+    setLoadObserver((r) => this.loader.observe(r));
+    this.audio = new HeadlessAudio();
+    setAudioSink(null);
+    setAudioRecorder((e) => this.audio.log.push(e));
     const echo = !!opts.echo;
     const line = (level: ConsoleLine["level"]) => (...args: unknown[]) => {
       const text = args.map((a) => (typeof a === "string" ? a : safeString(a))).join(" ");
@@ -129,6 +145,7 @@ export class HeadlessGame {
   /** Runs one frame and the continuations it started. */
   async frame(): Promise<void> {
     if (this.http.hasInflight) await this.http.settleReal();
+    if (this.loader.hasInflight) await this.loader.settle();
     const n = clock.frameCount + 1;
     director.tick(this.step, n * this.step);
     await flushContinuations();

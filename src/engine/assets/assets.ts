@@ -1,0 +1,133 @@
+import { clock, onEngineReset } from "../core/clock";
+import { safeCall } from "../core/errors";
+import { warn } from "../core/log";
+import { Bundle, answered, nextFrame, soon } from "./Bundle";
+import { asError, assetLoader, currentGeneration, observe, type LoadRequestRecord } from "./loader";
+import { BundleManifest, bundleSource, onBundleRegistered, type BundleSource } from "./manifest";
+
+export type BundleDone = (err: Error | null, bundle: Bundle | null) => void;
+
+/** The name of the built-in bundle that is loaded from the start. */
+export const RESOURCES = "resources";
+
+interface Waiter {
+  done: BundleDone | null;
+  record: LoadRequestRecord;
+}
+
+const loaded = new Map<string, Bundle>();
+const loading = new Map<string, Waiter[]>();
+let resourcesManifest = new BundleManifest();
+let resources = new Bundle(RESOURCES, resourcesManifest);
+loaded.set(RESOURCES, resources);
+
+function installResources(): void {
+  resources = new Bundle(RESOURCES, resourcesManifest);
+  loaded.set(RESOURCES, resources);
+}
+
+onBundleRegistered((name: string, source: BundleSource) => {
+  if (name !== RESOURCES) return;
+  if (!(source instanceof BundleManifest)) {
+    warn(`the "${RESOURCES}" bundle is loaded from the start: register its manifest, not a loader`);
+    return;
+  }
+  resourcesManifest = source;
+  installResources();
+});
+
+onEngineReset(() => {
+  loaded.clear();
+  loading.clear();
+  installResources();
+});
+
+function call(done: BundleDone | null, err: Error | null, bundle: Bundle | null, name: string): void {
+  if (done) safeCall(done, null, [err, bundle], `loadBundle("${name}") callback`);
+}
+
+function finish(name: string, err: Error | null, manifest: BundleManifest | null): void {
+  const waiters = loading.get(name) ?? [];
+  loading.delete(name);
+  let bundle: Bundle | null = null;
+  if (!err && manifest) {
+    bundle = new Bundle(name, manifest);
+    loaded.set(name, bundle);
+  } else if (!err) err = new Error(`bundle "${name}" could not be loaded`);
+  for (const w of waiters) {
+    answered(w.record, err);
+    call(w.done, err, bundle, name);
+  }
+}
+
+function begin(name: string): void {
+  const gen = currentGeneration();
+  let inCall = true;
+  let settled = false;
+  const done = (err: Error | null, manifest: BundleManifest | null) => {
+    if (gen !== currentGeneration() || settled) return;
+    settled = true;
+    const run = () => finish(name, err ? asError(err) : null, manifest);
+    // an answer given inside the loader's call is deferred to the next frame
+    if (inCall) nextFrame(run, `loadBundle("${name}")`);
+    else run();
+  };
+  try {
+    assetLoader().loadBundle(name, bundleSource(name), done);
+  } catch (e) {
+    done(asError(e), null);
+  }
+  inCall = false;
+}
+
+/** Bundles by name: loading, lookup, and the built-in `resources`. */
+export const assets = {
+  /**
+   * Loads the bundle `name` and calls `done(err, bundle)`, never inside the call: in a
+   * continuation for a loaded bundle, else on a later frame. A loaded bundle is kept for the run
+   * (later requests get the same object); a failed one is not, so the next request retries;
+   * concurrent requests share one load and each gets its own answer.
+   */
+  loadBundle(name: string, done?: BundleDone | null): void {
+    const record = observe({
+      kind: "bundle",
+      bundle: name,
+      paths: [],
+      type: null,
+      time: clock.time,
+      frame: clock.frameCount,
+      cached: false,
+      answered: false,
+      error: null,
+      answeredAt: null,
+    });
+    const have = loaded.get(name);
+    if (have) {
+      record.cached = true;
+      soon(() => {
+        answered(record, null);
+        call(done ?? null, null, have, name);
+      });
+      return;
+    }
+    const waiters = loading.get(name);
+    if (waiters) {
+      waiters.push({ done: done ?? null, record });
+      return;
+    }
+    loading.set(name, [{ done: done ?? null, record }]);
+    begin(name);
+  },
+
+  /** A loaded bundle, or null. */
+  bundle(name: string): Bundle | null {
+    return loaded.get(name) ?? null;
+  },
+
+  /** The built-in bundle "resources", loaded from the start. */
+  get resources(): Bundle {
+    return resources;
+  },
+};
+
+export type Assets = typeof assets;
