@@ -18,13 +18,15 @@ export function measureLine(line: string, fontSize: number): number {
   return w;
 }
 
-function isLowSurrogate(code: number): boolean {
-  return code >= 0xdc00 && code <= 0xdfff;
+function isPair(text: string, i: number): boolean {
+  const hi = text.charCodeAt(i);
+  const lo = text.charCodeAt(i + 1);
+  return hi >= 0xd800 && hi <= 0xdbff && lo >= 0xdc00 && lo <= 0xdfff;
 }
 
 /**
  * Splits text into lines at "\n" and, when `maxWidth` is given, before the unit that would pass
- * it. A line's first unit always fits, and a surrogate pair never splits.
+ * it. A line's first unit always fits, and a surrogate pair moves as one.
  * Returns [start, end) unit ranges per line.
  */
 export function breakLines(text: string, fontSize: number, maxWidth: number | null): Array<[number, number]> {
@@ -39,13 +41,15 @@ export function breakLines(text: string, fontSize: number, maxWidth: number | nu
       w = 0;
       continue;
     }
-    const uw = unitWidth(code, fontSize);
-    if (maxWidth !== null && i > start && !isLowSurrogate(code) && w + uw > maxWidth + 1e-9) {
+    const pair = isPair(text, i);
+    const uw = pair ? unitWidth(code, fontSize) + unitWidth(text.charCodeAt(i + 1), fontSize) : unitWidth(code, fontSize);
+    if (maxWidth !== null && i > start && w + uw > maxWidth + 1e-9) {
       out.push([start, i]);
       start = i;
       w = 0;
     }
     w += uw;
+    if (pair) i++;
   }
   out.push([start, text.length]);
   return out;
