@@ -1,0 +1,57 @@
+import type { Page } from "playwright-core";
+import { inject } from "vitest";
+import type { HeardTouch } from "../../src/demo/probe";
+import { decodePng, type Image } from "./png";
+
+export type { HeardTouch };
+
+export interface Box {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** Opens the demo page and waits for its first frame. Page errors fail the test that reads `errors`. */
+export async function openDemo(page: Page): Promise<{ errors: string[] }> {
+  const errors: string[] = [];
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto(new URL("src/demo/index.html", inject("baseUrl")).href);
+  await page.waitForFunction(() => window.demoProbe?.ready === true, undefined, { timeout: 20000 });
+  return { errors };
+}
+
+/** Waits for `n` more frames, so that what the last events changed is drawn. */
+export async function frames(page: Page, n = 2): Promise<void> {
+  const start = await page.evaluate(() => window.demoProbe!.frameCount());
+  await page.waitForFunction((s) => window.demoProbe!.frameCount() >= s, start + n);
+}
+
+export async function boxOf(page: Page, path: string): Promise<Box> {
+  const b = await page.evaluate((p) => window.demoProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+export function centre(b: Box): { x: number; y: number } {
+  return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
+}
+
+export async function heardTouches(page: Page): Promise<HeardTouch[]> {
+  return page.evaluate(() => window.demoProbe!.touches.slice());
+}
+
+export async function clearTouches(page: Page): Promise<void> {
+  await page.evaluate(() => {
+    window.demoProbe!.touches.length = 0;
+    window.demoProbe!.order.length = 0;
+  });
+}
+
+/** What the page shows, decoded. Coordinates are CSS pixels at a device scale factor of 1. */
+export async function screenshot(page: Page): Promise<Image> {
+  return decodePng(await page.screenshot({ type: "png" }));
+}

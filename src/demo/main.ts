@@ -1,0 +1,3 @@
+import { runDemo } from "./run";
+
+void runDemo();
