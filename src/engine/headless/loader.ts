@@ -14,9 +14,9 @@ export interface LoadScript {
    * or the time of each report after the request, in the latency's unit (frames or seconds).
    */
   progress?: number | readonly number[];
-  /** Fail with this message (true: a default one). */
+  /** Fail with this message (true: a default one) after the latency; its progress never reaches the total. */
   fail?: boolean | string;
-  /** Never answer (progress reports, if any, still come). */
+  /** Never answer; progress reports, if any, still come and never reach the total. */
   never?: boolean;
   /** Apply to the next n loads only, then fall back to other scripts or the defaults. */
   times?: number;
@@ -191,8 +191,8 @@ export class ScriptedLoader implements AssetLoader {
         else times.push(s.seconds !== undefined ? (latency * i) / n : Math.ceil((latency * i) / n));
       }
     }
-    // a silent load never reaches its total
-    const units = Math.max(1, times.length + (s.never ? 1 : 0));
+    // a load that fails or stays silent never reaches its total
+    const units = Math.max(1, times.length + (s.never || s.fail ? 1 : 0));
     times.forEach((t, i) => this.after(s, t, () => progress(i + 1)));
     if (s.never) {
       f.outcome = "silent";
