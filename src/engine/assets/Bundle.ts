@@ -158,14 +158,14 @@ export class Bundle {
    * call: from a continuation when everything asked for is loaded already, else on a later frame.
    * A failure gives `(err, null)`, or `(err, [])` for an array.
    */
-  load<T>(path: string, type: AssetType<T> | null | undefined, onProgress: ProgressFn | null | undefined, done?: LoadDone<T>): void;
-  load<T>(path: string, type: AssetType<T> | null | undefined, done?: LoadDone<T>): void;
-  load(path: string, onProgress: ProgressFn | null | undefined, done: LoadDone<Asset>): void;
   load(path: string, done?: LoadDone<Asset>): void;
-  load<T>(paths: readonly string[], type: AssetType<T> | null | undefined, onProgress: ProgressFn | null | undefined, done?: LoadManyDone<T>): void;
-  load<T>(paths: readonly string[], type: AssetType<T> | null | undefined, done?: LoadManyDone<T>): void;
-  load(paths: readonly string[], onProgress: ProgressFn | null | undefined, done: LoadManyDone<Asset>): void;
+  load(path: string, onProgress: ProgressFn | null | undefined, done: LoadDone<Asset>): void;
+  load<T>(path: string, type: AssetType<T> | null | undefined, done?: LoadDone<T>): void;
+  load<T>(path: string, type: AssetType<T> | null | undefined, onProgress: ProgressFn | null | undefined, done?: LoadDone<T>): void;
   load(paths: readonly string[], done?: LoadManyDone<Asset>): void;
+  load(paths: readonly string[], onProgress: ProgressFn | null | undefined, done: LoadManyDone<Asset>): void;
+  load<T>(paths: readonly string[], type: AssetType<T> | null | undefined, done?: LoadManyDone<T>): void;
+  load<T>(paths: readonly string[], type: AssetType<T> | null | undefined, onProgress: ProgressFn | null | undefined, done?: LoadManyDone<T>): void;
   load(pathOrPaths: string | readonly string[], ...args: unknown[]): void {
     const { type, onProgress, done } = parseArgs(args);
     const many = Array.isArray(pathOrPaths);
@@ -188,10 +188,10 @@ export class Bundle {
    * Loads every asset under the folder `dir`, recursively, of `type` if given, in manifest order;
    * an empty or missing folder gives `[]`. A failure gives `(err, [])`.
    */
-  loadDir<T>(dir: string, type: AssetType<T> | null | undefined, onProgress: ProgressFn | null | undefined, done?: LoadManyDone<T>): void;
-  loadDir<T>(dir: string, type: AssetType<T> | null | undefined, done?: LoadManyDone<T>): void;
-  loadDir(dir: string, onProgress: ProgressFn | null | undefined, done: LoadManyDone<Asset>): void;
   loadDir(dir: string, done?: LoadManyDone<Asset>): void;
+  loadDir(dir: string, onProgress: ProgressFn | null | undefined, done: LoadManyDone<Asset>): void;
+  loadDir<T>(dir: string, type: AssetType<T> | null | undefined, done?: LoadManyDone<T>): void;
+  loadDir<T>(dir: string, type: AssetType<T> | null | undefined, onProgress: ProgressFn | null | undefined, done?: LoadManyDone<T>): void;
   loadDir(dir: string, ...args: unknown[]): void {
     const { type, onProgress, done } = parseArgs(args);
     const d = normalizePath(dir);
