@@ -142,7 +142,8 @@ export class PageView extends Component {
       return;
     }
     t.elapsed += dt;
-    const r = t.duration <= 0 ? 1 : Math.min(1, t.elapsed / t.duration);
+    // engine times within 1 µs are equal
+    const r = t.elapsed >= t.duration - 1e-6 ? 1 : t.elapsed / t.duration;
     const k = quadOut(r);
     c.setPosition(t.from.x + (t.to.x - t.from.x) * k, t.from.y + (t.to.y - t.from.y) * k);
     if (r < 1) return;

@@ -65,9 +65,11 @@ export class RangeSlider extends Component {
     const n = this.node;
     if (n.width <= 0) return;
     const lx = n.worldToLocal(e.location).x;
-    const before = this._value;
-    this.value = lx / n.width + n.anchorX;
-    if (this._value !== before) fireHandlers(this.onSlide, this);
+    const v = lx / n.width + n.anchorX;
+    // a finger on the handle's own spot is no change, whatever the rounding
+    if (Math.abs(Math.min(1, Math.max(0, v)) - this._value) <= 1e-9) return;
+    this.value = v;
+    fireHandlers(this.onSlide, this);
   }
 
   private _onStart(e: TouchEvent): void {

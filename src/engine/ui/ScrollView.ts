@@ -207,7 +207,8 @@ export class ScrollView extends Component {
     }
     if (m.kind === "tween") {
       m.elapsed += dt;
-      const r = m.duration <= 0 ? 1 : Math.min(1, m.elapsed / m.duration);
+      // engine times within 1 µs are equal
+      const r = m.elapsed >= m.duration - 1e-6 ? 1 : m.elapsed / m.duration;
       const k = m.ease(r);
       this._moveContent(new Vec2(m.from.x + (m.to.x - m.from.x) * k, m.from.y + (m.to.y - m.from.y) * k));
       if (r >= 1) {
