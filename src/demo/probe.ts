@@ -53,6 +53,11 @@ export class DemoProbe {
     return director.frameCount;
   }
 
+  /** Engine time and the last frame's step. */
+  time(): { time: number; dt: number } {
+    return { time: director.time, dt: director.dt };
+  }
+
   /** A node's world box in window (CSS) pixels. */
   windowBox(path: string): { left: number; top: number; width: number; height: number } | null {
     const n = director.find(path);

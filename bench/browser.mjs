@@ -1,0 +1,172 @@
+// The browser bench: the built chunks' sizes (minified and gzipped, against the entry's budget),
+// the time from navigation to the first rendered frame, and the frame time of the 2,000-node scene
+// in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another Chromium.
+import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { gzipSync } from "node:zlib";
+import { chromium } from "playwright-core";
+import { build, preview } from "vite";
+
+const ENTRY_BUDGET_GZ = 300 * 1024;
+const FIRST_FRAME_RUNS = 5;
+
+const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
+const ms = (n) => `${n.toFixed(2)} ms`;
+const quantile = (xs, q) => {
+  const s = [...xs].sort((a, b) => a - b);
+  return s[Math.min(s.length - 1, Math.max(0, Math.ceil(q * s.length) - 1))];
+};
+
+async function buildInto(outDir, input) {
+  await build({
+    configFile: resolve("vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir, emptyOutDir: true, ...(input ? { rolldownOptions: { input } } : {}) },
+  });
+  return JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+}
+
+function sizeOf(outDir, file) {
+  const bytes = readFileSync(join(outDir, file));
+  return { min: bytes.length, gz: gzipSync(bytes, { level: 9 }).length };
+}
+
+/** The entry's own chunk, the chunks it imports statically (loaded with it), and the lazy bundles. */
+function chunkReport(outDir, manifest) {
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith("index.html"));
+  if (!entryKey) throw new Error("the build has no index.html entry");
+  const entry = manifest[entryKey];
+  const closure = new Set();
+  const walk = (key) => {
+    const c = manifest[key];
+    if (!c || closure.has(c.file)) return;
+    closure.add(c.file);
+    for (const k of c.imports ?? []) walk(k);
+  };
+  walk(entryKey);
+  let min = 0;
+  let gz = 0;
+  for (const f of closure) {
+    const s = sizeOf(outDir, f);
+    min += s.min;
+    gz += s.gz;
+  }
+  const bundles = Object.values(manifest)
+    .filter((c) => c.isDynamicEntry)
+    .map((c) => ({ file: c.file, ...sizeOf(outDir, c.file) }))
+    .sort((a, b) => a.file.localeCompare(b.file));
+  return { entry: { file: entry.file, ...sizeOf(outDir, entry.file) }, withImports: { files: closure.size, min, gz }, bundles };
+}
+
+function chromiumPath() {
+  const p = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
+  return existsSync(p) ? p : null;
+}
+
+async function launch() {
+  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
+  const args = [
+    "--headless",
+    "--disable-gpu",
+    "--disable-quic",
+    "--no-first-run",
+    "--disable-background-networking",
+    "--disable-component-update",
+    "--disable-sync",
+  ];
+  const root = process.getuid?.() === 0;
+  if (root) args.push("--no-sandbox");
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    chromiumSandbox: !root,
+    args,
+    viewport: { width: 360, height: 640 },
+    deviceScaleFactor: 2,
+  });
+  return {
+    context,
+    close: async () => {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+async function firstFrame(context, url) {
+  const times = [];
+  for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
+    const page = await context.newPage();
+    const cdp = await context.newCDPSession(page);
+    await cdp.send("Network.setCacheDisabled", { cacheDisabled: true });
+    await page.goto(url);
+    const t = await page.waitForFunction(
+      () => performance.getEntriesByName("engine:first-frame")[0]?.startTime ?? null,
+      undefined,
+      { timeout: 30000 },
+    );
+    times.push(await t.jsonValue());
+    await page.close();
+  }
+  return times;
+}
+
+async function frameTimes(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  const h = await page.waitForFunction(() => window.benchResult ?? null, undefined, { timeout: 120000 });
+  const r = await h.jsonValue();
+  await page.close();
+  return r;
+}
+
+const out = mkdtempSync(join(tmpdir(), "bench-build-"));
+const pages = mkdtempSync(join(tmpdir(), "bench-pages-"));
+let failed = false;
+try {
+  console.log("browser bench: building the game ...");
+  const sizes = chunkReport(out, await buildInto(out));
+  console.log("\nbuilt chunks (minified / gzipped)");
+  console.log(`  entry chunk          ${sizes.entry.file}: ${kB(sizes.entry.min)} / ${kB(sizes.entry.gz)}`);
+  console.log(
+    `  entry with imports   ${sizes.withImports.files} files: ${kB(sizes.withImports.min)} / ${kB(sizes.withImports.gz)}`,
+  );
+  for (const b of sizes.bundles) console.log(`  bundle chunk         ${b.file}: ${kB(b.min)} / ${kB(b.gz)}`);
+  if (sizes.bundles.length === 0) console.log("  bundle chunks        none yet");
+  const over = sizes.withImports.gz > ENTRY_BUDGET_GZ;
+  console.log(`  budget               entry under ${kB(ENTRY_BUDGET_GZ)} gzipped: ${over ? "OVER BUDGET" : "ok"}`);
+  failed ||= over;
+
+  if (!chromiumPath()) {
+    console.log("\nbrowser timings: SKIPPED - no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
+  } else {
+    await buildInto(pages, { main: "index.html", bench: "bench/browser/index.html" });
+    const server = await preview({
+      logLevel: "warn",
+      build: { outDir: pages },
+      preview: { host: "127.0.0.1", port: 0 },
+    });
+    const base = server.resolvedUrls.local[0];
+    const browser = await launch();
+    try {
+      const ff = await firstFrame(browser.context, base);
+      console.log(`\nnavigation to first rendered frame (${FIRST_FRAME_RUNS} cold loads)`);
+      console.log(`  median ${ms(quantile(ff, 0.5))}, slowest ${ms(Math.max(...ff))}`);
+
+      const r = await frameTimes(browser.context, new URL("bench/browser/index.html", base).href);
+      console.log(`\n${r.nodes}-node scene, ${r.work.length} frames at 360 x 640, device pixel ratio 2`);
+      console.log(`  frame work (all phases, drawing included): median ${ms(quantile(r.work, 0.5))}, p95 ${ms(quantile(r.work, 0.95))}`);
+      console.log(
+        `  frame interval:                            median ${ms(quantile(r.intervals, 0.5))}, p95 ${ms(quantile(r.intervals, 0.95))}`,
+      );
+    } finally {
+      await browser.close();
+      await server.close();
+    }
+  }
+} finally {
+  rmSync(out, { recursive: true, force: true });
+  rmSync(pages, { recursive: true, force: true });
+}
+process.exit(failed ? 1 : 0);

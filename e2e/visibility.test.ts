@@ -1,0 +1,62 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { launchChromium, type Browser } from "./support/chromium";
+import { boxOf, centre, clearTouches, frames, heardTouches, openDemo } from "./support/demo";
+
+/** Tells the page it was hidden or shown, as the browser does when the tab or app goes away. */
+function setHidden(page: Page, hidden: boolean) {
+  return page.evaluate((h) => {
+    if (h) {
+      Object.defineProperty(document, "hidden", { configurable: true, get: () => true });
+      Object.defineProperty(document, "visibilityState", { configurable: true, get: () => "hidden" });
+    } else {
+      delete (document as { hidden?: boolean }).hidden;
+      delete (document as { visibilityState?: string }).visibilityState;
+    }
+    document.dispatchEvent(new Event("visibilitychange"));
+  }, hidden);
+}
+
+const audioState = (page: Page) =>
+  page.evaluate(() => (window.demoProbe!.actions.audio!() as { context: string; sounding: number }).context);
+
+describe("a hidden page", () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await browser.context.newPage();
+    await openDemo(page);
+    await page.waitForFunction(() => window.demoProbe!.state.bundle === "loaded");
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("pauses frames and sound, cancels the touches down, and goes on with a capped step", async () => {
+    const music = centre(await boxOf(page, "Canvas/buttons/musicButton"));
+    await page.mouse.click(music.x, music.y);
+    await page.waitForFunction(() => (window.demoProbe!.actions.audio!() as { sounding: number }).sounding === 1);
+    await clearTouches(page);
+    const pad = centre(await boxOf(page, "Canvas/touch/padA"));
+    await page.mouse.move(pad.x, pad.y);
+    await page.mouse.down();
+    await frames(page);
+
+    await setHidden(page, true);
+    await page.waitForFunction(() => (window.demoProbe!.actions.audio!() as { context: string }).context === "suspended");
+    const hiddenAt = await page.evaluate(() => window.demoProbe!.time());
+    await page.waitForTimeout(400);
+    expect(await page.evaluate(() => window.demoProbe!.time())).toEqual(hiddenAt);
+    expect((await heardTouches(page)).map((t) => `${t.type} ${t.node}`)).toEqual(["touch-start padA", "touch-cancel padA"]);
+
+    await setHidden(page, false);
+    await frames(page, 1);
+    expect(await audioState(page)).toBe("running");
+    const shown = await page.evaluate(() => window.demoProbe!.time());
+    // The 0.4 s away count as one capped step at most.
+    expect(shown.time - hiddenAt.time).toBeLessThanOrEqual(0.1 + 0.05);
+    await page.mouse.up();
+  });
+});
