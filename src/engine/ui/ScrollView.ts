@@ -141,6 +141,8 @@ export class ScrollView extends Component {
   }
 
   private _emit(name: ScrollEventName): void {
+    // a view being destroyed tells nobody
+    if (!this._valid || !this.node.isValid) return;
     this.node.emit(name, this);
     fireHandlers(this.onScroll, this, name);
   }

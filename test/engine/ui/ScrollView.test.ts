@@ -155,3 +155,17 @@ describe("ScrollView momentum", () => {
     expect(content.x).toBe(-300);
   });
 });
+
+describe("ScrollView destruction", () => {
+  it("a view destroyed mid-drag fires no handlers while it is carried out", async () => {
+    const { game, canvas, view, sv } = setup("horizontal", { w: 1000, h: 300 });
+    const log = box(canvas, "log").addComponent(ScrollLog);
+    sv.onScroll = [handler(log.node, "ScrollLog", "onScrollEvent")];
+    await game.touchStart(at(view));
+    await game.touchMove(at(view, -30, 0));
+    log.seen = [];
+    view.destroy();
+    await game.advance(1 / 60);
+    expect(log.seen).toEqual([]);
+  });
+});
