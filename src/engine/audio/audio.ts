@@ -206,7 +206,7 @@ function record(op: AudioOp, channel: AudioLogEntry["channel"], v: Voice | null,
 }
 
 function clamp01(v: number): number {
-  return Number.isFinite(v) ? Math.min(1, Math.max(0, v)) : 1;
+  return Number.isNaN(v) || typeof v !== "number" ? 1 : Math.min(1, Math.max(0, v));
 }
 
 function validClip(clip: AudioClip | null | undefined, what: string): clip is AudioClip {
