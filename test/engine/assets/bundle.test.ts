@@ -4,8 +4,10 @@ import {
   assets,
   AudioClip,
   Bundle,
+  BundleManifest,
   defineBundle,
   registerBundle,
+  setAssetLoader,
   TextAsset,
 } from "../../../src/engine/assets";
 import { clock, Component, componentClassByName, createSceneRoot, director, registerComponent } from "../../../src/engine/core";
@@ -450,5 +452,62 @@ describe("defineBundle", () => {
       ["z", "z"],
     ]);
     expect(m.entries[1]!.asset).toBe(b);
+  });
+});
+
+describe("loaders", () => {
+  it("defers to the next frame a loader that answers inside its own call", async () => {
+    const game = createHeadlessGame();
+    setAssetLoader({
+      loadBundle: (name, source, done) => done(null, source as BundleManifest),
+      loadAsset: (_b, _e, progress, done) => {
+        progress(1);
+        done(null);
+        return 2;
+      },
+    });
+    const b = spy();
+    assets.loadBundle("kit", b.fn);
+    expect(b.calls).toEqual([]);
+    await game.frame();
+    expect(b.calls.map((c) => [c.frame, c.inFrame])).toEqual([[1, true]]);
+    const kit = b.calls[0]!.args[1] as Bundle;
+    const p = spy();
+    const d = spy();
+    kit.load("door", p.fn, d.fn);
+    expect(p.calls).toEqual([]);
+    await game.frame();
+    expect(p.calls.map((c) => c.args)).toEqual([[1, 2], [2, 2]]);
+    expect(d.calls.map((c) => [c.args[1], c.frame])).toEqual([[doorText, 2]]);
+  });
+
+  it("catches a loader that throws and answers with its error on the next frame", async () => {
+    const game = createHeadlessGame();
+    setAssetLoader({
+      loadBundle: () => {
+        throw new Error("no network stack");
+      },
+      loadAsset: () => 1,
+    });
+    const b = spy();
+    assets.loadBundle("kit", b.fn);
+    await game.frame();
+    expect((b.calls[0]!.args[0] as Error).message).toBe("no network stack");
+  });
+
+  it("default loader: a bundle on a frame after its import, an asset on the next frame", async () => {
+    const game = createHeadlessGame();
+    setAssetLoader(null);
+    const b = spy();
+    assets.loadBundle("demo", b.fn);
+    await game.flush();
+    expect(await game.advanceUntil(() => b.calls.length > 0, 5)).toBe(true);
+    expect(b.calls[0]!.inFrame).toBe(true);
+    const demo = b.calls[0]!.args[1] as Bundle;
+    const s = spy();
+    const f = game.frameCount;
+    demo.load("lv_1", s.fn);
+    await game.frame();
+    expect(s.calls.map((c) => c.frame)).toEqual([f + 1]);
   });
 });
