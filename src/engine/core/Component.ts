@@ -26,6 +26,7 @@ export class Component {
   /** @internal from onEnable until the next onDisable */ _on = false;
   /** @internal */ _started = false;
   /** @internal */ _waitingStart = false;
+  /** @internal the switch-on count at its last onEnable */ _enabledSerial = 0;
   /** @internal */ _timers: Map<TimerFn, TimerEntry> | null = null;
 
   get node(): Node {

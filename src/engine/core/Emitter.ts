@@ -1,4 +1,5 @@
 import { safeCall } from "./errors";
+import { componentNameOf } from "./registry";
 
 /** Anything that can be invalidated (nodes, components): listeners bound to an invalid target are dropped. */
 export interface Validatable {
@@ -21,6 +22,13 @@ function isInvalidTarget(target: unknown): boolean {
     "isValid" in (target as object) &&
     (target as Validatable).isValid === false
   );
+}
+
+/** " of Name" for a listener bound to a component. */
+function describeTarget(target: unknown): string {
+  const t = target as { _node?: unknown; constructor?: unknown } | null;
+  if (!t || typeof t !== "object" || !("_node" in t) || typeof t.constructor !== "function") return "";
+  return ` of ${componentNameOf(t as never)}`;
 }
 
 /**
@@ -98,6 +106,14 @@ export class Emitter {
     return !!list && list.length > 0;
   }
 
+  /** @internal whether a listener of `type` remains whose target is not destroyed */
+  _hasLiveListener(type: string): boolean {
+    const list = this._listeners?.get(type);
+    if (!list) return false;
+    for (const e of list) if (!e.removed && !isInvalidTarget(e.target)) return true;
+    return false;
+  }
+
   /** Calls the listeners of `type` with `args`. */
   emit(type: string, ...args: unknown[]): void {
     this._call(type, args, null);
@@ -113,12 +129,13 @@ export class Emitter {
     const round = list.slice();
     for (const e of round) {
       if (e.removed) continue;
+      if (this._deaf()) break;
       if (isInvalidTarget(e.target)) {
         this._drop(type, e);
         continue;
       }
       if (e.once) this._drop(type, e);
-      safeCall(e.fn, e.target, args, () => `listener of "${type}"${this._describe()}`);
+      safeCall(e.fn, e.target, args, () => `listener of "${type}"${describeTarget(e.target)}${this._describe()}`);
       if (stopImmediate && stopImmediate()) break;
     }
   }
@@ -141,6 +158,11 @@ export class Emitter {
     if (list.length === 0) this._listeners.delete(type);
     else this._listeners.set(type, list);
     this._onListenersChanged(type);
+  }
+
+  /** True once the emitter hears nothing more (a destroyed node): the round stops. */
+  protected _deaf(): boolean {
+    return false;
   }
 
   /** Subclasses hear about listener changes (nodes track whether they take touches). */

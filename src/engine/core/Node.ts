@@ -3,6 +3,7 @@ import { Color, type ColorLike } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Vec2, type PointLike } from "../math/Vec2";
 import { Component } from "./Component";
+import { bumpTransformEpoch, transform } from "./epoch";
 import { Emitter, NodeEvent } from "./Emitter";
 import { activateSubtree, deactivateSubtree, destroyNode, runComponentAttach } from "./lifecycle";
 import { warn } from "./log";
@@ -10,14 +11,6 @@ import { resolveComponent, type ComponentClass, type ComponentRef } from "./regi
 
 const TOUCH_TYPES = new Set(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
 
-/**
- * Bumped on every change that can move a node in world space; world transforms are cached
- * against it, so a read after any change recomputes and repeated reads are cheap.
- */
-let transformEpoch = 0;
-export function bumpTransformEpoch(): void {
-  transformEpoch++;
-}
 
 export interface NodeLookup {
   /** The scene root, for `activeInHierarchy` and path lookups. */
@@ -38,6 +31,7 @@ export class Node extends Emitter {
   /** @internal */ _valid = true;
   /** @internal */ _isSceneRoot = false;
   /** @internal number of touch listeners on this node */ _touchListeners = 0;
+  /** @internal counts the times the node stopped being active in the hierarchy */ _offCount = 0;
 
   private _x = 0;
   private _y = 0;
@@ -76,13 +70,14 @@ export class Node extends Emitter {
     if (v === this._active) return;
     this._active = v;
     if (!this._valid) return;
-    this.emit("active-changed", v);
+    this._notify("active-changed", v);
     if (v) {
-      if (this._parent?._aih) activateSubtree(this);
+      // the current scene root has no parent; an old one is destroyed
+      if (this._parent ? this._parent._aih : this._isSceneRoot) activateSubtree(this);
     } else if (this._aih) {
       deactivateSubtree(this);
     }
-    this._parent?.emit("child-active-changed", this);
+    this._parent?._notify("child-active-changed", this);
   }
 
   /** Active, every ancestor active, and attached to the current scene. */
@@ -136,8 +131,8 @@ export class Node extends Emitter {
     const nowActive = this._aih && child._active && this._valid;
     if (wasActive && !nowActive) deactivateSubtree(child);
     else if (!wasActive && nowActive) activateSubtree(child);
-    if (old && old !== this) old.emit("child-removed", child);
-    this.emit("child-added", child);
+    if (old && old !== this) old._notify("child-removed", child);
+    this._notify("child-added", child);
   }
 
   /** Detaches the node and keeps it (onDisable runs when it was active in the hierarchy). */
@@ -149,7 +144,7 @@ export class Node extends Emitter {
     this._parent = null;
     bumpTransformEpoch();
     if (wasActive) deactivateSubtree(this);
-    p.emit("child-removed", this);
+    p._notify("child-removed", this);
   }
 
   removeChild(child: Node): void {
@@ -213,7 +208,7 @@ export class Node extends Emitter {
     const before = p._children.indexOf(this);
     p._unlink(this);
     p._link(this, i);
-    if (p._children.indexOf(this) !== before) p.emit("children-reordered");
+    if (p._children.indexOf(this) !== before) p._notify("children-reordered");
   }
 
   get zIndex(): number {
@@ -227,7 +222,7 @@ export class Node extends Emitter {
       const before = p._children.indexOf(this);
       p._unlink(this);
       p._link(this, null);
-      if (p._children.indexOf(this) !== before) p.emit("children-reordered");
+      if (p._children.indexOf(this) !== before) p._notify("children-reordered");
     }
   }
 
@@ -354,7 +349,8 @@ export class Node extends Emitter {
   set position(p: PointLike) {
     this.setPosition(p.x, p.y);
   }
-  setPosition(x: number | PointLike, y?: number): void {
+  /** `setPosition(x, y)` or `setPosition(point)`; a z is ignored. */
+  setPosition(x: number | PointLike, y?: number, _z?: number): void {
     if (typeof x !== "number") {
       y = x.y;
       x = x.x;
@@ -367,7 +363,7 @@ export class Node extends Emitter {
   }
   private _moved(): void {
     bumpTransformEpoch();
-    this.emit("moved");
+    this._notify("moved");
   }
 
   get scale(): number {
@@ -400,7 +396,7 @@ export class Node extends Emitter {
   }
   private _scaled(): void {
     bumpTransformEpoch();
-    this.emit("scaled");
+    this._notify("scaled");
   }
 
   /** Degrees, counter-clockwise. */
@@ -411,7 +407,7 @@ export class Node extends Emitter {
     if (v === this._angle) return;
     this._angle = v;
     bumpTransformEpoch();
-    this.emit("rotated");
+    this._notify("rotated");
   }
   /** Stored and read back; only z acts, and it is `angle`. */
   get rotation3(): { x: number; y: number; z: number } {
@@ -452,7 +448,7 @@ export class Node extends Emitter {
     v = Math.max(0, v);
     if (v === this._width) return;
     this._width = v;
-    this.emit("resized");
+    this._notify("resized");
   }
   get height(): number {
     return this._height;
@@ -461,7 +457,7 @@ export class Node extends Emitter {
     v = Math.max(0, v);
     if (v === this._height) return;
     this._height = v;
-    this.emit("resized");
+    this._notify("resized");
   }
   setSize(w: number | { width: number; height: number }, h?: number): void {
     if (typeof w !== "number") {
@@ -473,7 +469,7 @@ export class Node extends Emitter {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
-    this.emit("resized");
+    this._notify("resized");
   }
   get anchorX(): number {
     return this._anchorX;
@@ -481,7 +477,7 @@ export class Node extends Emitter {
   set anchorX(v: number) {
     if (v === this._anchorX) return;
     this._anchorX = v;
-    this.emit("resized");
+    this._notify("resized");
   }
   get anchorY(): number {
     return this._anchorY;
@@ -489,13 +485,13 @@ export class Node extends Emitter {
   set anchorY(v: number) {
     if (v === this._anchorY) return;
     this._anchorY = v;
-    this.emit("resized");
+    this._notify("resized");
   }
   setAnchor(ax: number, ay: number): void {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
-    this.emit("resized");
+    this._notify("resized");
   }
 
   // ---- spaces ----------------------------------------------------------------------------
@@ -504,29 +500,34 @@ export class Node extends Emitter {
     return Affine.fromTRS(this._x, this._y, this._angle, this._scaleX, this._scaleY);
   }
 
-  /** Parent's world transform × local. Exists for inactive and detached nodes. */
+  /** Parent's world transform × local, a copy. Exists for inactive and detached nodes. */
   worldMatrix(): Affine {
-    if (this._wm && this._wmEpoch === transformEpoch) return this._wm;
+    return this._worldMatrix().clone();
+  }
+
+  /** @internal the cached world transform: read only */
+  _worldMatrix(): Affine {
+    if (this._wm && this._wmEpoch === transform.epoch) return this._wm;
     const local = this.localMatrix();
-    const m = this._parent ? this._parent.worldMatrix().multiply(local) : local;
+    const m = this._parent ? this._parent._worldMatrix().multiply(local) : local;
     this._wm = m;
-    this._wmEpoch = transformEpoch;
+    this._wmEpoch = transform.epoch;
     return m;
   }
 
   /** A point of the node's space (relative to its anchor point) in world space. */
   localToWorld(p: PointLike): Vec2 {
-    return this.worldMatrix().apply(p);
+    return this._worldMatrix().apply(p);
   }
 
   /** The inverse of `localToWorld`; (0, 0) when the world transform is singular. */
   worldToLocal(p: PointLike): Vec2 {
-    const inv = this.worldMatrix().invert();
+    const inv = this._worldMatrix().invert();
     return inv ? inv.apply(p) : new Vec2();
   }
 
   worldOrigin(): Vec2 {
-    const m = this.worldMatrix();
+    const m = this._worldMatrix();
     return new Vec2(m.tx, m.ty);
   }
 
@@ -576,7 +577,7 @@ export class Node extends Emitter {
 
   private _worldBoxAcc(acc: Rect | null): Rect | null {
     if (this._width > 0 || this._height > 0) {
-      const own = boxOf(this.localRect(), this.worldMatrix());
+      const own = boxOf(this.localRect(), this._worldMatrix());
       acc = acc ? acc.union(own) : own;
     }
     for (const c of this._children) {
@@ -599,7 +600,7 @@ export class Node extends Emitter {
 
   /** Whether a world point lies in the own rectangle under the world transform, edges included. */
   hitsWorldPoint(p: PointLike): boolean {
-    const inv = this.worldMatrix().invert();
+    const inv = this._worldMatrix().invert();
     if (!inv) return false;
     const l = inv.apply(p);
     const x0 = -this._anchorX * this._width;
@@ -623,9 +624,11 @@ export class Node extends Emitter {
     }
   }
 
-  /** @internal whether the node takes touches */
+  /** @internal whether the node takes touches: a touch listener whose target is not destroyed */
   get _takesTouches(): boolean {
-    return this._touchListeners > 0;
+    if (this._touchListeners === 0) return false;
+    for (const t of TOUCH_TYPES) if (this._hasLiveListener(t)) return true;
+    return false;
   }
 
   protected override _onListenersChanged(type: string): void {
@@ -635,6 +638,10 @@ export class Node extends Emitter {
     this._touchListeners = n;
   }
 
+  protected override _deaf(): boolean {
+    return !this._valid;
+  }
+
   protected override _describe(): string {
     return ` on ${this.path() || this.name}`;
   }
@@ -642,6 +649,13 @@ export class Node extends Emitter {
   override emit(type: string, ...args: unknown[]): void {
     if (!this._valid) return;
     super.emit(type, ...args);
+  }
+
+  /** @internal the engine's own notifications ("moved", "child-added" ...): free without listeners */
+  _notify(type: string, arg?: unknown): void {
+    if (!this._valid || !this.hasListener(type)) return;
+    if (arg === undefined) this._call(type, [], null);
+    else this._call(type, [arg], null);
   }
 
   override toString(): string {

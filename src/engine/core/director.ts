@@ -1,9 +1,11 @@
 import { clock, onEngineReset, runEngineResetters } from "./clock";
 import type { Component } from "./Component";
 import { safeCall } from "./errors";
-import { activateSubtree, callHook, carryOut, destroyNode, runStartPhase } from "./lifecycle";
+import { activateSubtree, callHook, carryOut, currentEnableSerial, destroyNode, runStartPhase } from "./lifecycle";
 import { engineConsole, warn } from "./log";
-import { bumpTransformEpoch, Node } from "./Node";
+import { bumpTransformEpoch } from "./epoch";
+import { Node } from "./Node";
+import { componentNameOf } from "./registry";
 import { postTask, runComponentTimers, runPlatformTasks } from "./scheduler";
 
 export type SceneBuilder = () => Node;
@@ -32,6 +34,10 @@ export class Director {
   private _layout: PhaseSystem[] = [];
   private _draw: PhaseSystem[] = [];
   private _afterFrame: Array<() => void> = [];
+  // reused every frame
+  private readonly _visitList: Component[] = [];
+  private readonly _motionBuckets = new Map<number, MotionComponent[]>();
+  private readonly _motionOrders: number[] = [];
 
   get time(): number {
     return clock.time;
@@ -95,37 +101,57 @@ export class Director {
     this._afterFrame.push(fn);
   }
 
+  /**
+   * Phases 4 and 7: the tree as it stands when the phase begins, in pre-order. A component
+   * destroyed, disabled or deactivated before its turn is skipped, and so is one switched on
+   * during the phase.
+   */
   private _visitComponents(hook: "update" | "lateUpdate", dt: number): void {
     const root = this._scene;
     if (!root) return;
-    const list: Component[] = [];
+    const list = this._visitList;
+    list.length = 0;
     collectStarted(root, hook, list);
-    for (const c of list) {
-      if (c._valid && c._enabled && c._node._aih) callHook(c, hook, [dt]);
+    const mark = currentEnableSerial();
+    const args = [dt];
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]!;
+      if (c._valid && c._enabled && c._node._aih && c._enabledSerial <= mark) callHook(c, hook, args);
     }
+    list.length = 0;
   }
 
+  /** Motion: each system by its order, with components' `_motion` steps grouped by `motionOrder`. */
   private _runMotion(dt: number): void {
     const root = this._scene;
-    const byOrder = new Map<number, MotionComponent[]>();
-    if (root) collectMotion(root, byOrder);
-    const orders = [...byOrder.keys()].sort((a, b) => a - b);
+    const buckets = this._motionBuckets;
+    for (const list of buckets.values()) list.length = 0;
+    if (root) collectMotion(root, buckets);
+    const orders = this._motionOrders;
+    orders.length = 0;
+    for (const o of buckets.keys()) if (buckets.get(o)!.length > 0) orders.push(o);
+    orders.sort((a, b) => a - b);
+    const args: [number] = [dt];
     let oi = 0;
     const runComponents = (upTo: number) => {
       while (oi < orders.length && orders[oi]! < upTo) {
-        for (const c of byOrder.get(orders[oi]!)!) {
+        const list = buckets.get(orders[oi]!)!;
+        for (let i = 0; i < list.length; i++) {
+          const c = list[i]!;
           if (c._valid && c._enabled && c._node._aih) {
-            safeCall(c._motion, c, [dt], () => `motion of ${c.constructor.name} on ${c._node.path()}`);
+            safeCall(c._motion, c, args, () => `motion of ${componentNameOf(c)} on ${c._node.path()}`);
           }
         }
+        list.length = 0;
         oi++;
       }
     };
     for (const s of this._motion) {
       runComponents(s.order);
-      safeCall(s.run, null, [dt], `motion system ${s.name}`);
+      safeCall(s.run, null, args, `motion system ${s.name}`);
     }
     runComponents(Infinity);
+    orders.length = 0;
   }
 
   // ---- scenes ----------------------------------------------------------------------------
@@ -196,9 +222,10 @@ export class Director {
     } else root = nameOrRoot;
     root._isSceneRoot = true;
     this._scene = root;
+    // after the new scene's own children, in their order (and by zIndex, as every child list)
     for (const k of kept) {
-      root._children.push(k);
       k._parent = root;
+      root._link(k, null);
     }
     bumpTransformEpoch();
     if (root._active) activateSubtree(root);

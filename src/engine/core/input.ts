@@ -65,7 +65,7 @@ export function hitTest(root: Node, p: PointLike): Node | null {
       if (r) return r;
     }
   }
-  if (root._touchListeners > 0 && root.hitsWorldPoint(p)) return root;
+  if (root._touchListeners > 0 && root.hitsWorldPoint(p) && root._takesTouches) return root;
   return null;
 }
 
@@ -77,6 +77,8 @@ export function revealedByAncestors(n: Node, p: PointLike): boolean {
 
 interface ActiveTouch {
   claimer: Node;
+  /** The claimer's `_offCount` at the claim: once it stops being active the touch is over. */
+  offCount: number;
   start: Vec2;
   last: Vec2;
 }
@@ -113,17 +115,24 @@ export function touchStart(p: PointLike, id = 0): Node | null {
     return null;
   }
   const at = new Vec2(p.x, p.y);
-  userInput.touches.set(id, { claimer, start: at, last: at });
+  userInput.touches.set(id, { claimer, offCount: claimer._offCount, start: at, last: at });
   claimer.dispatchEvent(new TouchEvent("touch-start", id, at.clone(), at.clone(), at.clone()));
   finish();
   return claimer;
 }
 
+/**
+ * The touch of a finger while its claimer still takes it. A claimer that was destroyed or stopped
+ * being active in the hierarchy (even if it is back) ends the touch for the tree; the finger stays
+ * down, delivering nothing.
+ */
 function live(id: number): ActiveTouch | null {
   const t = userInput.touches.get(id);
   if (!t) return null;
-  if (!t.claimer._valid || !t.claimer._aih) {
+  const c = t.claimer;
+  if (!c._valid || !c._aih || c._offCount !== t.offCount) {
     userInput.touches.delete(id);
+    userInput.ignored.add(id);
     return null;
   }
   return t;
@@ -133,7 +142,7 @@ export function touchMove(p: PointLike, id = 0): void {
   const t = live(id);
   if (!t) return;
   const at = new Vec2(p.x, p.y);
-  const ev = new TouchEvent("touch-move", id, at, t.last, t.start.clone());
+  const ev = new TouchEvent("touch-move", id, at.clone(), t.last.clone(), t.start.clone());
   t.last = at;
   t.claimer.dispatchEvent(ev);
   finish();
@@ -141,19 +150,19 @@ export function touchMove(p: PointLike, id = 0): void {
 
 /** Ends a touch: "touch-end" when released on the claiming node's rectangle, else "touch-cancel". */
 export function touchEnd(p: PointLike, id = 0): void {
-  userInput.ignored.delete(id);
   const t = live(id);
+  userInput.ignored.delete(id);
   if (!t) return;
   userInput.touches.delete(id);
   const at = new Vec2(p.x, p.y);
   const type = t.claimer.hitsWorldPoint(at) ? "touch-end" : "touch-cancel";
-  t.claimer.dispatchEvent(new TouchEvent(type, id, at, t.last, t.start.clone()));
+  t.claimer.dispatchEvent(new TouchEvent(type, id, at, t.last.clone(), t.start.clone()));
   finish();
 }
 
 export function touchCancel(id = 0): void {
-  userInput.ignored.delete(id);
   const t = live(id);
+  userInput.ignored.delete(id);
   if (!t) return;
   userInput.touches.delete(id);
   t.claimer.dispatchEvent(new TouchEvent("touch-cancel", id, t.last.clone(), t.last.clone(), t.start.clone()));

@@ -1,6 +1,7 @@
 import type { Component } from "./Component";
 import { onEngineReset } from "./clock";
 import { safeCall } from "./errors";
+import { bumpTransformEpoch } from "./epoch";
 import type { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { unscheduleAll } from "./scheduler";
@@ -21,8 +22,15 @@ export function callHook(c: Component, name: string, args: unknown[] = []): void
 
 let startQueue: Component[] = [];
 
+/** Counts switch-ons, so a phase can tell the components switched on while it runs. */
+let enableSerial = 0;
+export function currentEnableSerial(): number {
+  return enableSerial;
+}
+
 function enable(c: Component): void {
   c._on = true;
+  c._enabledSerial = ++enableSerial;
   if (!c._started && !c._waitingStart) {
     c._waitingStart = true;
     startQueue.push(c);
@@ -60,7 +68,7 @@ function collectActivating(root: Node, out: Node[]): void {
   for (const ch of root._children) collectActivating(ch, out);
 }
 
-const live = (c: Component) => c._valid && c._node._aih;
+const live = (c: Component) => c._valid && c._node._valid && c._node._aih;
 
 /** Preload, onLoad and onEnable passes over the newly active subtree, in pre-order. */
 export function activateSubtree(root: Node): void {
@@ -91,6 +99,7 @@ export function activateSubtree(root: Node): void {
 function collectDeactivating(root: Node, out: Node[]): void {
   if (!root._valid || !root._aih) return;
   root._aih = false;
+  root._offCount++;
   out.push(root);
   for (const ch of root._children) collectDeactivating(ch, out);
 }
@@ -120,7 +129,7 @@ export function runComponentAttach(c: Component): void {
 export function setComponentEnabled(c: Component, v: boolean): void {
   if (c._enabled === v) return;
   c._enabled = v;
-  if (!c._valid || !c._node?._aih) return;
+  if (!c._valid || !c._node?._valid || !c._node._aih) return;
   if (v) {
     if (!c._preloaded) {
       c._preloaded = true;
@@ -205,6 +214,7 @@ export function carryOut(): void {
     for (const p of batch) {
       if (p.root) {
         const parent = p.root._parent;
+        bumpTransformEpoch();
         if (parent) {
           parent._unlink(p.root);
           p.root._parent = null;
@@ -226,6 +236,7 @@ export function carryOut(): void {
 }
 
 onEngineReset(() => {
+  enableSerial = 0;
   startQueue = [];
   pending = [];
 });

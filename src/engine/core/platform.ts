@@ -1,7 +1,7 @@
 import { clock } from "./clock";
-import { setErrorReporter } from "./errors";
+import { safeCall, setErrorReporter } from "./errors";
 import { setConsole, warn, type ConsoleLike } from "./log";
-import { cancelTask, postInterval, postTask } from "./scheduler";
+import { cancelTask, inPlatformTask, postInterval, postTask } from "./scheduler";
 
 export interface KeyValueStorage {
   getItem(key: string): string | null;
@@ -84,43 +84,49 @@ export const platform = {
     return safeStorage;
   },
 
-  /** `done` runs exactly once, never inside the call: (null, status, text) or (error, 0, ""). */
+  /**
+   * `done` runs exactly once, never inside the call: (null, status, text) or (error, 0, "").
+   * An answer is delivered as a platform task; one the backend already delivers from a task
+   * runs in it, so a scripted latency is exact.
+   */
   httpGet(url: string, done: HttpDone, opts: HttpOptions = {}): void {
     let answered = false;
+    let inCall = true;
     let timeoutId: number | null = null;
-    const finish = (err: Error | null, status: number, text: string) => {
+    const where = `http callback of ${url}`;
+    const answer = (err: Error | null, status: number, text: string) => {
       if (answered) return;
       answered = true;
       if (timeoutId !== null) cancelTask(timeoutId);
-      postTask(() => done(err, status, text), 0, `http callback of ${url}`);
+      if (!inCall && inPlatformTask()) safeCall(done, null, [err, status, text], where);
+      else postTask(() => done(err, status, text), 0, where);
     };
     if (opts.timeoutMs !== undefined) {
       timeoutId = postTask(
         () => {
           timeoutId = null;
-          if (answered) return;
-          answered = true;
-          done(new Error(`timeout after ${opts.timeoutMs} ms: ${url}`), 0, "");
+          answer(new Error(`timeout after ${opts.timeoutMs} ms: ${url}`), 0, "");
         },
         opts.timeoutMs / 1000,
         `http timeout of ${url}`,
       );
     }
     try {
-      need().httpGet(url, (err, status, text) => finish(err, err ? 0 : status, err ? "" : text));
+      need().httpGet(url, (err, status, text) => answer(err, err ? 0 : status, err ? "" : text));
     } catch (e) {
-      finish(e instanceof Error ? e : new Error(String(e)), 0, "");
+      answer(e instanceof Error ? e : new Error(String(e)), 0, "");
     }
+    inCall = false;
   },
 
   setTimeout(fn: () => void, ms = 0): number {
-    return postTask(fn, Math.max(0, ms) / 1000, "platform timer");
+    return postTask(fn, ms > 0 ? ms / 1000 : 0, "platform timer");
   },
   clearTimeout(id: number | undefined | null): void {
     cancelTask(id);
   },
   setInterval(fn: () => void, ms = 0): number {
-    return postInterval(fn, Math.max(0, ms) / 1000, "platform interval");
+    return postInterval(fn, ms > 0 ? ms / 1000 : 0, "platform interval");
   },
   clearInterval(id: number | undefined | null): void {
     cancelTask(id);

@@ -140,7 +140,7 @@ let nextTaskId = 1;
 let taskSeq = 0;
 
 function postTaskInternal(fn: () => void, delay: number, interval: number | null, where: string): number {
-  const due = clock.time + Math.max(0, delay);
+  const due = clock.time + (delay > 0 ? delay : 0);
   const t: Task = {
     id: nextTaskId++,
     fn,
@@ -163,7 +163,8 @@ export function postTask(fn: () => void, delay = 0, where = "platform task"): nu
 }
 
 export function postInterval(fn: () => void, interval: number, where = "platform interval"): number {
-  return postTaskInternal(fn, interval, Math.max(0, interval), where);
+  const step = interval > 0 ? interval : 0;
+  return postTaskInternal(fn, step, step, where);
 }
 
 export function cancelTask(id: number | undefined | null): void {
@@ -179,7 +180,14 @@ export function pendingTaskCount(): number {
   return taskById.size;
 }
 
-/** Phase 2. */
+let inTask = false;
+
+/** True while a platform task runs (an I/O completion delivered by a task is already one). */
+export function inPlatformTask(): boolean {
+  return inTask;
+}
+
+/** Phase 2: due tasks by due time, then posting order (an interval keeps its posting order). */
 export function runPlatformTasks(): void {
   const nowKey = timeKey(clock.time);
   const frame = clock.frameCount;
@@ -198,10 +206,14 @@ export function runPlatformTasks(): void {
     } else {
       t.due += t.interval;
       t.dueKey = timeKey(t.due);
-      t.seq = taskSeq++;
       later.push(t);
     }
-    safeCall(t.fn, null, [], t.where);
+    inTask = true;
+    try {
+      safeCall(t.fn, null, [], t.where);
+    } finally {
+      inTask = false;
+    }
   }
   for (const t of later) if (!t.cancelled) tasks.push(t);
 }
@@ -209,6 +221,7 @@ export function runPlatformTasks(): void {
 onEngineReset(() => {
   timers.clear();
   tasks.clear();
+  inTask = false;
   taskById.clear();
   seq = 0;
   taskSeq = 0;

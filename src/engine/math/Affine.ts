@@ -14,6 +14,10 @@ export class Affine {
     public ty = 0,
   ) {}
 
+  clone(): Affine {
+    return new Affine(this.a, this.b, this.c, this.d, this.tx, this.ty);
+  }
+
   static identity(): Affine {
     return new Affine();
   }
