@@ -1,0 +1,253 @@
+import {
+  autoDetectRenderer,
+  Container,
+  Graphics,
+  groupD8,
+  Matrix,
+  Rectangle,
+  RenderTexture,
+  Texture,
+  TextureSource,
+  type Renderer,
+} from "pixi.js";
+import { director } from "../../core/director";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../core/display";
+import type { Node } from "../../core/Node";
+import type { Affine } from "../../math/Affine";
+import { OffscreenTexture, setOffscreenRenderer, type Camera } from "../../scene/Camera";
+import type { FrameSource, SpriteFrame } from "../../ui/SpriteFrame";
+import type { BrowserRenderer, RendererContext } from "../index";
+import { fitDesign, type ViewportFit } from "../viewport";
+import { installStandardViews } from "./components";
+import { barRects, rasterResolution } from "./fit";
+import { CanvasRasterizer } from "./raster";
+import { SceneMirror } from "./SceneMirror";
+import { TextureStore, type Rasterizer } from "./textures";
+import type { ViewContext } from "./views";
+
+export interface RendererOptions {
+  /** The colour of the bars around the design area (default black). */
+  barColor?: number;
+  /** The colour of the design area behind the scene (default black). */
+  background?: number;
+  /** Makes the textures of text and placeholders (default: 2D canvases). */
+  rasterizer?: Rasterizer;
+}
+
+/** The pixi matrix (y down) of an engine transform (y up): F · m · F. */
+export function flippedMatrix(m: Affine, out = new Matrix()): Matrix {
+  return out.set(m.a, -m.b, -m.c, m.d, m.tx, -m.ty);
+}
+
+/**
+ * The matrix from pixi world space (x right, y down, one unit per design unit) to a texture of
+ * w × h units that shows the world rectangle centred on (cx, cy) with half-size (hw, hh), upright.
+ */
+export function viewMatrix(cx: number, cy: number, hw: number, hh: number, w: number, h: number): Matrix {
+  const a = w / (2 * hw);
+  const d = h / (2 * hh);
+  return new Matrix(a, 0, 0, d, -(cx - hw) * a, (cy + hh) * d);
+}
+
+/**
+ * Draws the engine's scene with pixi.js on WebGL. The design area fills the canvas at the
+ * largest scale that fits, centred, with bars around it; `resize` re-fits it.
+ */
+export class PixiRenderer implements BrowserRenderer {
+  /** Everything drawn: the design area, then the bars. */
+  readonly root = new Container();
+  readonly store: TextureStore;
+  readonly mirror: SceneMirror;
+  private readonly world = new Container();
+  private readonly area = new Graphics();
+  private readonly bars = new Graphics();
+  private readonly ctx: ViewContext & { time: number };
+  private readonly barColor: number;
+  private fit: ViewportFit;
+  private destroyed = false;
+  private readonly frameTextures = new WeakMap<SpriteFrame, { base: TextureSource; key: string; texture: Texture }>();
+  private readonly sources = new WeakMap<object, TextureSource>();
+  private readonly surfaces = new Set<RenderTexture>();
+
+  constructor(
+    readonly pixi: Renderer,
+    readonly canvas: HTMLCanvasElement,
+    fit: ViewportFit,
+    opts: RendererOptions = {},
+  ) {
+    installStandardViews();
+    this.barColor = opts.barColor ?? 0x000000;
+    this.store = new TextureStore(opts.rasterizer ?? new CanvasRasterizer());
+    const self = this;
+    this.ctx = {
+      store: this.store,
+      time: 0,
+      frameTexture: (f) => self.frameTexture(f),
+    };
+    this.mirror = new SceneMirror(this.ctx);
+    this.area.rect(0, -DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT).fill({ color: opts.background ?? 0x000000 });
+    this.world.addChild(this.area, this.mirror.stage);
+    this.root.addChild(this.world, this.bars);
+    this.fit = fit;
+    this.applyFit();
+    director.addDrawSystem(0, "render", () => this.draw());
+    setOffscreenRenderer((camera, node, texture) => this.renderOffscreen(camera, node, texture));
+  }
+
+  /** Re-fits the design area: a new canvas size (CSS pixels) or device pixel ratio. */
+  resize(fit: ViewportFit): void;
+  resize(width: number, height: number, devicePixelRatio?: number): void;
+  resize(a: ViewportFit | number, height?: number, devicePixelRatio?: number): void {
+    this.fit = typeof a === "number" ? fitDesign(a, height ?? a, devicePixelRatio ?? 1) : a;
+    this.applyFit();
+  }
+
+  /** Mirrors the scene and draws it: the draw phase of every frame. */
+  draw(): void {
+    if (this.destroyed) return;
+    this.ctx.time = director.time;
+    this.mirror.sync(director.scene);
+    this.store.sweep();
+    this.pixi.render({ container: this.root });
+  }
+
+  destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    director.addDrawSystem(0, "render", () => {});
+    setOffscreenRenderer(null);
+    this.mirror.destroy();
+    this.store.destroyAll();
+    for (const s of this.surfaces) s.destroy(true);
+    this.surfaces.clear();
+    this.root.destroy({ children: true });
+    this.pixi.destroy();
+  }
+
+  private applyFit(): void {
+    const f = this.fit;
+    this.pixi.resize(f.width, f.height, f.devicePixelRatio);
+    this.world.position.set(f.offsetX, f.offsetY + DESIGN_HEIGHT * f.scale);
+    this.world.scale.set(f.scale);
+    this.bars.clear();
+    for (const [x, y, w, h] of barRects(f)) this.bars.rect(x, y, w, h);
+    this.bars.fill({ color: this.barColor });
+    this.store.resolution = rasterResolution(f.scale, f.devicePixelRatio);
+  }
+
+  /** The texture of a frame that shows an image or an offscreen texture: its part of the source, turned and flipped. */
+  private frameTexture(frame: SpriteFrame): Texture | null {
+    const src = frame.source;
+    if (!src) return null;
+    const base = this.sourceOf(src);
+    if (!base) return null;
+    const r = frame.rect;
+    const [u0, v0, u1, v1] = frame.uv;
+    const key = `${r.x},${r.y},${r.width},${r.height}|${u0},${v0},${u1},${v1}|${frame.rotated}|${frame.flipY}`;
+    const hit = this.frameTextures.get(frame);
+    if (hit && hit.base === base && hit.key === key) return hit.texture;
+    if (hit) hit.texture.destroy(false);
+    const bw = base.width;
+    const bh = base.height;
+    const whole = r.x === 0 && r.y === 0 && r.width === frame.width && r.height === frame.height;
+    const rect = !whole
+      ? new Rectangle(r.x, r.y, r.width, r.height)
+      : new Rectangle(u0 * bw, v0 * bh, (u1 - u0) * bw, (v1 - v0) * bh);
+    let rotate = frame.rotated ? groupD8.S : groupD8.E;
+    if (frame.flipY) rotate = groupD8.add(rotate, groupD8.MIRROR_VERTICAL);
+    const orig = frame.rotated ? new Rectangle(0, 0, rect.height, rect.width) : new Rectangle(0, 0, rect.width, rect.height);
+    const texture = new Texture({ source: base, frame: rect, orig, rotate });
+    this.frameTextures.set(frame, { base, key, texture });
+    return texture;
+  }
+
+  private sourceOf(src: FrameSource): TextureSource | null {
+    if (src instanceof OffscreenTexture) return this.surfaceOf(src).source;
+    let s = this.sources.get(src);
+    if (!s) {
+      try {
+        s = TextureSource.from(src as never);
+      } catch {
+        return null;
+      }
+      this.sources.set(src, s);
+    }
+    return s;
+  }
+
+  private surfaceOf(t: OffscreenTexture): RenderTexture {
+    let s = t._surface as RenderTexture | null;
+    if (!s || s.destroyed) {
+      s = RenderTexture.create({ width: Math.max(1, t.width), height: Math.max(1, t.height), resolution: this.store.resolution });
+      t._surface = s;
+      this.surfaces.add(s);
+    }
+    return s;
+  }
+
+  /**
+   * Draws a subtree into an offscreen texture, upright: the camera's view of the design area
+   * (aligned with the screen) or of the world around the camera's node, `orthoHeight` above and
+   * below it.
+   */
+  private renderOffscreen(camera: Camera, node: Node, texture: OffscreenTexture): void {
+    if (this.destroyed || !node.isValid || texture.width <= 0 || texture.height <= 0) return;
+    const rt = this.surfaceOf(texture);
+    this.ctx.time = director.time;
+    const container = this.mirror.syncDetached(node);
+    let view: Matrix;
+    if (camera.alignWithScreen || !camera.node) {
+      view = viewMatrix(DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, texture.width, texture.height);
+    } else {
+      const o = camera.node.worldOrigin();
+      const hh = camera.orthoHeight > 0 ? camera.orthoHeight : DESIGN_HEIGHT / 2;
+      view = viewMatrix(o.x, o.y, (hh * texture.width) / texture.height, hh, texture.width, texture.height);
+    }
+    if (node.parent) view.append(flippedMatrix(node.parent.worldMatrix()));
+    container.updateLocalTransform();
+    view.append(container.localTransform);
+    const parent = container.parent;
+    const index = parent ? parent.getChildIndex(container) : -1;
+    this.pixi.render({ container, target: rt, transform: view, clear: true, clearColor: [0, 0, 0, 0] });
+    // Rendering on its own must not move it out of the scene's tree.
+    if (parent && container.parent !== parent) parent.addChildAt(container, index);
+  }
+}
+
+/**
+ * Creates the renderer on a canvas (or on a new canvas filling an element) and installs its draw
+ * system. Pass it to `startBrowserGame({ renderer: createRenderer })`, or call it with a canvas
+ * and call `resize` yourself.
+ */
+export async function createRenderer(
+  target: RendererContext | HTMLCanvasElement | HTMLElement,
+  opts: RendererOptions = {},
+): Promise<PixiRenderer> {
+  let canvas: HTMLCanvasElement;
+  let fit: ViewportFit;
+  if (target instanceof HTMLCanvasElement || target instanceof HTMLElement) {
+    if (target instanceof HTMLCanvasElement) canvas = target;
+    else {
+      canvas = document.createElement("canvas");
+      Object.assign(canvas.style, { width: "100%", height: "100%", display: "block" });
+      target.appendChild(canvas);
+    }
+    const box = canvas.getBoundingClientRect();
+    fit = fitDesign(box.width || window.innerWidth, box.height || window.innerHeight, window.devicePixelRatio || 1);
+  } else {
+    canvas = target.canvas;
+    fit = target.fit;
+  }
+  const pixi = await autoDetectRenderer({
+    preference: "webgl",
+    canvas,
+    width: fit.width,
+    height: fit.height,
+    resolution: fit.devicePixelRatio,
+    autoDensity: false,
+    antialias: true,
+    background: opts.barColor ?? 0x000000,
+    preserveDrawingBuffer: true,
+  });
+  return new PixiRenderer(pixi, canvas, fit, opts);
+}

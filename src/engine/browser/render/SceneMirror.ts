@@ -1,0 +1,234 @@
+import { Container } from "pixi.js";
+import type { Component } from "../../core/Component";
+import { destroyHooks } from "../../core/lifecycle";
+import type { Node } from "../../core/Node";
+import { DEG_TO_RAD } from "./transform";
+import { clipFactoryFor, viewFactoryFor, type ClipView, type ComponentView, type ViewContext } from "./views";
+
+/**
+ * The pixi mirror of one node: a container carrying the node's transform, opacity and active
+ * flag, holding the display objects of its render components (in component order), then the
+ * clip shape, then a container of its children's mirrors (in drawing order).
+ */
+class NodeView {
+  readonly container = new Container();
+  /** The node's components as last seen, and their views (null: draws nothing). */
+  comps: Component[] = [];
+  compViews: Array<ComponentView | null> = [];
+  clipComp: Component | null = null;
+  clip: ClipView | null = null;
+  kids: Container | null = null;
+  kidNodes: Node[] = [];
+  kidViews: NodeView[] = [];
+
+  constructor(readonly node: Node) {
+    this.container.label = node.name;
+  }
+}
+
+function newKids(): Container {
+  const c = new Container();
+  c.label = "kids";
+  return c;
+}
+
+function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Keeps a pixi tree in step with the engine's node tree. `sync(root)` runs once per drawn
+ * frame; it creates display objects only for nodes and components it has not seen, and writes
+ * only values that changed (pixi's setters ignore equal values). A subtree that shows nothing
+ * (inactive, destroyed, fully transparent) is hidden without being visited.
+ */
+export class SceneMirror {
+  /** Holds the scene root's mirror; y is down, one unit per design unit. */
+  readonly stage = new Container();
+  private readonly views = new WeakMap<Node, NodeView>();
+  private rootView: NodeView | null = null;
+  /** Nodes destroyed since the last sync; their mirrors go at the end of the next one. */
+  private doomed: Node[] = [];
+  private readonly onNodeDestroyed = (n: Node) => {
+    if (this.views.has(n)) this.doomed.push(n);
+  };
+
+  constructor(private readonly ctx: ViewContext) {
+    destroyHooks.node.push(this.onNodeDestroyed);
+  }
+
+  /** Mirrors the tree under `root` (the scene root), or shows nothing for null. */
+  sync(root: Node | null): void {
+    const rv = root ? this.viewOf(root) : null;
+    if (rv !== this.rootView) {
+      if (this.rootView) this.stage.removeChild(this.rootView.container);
+      if (rv) this.stage.addChild(rv.container);
+      this.rootView = rv;
+    }
+    if (rv) this.syncNode(rv);
+    if (this.doomed.length) this.disposeDoomed();
+  }
+
+  /** The container mirroring a node, if it has been drawn. */
+  containerOf(node: Node): Container | null {
+    return this.views.get(node)?.container ?? null;
+  }
+
+  /** Mirrors a subtree that is not part of the scene (for drawing it elsewhere). */
+  syncDetached(node: Node): Container {
+    const v = this.viewOf(node);
+    this.syncNode(v);
+    if (this.doomed.length) this.disposeDoomed();
+    return v.container;
+  }
+
+  destroy(): void {
+    const i = destroyHooks.node.indexOf(this.onNodeDestroyed);
+    if (i >= 0) destroyHooks.node.splice(i, 1);
+    if (this.rootView) this.disposeTree(this.rootView);
+    this.rootView = null;
+    this.stage.destroy({ children: true });
+  }
+
+  private viewOf(node: Node): NodeView {
+    let v = this.views.get(node);
+    if (!v) {
+      v = new NodeView(node);
+      this.views.set(node, v);
+    }
+    return v;
+  }
+
+  private syncNode(v: NodeView): void {
+    const n = v.node;
+    const c = v.container;
+    if (c.destroyed) return;
+    const opacity = n.opacity;
+    if (!n._valid || !n._active || opacity <= 0) {
+      c.visible = false;
+      return;
+    }
+    c.visible = true;
+    c.position.set(n.x, n.y === 0 ? 0 : -n.y);
+    c.rotation = n.angle === 0 ? 0 : -n.angle * DEG_TO_RAD;
+    c.scale.set(n.scaleX, n.scaleY);
+    c.alpha = opacity / 255;
+
+    const comps = n._components;
+    let relayout = false;
+    if (!sameList(comps, v.comps)) {
+      this.rebuildComponents(v);
+      relayout = true;
+    }
+    const children = n._children;
+    if (children.length > 0 && !v.kids) {
+      v.kids = newKids();
+      relayout = true;
+    }
+    if (relayout) this.layout(v);
+
+    const views = v.compViews;
+    for (let i = 0; i < views.length; i++) {
+      const cv = views[i];
+      if (cv) cv.sync(n, this.ctx);
+    }
+
+    const kids = v.kids;
+    if (!kids) return;
+    let show = true;
+    if (v.clip) show = v.clip.sync(n, kids, this.ctx);
+    kids.visible = show && children.length > 0;
+    if (!kids.visible) return;
+    if (!sameList(children, v.kidNodes)) this.rebuildKids(v);
+    const kv = v.kidViews;
+    for (let i = 0; i < kv.length; i++) this.syncNode(kv[i]!);
+  }
+
+  private rebuildComponents(v: NodeView): void {
+    const comps = v.node._components;
+    const old = new Map<Component, ComponentView | null>();
+    v.comps.forEach((c, i) => old.set(c, v.compViews[i]!));
+    const views: Array<ComponentView | null> = [];
+    for (const c of comps) {
+      if (old.has(c)) {
+        views.push(old.get(c)!);
+        old.delete(c);
+      } else {
+        const f = viewFactoryFor(c);
+        views.push(f ? f(c) : null);
+      }
+    }
+    for (const cv of old.values()) cv?.dispose(this.ctx);
+    v.comps = comps.slice();
+    v.compViews = views;
+
+    let clipComp: Component | null = null;
+    for (const c of comps) {
+      if (clipFactoryFor(c)) {
+        clipComp = c;
+        break;
+      }
+    }
+    if (clipComp !== v.clipComp) {
+      v.clip?.dispose(v.kids);
+      v.clipComp = clipComp;
+      v.clip = clipComp ? clipFactoryFor(clipComp)!(clipComp) : null;
+      if (v.clip) v.clip.display.label = "clip";
+      if (v.clip && !v.kids) v.kids = newKids();
+    }
+  }
+
+  /** Orders the node's container: component views, the clip's shape, the children. */
+  private layout(v: NodeView): void {
+    const c = v.container;
+    c.removeChildren();
+    for (const cv of v.compViews) if (cv) c.addChild(cv.display);
+    if (v.clip) c.addChild(v.clip.display);
+    if (v.kids) c.addChild(v.kids);
+  }
+
+  private rebuildKids(v: NodeView): void {
+    const kids = v.kids!;
+    const children = v.node._children;
+    const kv: NodeView[] = [];
+    kids.removeChildren();
+    for (const ch of children) {
+      if (!ch._valid) continue;
+      const cv = this.viewOf(ch);
+      kv.push(cv);
+      kids.addChild(cv.container);
+    }
+    v.kidNodes = children.slice();
+    v.kidViews = kv;
+  }
+
+  private disposeDoomed(): void {
+    const doomed = this.doomed;
+    this.doomed = [];
+    for (const n of doomed) {
+      const v = this.views.get(n);
+      if (!v) continue;
+      this.views.delete(n);
+      this.disposeView(v);
+      if (v === this.rootView) this.rootView = null;
+    }
+  }
+
+  private disposeView(v: NodeView): void {
+    for (const cv of v.compViews) cv?.dispose(this.ctx);
+    v.compViews = [];
+    v.comps = [];
+    v.clip?.dispose(v.kids);
+    v.clip = null;
+    v.kids?.destroy();
+    v.container.destroy();
+  }
+
+  private disposeTree(v: NodeView): void {
+    for (const k of v.kidViews) if (!k.container.destroyed) this.disposeTree(k);
+    this.views.delete(v.node);
+    this.disposeView(v);
+  }
+}

@@ -1,0 +1,247 @@
+import { Container, Mesh, MeshGeometry, Sprite as PixiSprite, Texture, type Graphics } from "pixi.js";
+import type { Node } from "../../../core/Node";
+import type { Sprite, SpriteMode } from "../../../ui/Sprite";
+import type { SpriteFrame } from "../../../ui/SpriteFrame";
+import { fillMesh, filledPolygons, type NodeRect, type Polygon } from "../fillRegion";
+import { PlaceholderOverlay } from "../overlay";
+import { placeholderPalette } from "../placeholder";
+import type { Held } from "../textures";
+import { pixiRectOf } from "../transform";
+import { tintOf, type ComponentView, type ViewContext } from "../views";
+
+const SLICE_INDICES = (() => {
+  const out: number[] = [];
+  for (let j = 0; j < 3; j++) {
+    for (let i = 0; i < 3; i++) {
+      const a = j * 4 + i;
+      out.push(a, a + 1, a + 5, a, a + 5, a + 4);
+    }
+  }
+  return new Uint32Array(out);
+})();
+
+/**
+ * Draws a Sprite: its frame's texture (the placeholder's shape or the frame's image) over the
+ * node's rectangle as a stretched quad (simple), a nine-slice grid (sliced) or the shown part of
+ * the fill (filled), with the placeholder's glyph and caption on top.
+ */
+export class SpriteView implements ComponentView {
+  readonly display = new Container();
+  private quad: PixiSprite | null = null;
+  private mesh: Mesh | null = null;
+  private mode: SpriteMode | null = null;
+  private geomKey: unknown[] = [];
+  private texture: Texture | null = null;
+  private held: Held<Texture> | null = null;
+  private texKey: unknown[] = [];
+  private overlay: PlaceholderOverlay | null = null;
+  private overlayMaskKey: unknown[] | null = null;
+
+  constructor(private readonly sprite: Sprite) {}
+
+  sync(node: Node, ctx: ViewContext): void {
+    const s = this.sprite;
+    const frame = s.frame;
+    const w = node.width;
+    const h = node.height;
+    const on = s._valid && s._enabled && frame !== null && w > 0 && h > 0 && frame.width > 0 && frame.height > 0;
+    if (!on) {
+      this.display.visible = false;
+      return;
+    }
+    const tex = this.textureFor(frame, ctx);
+    if (!tex) {
+      this.display.visible = false;
+      return;
+    }
+    this.display.visible = true;
+    const tint = tintOf(node.color);
+    const rect = pixiRectOf(w, h, node.anchorX, node.anchorY);
+    const mode = s.mode;
+    if (mode !== this.mode) this.setMode(mode);
+    let fillPolys: Polygon[] | null = null;
+    let nodeRect: NodeRect | null = null;
+    if (mode === "simple") {
+      const q = this.quad!;
+      if (q.texture !== tex) q.texture = tex;
+      q.position.set(rect.x, rect.y);
+      q.scale.set(w / tex.width, h / tex.height);
+      q.tint = tint;
+    } else {
+      const m = this.mesh!;
+      if (m.texture !== tex) m.texture = tex;
+      m.tint = tint;
+      nodeRect = { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h };
+      if (mode === "sliced") this.syncSliced(frame, node, w, h);
+      else fillPolys = this.syncFilled(nodeRect);
+    }
+    this.syncOverlay(frame, rect, tint, fillPolys, nodeRect, ctx);
+  }
+
+  dispose(ctx: ViewContext): void {
+    ctx.store.release(this.held);
+    this.held = null;
+    this.overlay?.dispose(ctx);
+    this.overlay = null;
+    this.mesh?.geometry.destroy();
+    this.display.destroy({ children: true });
+  }
+
+  private setMode(mode: SpriteMode): void {
+    this.mode = mode;
+    this.geomKey = [];
+    this.quad?.destroy();
+    this.quad = null;
+    if (this.mesh) {
+      this.mesh.geometry.destroy();
+      this.mesh.destroy();
+      this.mesh = null;
+    }
+    if (mode === "simple") {
+      this.quad = new PixiSprite(Texture.EMPTY);
+      this.display.addChildAt(this.quad, 0);
+    } else {
+      const geometry = new MeshGeometry({ positions: new Float32Array(0), uvs: new Float32Array(0), indices: new Uint32Array(0) });
+      this.mesh = new Mesh({ geometry, texture: Texture.EMPTY });
+      this.display.addChildAt(this.mesh, 0);
+    }
+  }
+
+  /** The frame's texture: its image, or its placeholder shape rasterised at the frame's size. */
+  private textureFor(frame: SpriteFrame, ctx: ViewContext): Texture | null {
+    if (frame.source) {
+      if (this.held) {
+        ctx.store.release(this.held);
+        this.held = null;
+        this.texKey = [];
+      }
+      this.texture = ctx.frameTexture(frame);
+      return this.texture;
+    }
+    const f = frame.fill;
+    const key = [frame.width, frame.height, f.r, f.g, f.b, f.a, frame.shape, ctx.store.resolution];
+    if (!sameValues(key, this.texKey)) {
+      const pal = placeholderPalette(f);
+      const old = this.held;
+      this.held = ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
+      ctx.store.release(old);
+      this.texKey = key;
+      this.texture = this.held.value;
+    }
+    return this.texture;
+  }
+
+  private syncSliced(frame: SpriteFrame, node: Node, w: number, h: number): void {
+    const b = frame.border;
+    const key = [w, h, node.anchorX, node.anchorY, b.left, b.right, b.top, b.bottom, frame.width, frame.height];
+    if (sameValues(key, this.geomKey)) return;
+    this.geomKey = key;
+    const grid = this.sprite.sliceGrid();
+    const positions = new Float32Array(32);
+    const uvs = new Float32Array(32);
+    const fw = frame.width;
+    const fh = frame.height;
+    const us = [0, clamp01(b.left / fw), 1 - clamp01(b.right / fw), 1];
+    // grid rows run bottom to top; texture v runs top to bottom
+    const vs = [1, 1 - clamp01(b.bottom / fh), clamp01(b.top / fh), 0];
+    for (let j = 0; j < 4; j++) {
+      for (let i = 0; i < 4; i++) {
+        const k = (j * 4 + i) * 2;
+        positions[k] = grid.xs[i];
+        positions[k + 1] = -grid.ys[j];
+        uvs[k] = us[i]!;
+        uvs[k + 1] = vs[j]!;
+      }
+    }
+    const g = this.mesh!.geometry;
+    g.positions = positions;
+    g.uvs = uvs;
+    if (g.indices.length !== SLICE_INDICES.length) g.indices = SLICE_INDICES;
+  }
+
+  private syncFilled(rect: NodeRect): Polygon[] | null {
+    const s = this.sprite;
+    const c = s.fillCentre;
+    const key = [rect.x, rect.y, rect.width, rect.height, s.fillKind, s.fillFrom, s.fillAmount, c.x, c.y];
+    if (sameValues(key, this.geomKey)) return null;
+    this.geomKey = key;
+    const polys = filledPolygons(rect, { kind: s.fillKind, from: s.fillFrom, amount: s.fillAmount, centreX: c.x, centreY: c.y });
+    const m = fillMesh(rect, polys);
+    this.mesh!.visible = polys.length > 0;
+    if (polys.length > 0) {
+      const g = this.mesh!.geometry;
+      g.positions = m.positions;
+      g.uvs = m.uvs;
+      g.indices = m.indices;
+    }
+    return polys;
+  }
+
+  /**
+   * The placeholder's glyph and caption; filled sprites cut them like the shape. `polys` is the
+   * fill when it changed this frame.
+   */
+  private syncOverlay(
+    frame: SpriteFrame,
+    rect: ReturnType<typeof pixiRectOf>,
+    tint: number,
+    polys: Polygon[] | null,
+    nodeRect: NodeRect | null,
+    ctx: ViewContext,
+  ): void {
+    const wants = !frame.source && (frame.glyph !== "" || frame.caption !== "");
+    if (!wants) {
+      if (this.overlay) {
+        this.overlay.dispose(ctx);
+        this.overlay = null;
+        this.overlayMaskKey = null;
+      }
+      return;
+    }
+    if (!this.overlay) {
+      this.overlay = new PlaceholderOverlay();
+      this.display.addChild(this.overlay.display);
+      this.overlayMaskKey = null;
+    }
+    this.overlay.sync(
+      { width: frame.width, height: frame.height, glyph: frame.glyph, caption: frame.caption, palette: placeholderPalette(frame.fill) },
+      rect,
+      tint,
+      ctx,
+    );
+    if (this.mode !== "filled") {
+      if (this.overlayMaskKey) {
+        this.overlay.setMask(null);
+        this.overlayMaskKey = null;
+      }
+      return;
+    }
+    if (polys === null && this.overlayMaskKey === this.geomKey) return;
+    const shown = polys ?? this.currentPolys(nodeRect!);
+    this.overlayMaskKey = this.geomKey;
+    this.overlay.display.visible = shown.length > 0;
+    this.overlay.setMask((g: Graphics) => {
+      for (const p of shown) {
+        const pts: number[] = [];
+        for (let i = 0; i < p.length; i += 2) pts.push(p[i]!, -p[i + 1]!);
+        g.poly(pts, true).fill({ color: 0xffffff });
+      }
+    });
+  }
+
+  private currentPolys(rect: NodeRect): Polygon[] {
+    const s = this.sprite;
+    const c = s.fillCentre;
+    return filledPolygons(rect, { kind: s.fillKind, from: s.fillFrom, amount: s.fillAmount, centreX: c.x, centreY: c.y });
+  }
+}
+
+function clamp01(v: number): number {
+  return !Number.isFinite(v) ? 0 : v < 0 ? 0 : v > 1 ? 1 : v;
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}

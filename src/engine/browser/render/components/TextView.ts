@@ -1,0 +1,123 @@
+import { Sprite as PixiSprite, Texture } from "pixi.js";
+import type { Node } from "../../../core/Node";
+import type { Color } from "../../../math/Color";
+import type { TextComponent } from "../../../ui/Label";
+import { Label } from "../../../ui/Label";
+import type { RichText } from "../../../ui/RichText";
+import type { Held, TextRaster, TextRunSpec, TextSpec } from "../textures";
+import { pixiRectOf } from "../transform";
+import { tintOf, type ComponentView, type ViewContext } from "../views";
+
+function css(c: Color): string {
+  return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${Math.max(0, Math.min(1, c.a / 255))})`;
+}
+
+function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
+  if (a.length !== b.length) return false;
+  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
+  return true;
+}
+
+/**
+ * Draws a Label or a RichText: the lines the engine's measure gives, rasterised with the CJK
+ * font stack, each placed by `align` in the node's width, the block centred in its height.
+ * A plain label without outline is rasterised white and tinted with the node's colour, so a
+ * colour change costs nothing; outlines and rich text bake their colours.
+ */
+export class TextView implements ComponentView {
+  readonly display = new PixiSprite(Texture.EMPTY);
+  private held: Held<TextRaster> | null = null;
+  private key: unknown[] = [];
+
+  constructor(private readonly text: TextComponent) {}
+
+  sync(node: Node, ctx: ViewContext): void {
+    const t = this.text;
+    if (!t._valid || !t._enabled) {
+      this.display.visible = false;
+      return;
+    }
+    const rich = !(t instanceof Label);
+    const color = node.color;
+    const o = t.outline;
+    const baked = rich || o !== null;
+    const key = [
+      rich ? (t as RichText).text : (t as Label).text,
+      t.fontSize,
+      t.lineHeight,
+      t.sizing,
+      t.sizing === "wrap" ? node.width : 0,
+      t.align,
+      o ? o.width : -1,
+      o ? o.color.r : 0,
+      o ? o.color.g : 0,
+      o ? o.color.b : 0,
+      o ? (o.color.a ?? 255) : 0,
+      baked ? color.r : 0,
+      baked ? color.g : 0,
+      baked ? color.b : 0,
+      ctx.store.resolution,
+    ];
+    if (!sameValues(key, this.key)) {
+      this.key = key;
+      const old = this.held;
+      this.held = this.hasText() ? ctx.store.text(this.spec(rich, baked ? color : null)) : null;
+      ctx.store.release(old);
+      this.display.texture = this.held ? this.held.value.texture : Texture.EMPTY;
+    }
+    const r = this.held?.value;
+    if (!r) {
+      this.display.visible = false;
+      return;
+    }
+    this.display.visible = true;
+    this.display.tint = baked ? 0xffffff : tintOf(color);
+    const rect = pixiRectOf(node.width, node.height, node.anchorX, node.anchorY);
+    const x =
+      t.align === "left"
+        ? rect.x - r.pad
+        : t.align === "right"
+          ? rect.x + rect.width - r.width - r.pad
+          : rect.x + rect.width / 2 - r.width / 2 - r.pad;
+    const y = rect.y + (rect.height - r.height) / 2 - r.pad;
+    this.display.position.set(x, y);
+  }
+
+  dispose(ctx: ViewContext): void {
+    ctx.store.release(this.held);
+    this.held = null;
+    this.display.destroy();
+  }
+
+  private hasText(): boolean {
+    const t = this.text;
+    return t instanceof Label ? t.text !== "" : (t as RichText).plainText !== "";
+  }
+
+  private spec(rich: boolean, color: Color | null): TextSpec {
+    const t = this.text;
+    const size = t.fontSize;
+    const base = color ? css(color) : "#ffffff";
+    let lines: TextRunSpec[][];
+    if (rich) {
+      lines = (t as RichText).richLines().map((line) =>
+        line.map((run) => ({
+          text: run.text,
+          color: run.color ? css(run.color) : base,
+          size: run.size ?? size,
+          bold: run.bold,
+          italic: run.italic,
+        })),
+      );
+    } else {
+      lines = t.lines.map((text) => (text ? [{ text, color: base, size, bold: false, italic: false }] : []));
+    }
+    const o = t.outline;
+    return {
+      lines,
+      lineHeight: t.lineHeight,
+      align: t.align,
+      outline: o && o.width > 0 ? { color: css({ r: o.color.r, g: o.color.g, b: o.color.b, a: o.color.a ?? 255 } as Color), width: o.width } : null,
+    };
+  }
+}

@@ -1,0 +1,89 @@
+import type { Container, Texture } from "pixi.js";
+import type { Component } from "../../core/Component";
+import type { Node } from "../../core/Node";
+import type { SpriteFrame } from "../../ui/SpriteFrame";
+import type { TextureStore } from "./textures";
+
+/** What views read while they sync. */
+export interface ViewContext {
+  readonly store: TextureStore;
+  /** Textures of frames that show an image or an offscreen texture; null when it has none yet. */
+  frameTexture(frame: SpriteFrame): Texture | null;
+  /** The current frame's engine time. */
+  readonly time: number;
+}
+
+/** The display object of one render component, kept for the component's life. */
+export interface ComponentView {
+  readonly display: Container;
+  /** Called every frame while the node is shown: brings the display object up to date. */
+  sync(node: Node, ctx: ViewContext): void;
+  /** Releases textures and destroys the display object. */
+  dispose(ctx: ViewContext): void;
+}
+
+/** A component that limits what the node's descendants show (a mask, a scroll view). */
+export interface ClipView {
+  /** The clip's own shape, kept in the node's container (not drawn itself). */
+  readonly display: Container;
+  /**
+   * Brings the clip up to date and applies it to the container of the node's children. Returns
+   * false when the children show nothing at all.
+   */
+  sync(node: Node, kids: Container, ctx: ViewContext): boolean;
+  /** Whether it clips now (enabled); a clip that does not leaves the children as they are. */
+  readonly active: boolean;
+  dispose(kids: Container | null): void;
+}
+
+type AnyClass = abstract new (...args: any[]) => Component;
+
+export type ViewFactory = (c: Component) => ComponentView;
+export type ClipFactory = (c: Component) => ClipView;
+
+const drawers = new Map<AnyClass, ViewFactory>();
+const clippers = new Map<AnyClass, ClipFactory>();
+const drawerCache = new Map<Function, ViewFactory | null>();
+const clipperCache = new Map<Function, ClipFactory | null>();
+
+/** Draws every component of the class (and its subclasses) with views made by `factory`. */
+export function registerView<T extends Component>(cls: abstract new (...args: any[]) => T, factory: (c: T) => ComponentView): void {
+  drawers.set(cls, factory as ViewFactory);
+  drawerCache.clear();
+}
+
+/** Clips the descendants of nodes carrying a component of the class. */
+export function registerClip<T extends Component>(cls: abstract new (...args: any[]) => T, factory: (c: T) => ClipView): void {
+  clippers.set(cls, factory as ClipFactory);
+  clipperCache.clear();
+}
+
+function lookup<F>(c: Component, table: Map<AnyClass, F>, cache: Map<Function, F | null>): F | null {
+  const ctor = c.constructor;
+  const hit = cache.get(ctor);
+  if (hit !== undefined) return hit;
+  let found: F | null = null;
+  for (let p = ctor; p && p !== Function.prototype; p = Object.getPrototypeOf(p)) {
+    const f = table.get(p as AnyClass);
+    if (f) {
+      found = f;
+      break;
+    }
+  }
+  cache.set(ctor, found);
+  return found;
+}
+
+export function viewFactoryFor(c: Component): ViewFactory | null {
+  return lookup(c, drawers, drawerCache);
+}
+
+export function clipFactoryFor(c: Component): ClipFactory | null {
+  return lookup(c, clippers, clipperCache);
+}
+
+/** 0xrrggbb of a colour. */
+export function tintOf(c: { r: number; g: number; b: number }): number {
+  const k = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
+  return (k(c.r) << 16) | (k(c.g) << 8) | k(c.b);
+}
