@@ -52,11 +52,18 @@ function chunkReport(outDir, manifest) {
     min += s.min;
     gz += s.gz;
   }
-  const bundles = Object.values(manifest)
+  const lazy = Object.values(manifest)
     .filter((c) => c.isDynamicEntry)
     .map((c) => ({ file: c.file, ...sizeOf(outDir, c.file) }))
     .sort((a, b) => a.file.localeCompare(b.file));
-  return { entry: { file: entry.file, ...sizeOf(outDir, entry.file) }, withImports: { files: closure.size, min, gz }, bundles };
+  // Bundles are named after themselves (vite.config.ts); the rest are pixi's own lazy parts.
+  const isBundle = (c) => c.file.startsWith("assets/bundle-");
+  return {
+    entry: { file: entry.file, ...sizeOf(outDir, entry.file) },
+    withImports: { files: closure.size, min, gz },
+    bundles: lazy.filter(isBundle),
+    others: lazy.filter((c) => !isBundle(c)),
+  };
 }
 
 function chromiumPath() {
@@ -64,7 +71,7 @@ function chromiumPath() {
   return existsSync(p) ? p : null;
 }
 
-async function launch() {
+async function launch(deviceScaleFactor = 1) {
   const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
   const args = [
     "--headless",
@@ -83,7 +90,7 @@ async function launch() {
     chromiumSandbox: !root,
     args,
     viewport: { width: 360, height: 640 },
-    deviceScaleFactor: 2,
+    deviceScaleFactor,
   });
   return {
     context,
@@ -134,6 +141,7 @@ try {
   );
   for (const b of sizes.bundles) console.log(`  bundle chunk         ${b.file}: ${kB(b.min)} / ${kB(b.gz)}`);
   if (sizes.bundles.length === 0) console.log("  bundle chunks        none yet");
+  for (const c of sizes.others) console.log(`  other lazy chunk     ${c.file}: ${kB(c.min)} / ${kB(c.gz)}`);
   const over = sizes.withImports.gz > ENTRY_BUDGET_GZ;
   console.log(`  budget               entry under ${kB(ENTRY_BUDGET_GZ)} gzipped: ${over ? "OVER BUDGET" : "ok"}`);
   failed ||= over;
@@ -148,20 +156,22 @@ try {
       preview: { host: "127.0.0.1", port: 0 },
     });
     const base = server.resolvedUrls.local[0];
-    const browser = await launch();
     try {
-      const ff = await firstFrame(browser.context, base);
-      console.log(`\nnavigation to first rendered frame (${FIRST_FRAME_RUNS} cold loads)`);
-      console.log(`  median ${ms(quantile(ff, 0.5))}, slowest ${ms(Math.max(...ff))}`);
-
-      const r = await frameTimes(browser.context, new URL("bench/browser/index.html", base).href);
-      console.log(`\n${r.nodes}-node scene, ${r.work.length} frames at 360 x 640, device pixel ratio 2`);
-      console.log(`  frame work (all phases, drawing included): median ${ms(quantile(r.work, 0.5))}, p95 ${ms(quantile(r.work, 0.95))}`);
-      console.log(
-        `  frame interval:                            median ${ms(quantile(r.intervals, 0.5))}, p95 ${ms(quantile(r.intervals, 0.95))}`,
-      );
+      for (const dpr of [1, 2]) {
+        const browser = await launch(dpr);
+        try {
+          console.log(`\nheadless Chromium (software WebGL), window 360 x 640, device pixel ratio ${dpr}`);
+          const ff = await firstFrame(browser.context, base);
+          console.log(`  navigation to first rendered frame (${FIRST_FRAME_RUNS} cold loads): median ${ms(quantile(ff, 0.5))}, slowest ${ms(Math.max(...ff))}`);
+          const r = await frameTimes(browser.context, new URL("bench/browser/index.html", base).href);
+          console.log(`  ${r.nodes}-node scene, ${r.work.length} frames:`);
+          console.log(`    frame work (all phases, drawing submitted): median ${ms(quantile(r.work, 0.5))}, p95 ${ms(quantile(r.work, 0.95))}`);
+          console.log(`    frame interval (drawing finished):          median ${ms(quantile(r.intervals, 0.5))}, p95 ${ms(quantile(r.intervals, 0.95))}`);
+        } finally {
+          await browser.close();
+        }
+      }
     } finally {
-      await browser.close();
       await server.close();
     }
   }

@@ -13,7 +13,7 @@ registerBundle("demo", () => import("./bundles/demo"));
 export async function runDemo(): Promise<void> {
   const probe = new DemoProbe();
   window.demoProbe = probe;
-  const game = await startBrowserGame({ renderer: null });
+  const game = await startBrowserGame();
   const clips: { ding: AudioClip | null; tune: AudioClip | null } = { ding: null, tune: null };
 
   director.registerScene("demo", () =>

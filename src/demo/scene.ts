@@ -1,6 +1,7 @@
 import { createSceneRoot } from "../engine/core/director";
 import type { TouchEvent } from "../engine/core/input";
 import { Node } from "../engine/core/Node";
+import { tween } from "../engine/tween/Tween";
 import { Button } from "../engine/ui/Button";
 import { Graphics } from "../engine/ui/Graphics";
 import { Label } from "../engine/ui/Label";
@@ -105,12 +106,21 @@ export function buildDemoScene(hooks: DemoHooks): Node {
     s.fillAmount = 0.25;
   });
   // Drawn shapes.
-  const g = place("graphics", masks, { w: 80, h: 80 }).addComponent(Graphics);
+  const dot = place("graphics", masks, { w: 80, h: 80 });
+  const g = dot.addComponent(Graphics);
   g.fillColor = { r: 236, g: 201, b: 75, a: 255 };
   g.circle(0, 0, 30);
   g.fill();
+  // A tween keeps it breathing: the frame loop at work.
+  tween(dot)
+    .repeatForever(
+      tween()
+        .to(0.6, { scale: 1.25 }, { easing: "sineInOut" })
+        .to(0.6, { scale: 1 }, { easing: "sineInOut" }),
+    )
+    .start();
 
-  label("masksCaption", masks, { y: -150 }, "遮罩 · 径向填充", 28);
+  label("masksCaption", masks, { y: -138 }, "遮罩 · 径向填充", 28);
 
   // Text: a line, and two characters side by side (each a glyph of its own, never a blank box).
   const text = place("text", canvas, { y: -110 });

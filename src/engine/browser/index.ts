@@ -3,6 +3,7 @@ import { installBackend } from "../core/platform";
 import { WebAudioSink } from "./audio/WebAudioSink";
 import { browserBackend } from "./backend";
 import { FrameLoop } from "./loop";
+import { createRenderer } from "./render";
 import { listenToPointers, PointerRouter } from "./pointer";
 import { TaskQueue } from "./tasks";
 import { Viewport, type ViewportFit } from "./viewport";
@@ -32,7 +33,7 @@ export type RendererFactory = (ctx: RendererContext) => BrowserRenderer | Promis
 export interface BrowserGameOptions {
   /** The canvas to draw on (default: a new one filling the window, or `#game` if present). */
   canvas?: HTMLCanvasElement;
-  /** Draws the scene; null runs the engine without drawing. */
+  /** Draws the scene (default: the pixi renderer); null runs the engine without drawing. */
   renderer?: RendererFactory | null;
   /** Makes the audio engine audible (default true). */
   audio?: boolean;
@@ -83,8 +84,16 @@ export async function startBrowserGame(opts: BrowserGameOptions = {}): Promise<B
   const pointers = new PointerRouter(tasks, (x, y) => viewport.toWorld(x, y));
   const unlisten = listenToPointers(canvas, pointers, tasks);
 
-  const renderer = opts.renderer ? await opts.renderer({ canvas, fit: viewport.fit }) : null;
-  const unfit = renderer ? viewport.onChange((fit) => renderer.resize(fit)) : () => {};
+  const makeRenderer = opts.renderer === undefined ? createRenderer : opts.renderer;
+  let renderer: BrowserRenderer | null = null;
+  try {
+    renderer = makeRenderer ? await makeRenderer({ canvas, fit: viewport.fit }) : null;
+  } catch (e) {
+    // No drawing context at all: the game still runs, hears and sounds.
+    console.error(`[engine] the renderer could not start: ${e instanceof Error ? e.message : String(e)}`);
+  }
+  const drawn = renderer;
+  const unfit = drawn ? viewport.onChange((fit) => drawn.resize(fit)) : () => {};
 
   const sound = opts.audio === false ? null : new WebAudioSink();
   if (sound) {
