@@ -1,0 +1,14 @@
+export {
+  AnimationClip,
+  sampleTrack,
+  type WrapMode,
+  type Keyframe,
+  type ClipTrack,
+  type ClipEvent,
+  type ClipData,
+  type ClipTrackEntry,
+  type ClipEventEntry,
+} from "./AnimationClip";
+export { Animation, AnimationState, positionAt } from "./Animation";
+export { Skeleton, SkeletonData, TrackEntry, type CompleteListener } from "./Skeleton";
+export { ParticleSystem, type ParticleState } from "./ParticleSystem";
