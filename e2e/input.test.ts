@@ -65,7 +65,7 @@ describe("the mouse as a touch", () => {
     await page.mouse.down();
     await page.mouse.move(pad.x, pad.y - 200, { steps: 4 });
     await page.mouse.up();
-    // The title is a label with no listener: the touch is unclaimed.
+    // The title is text with no listener: the touch is unclaimed.
     const title = centre(await boxOf(page, "Canvas/title"));
     await page.mouse.click(title.x, title.y);
     await frames(page);

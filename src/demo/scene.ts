@@ -6,6 +6,7 @@ import { Button } from "../engine/ui/Button";
 import { Graphics } from "../engine/ui/Graphics";
 import { Label } from "../engine/ui/Label";
 import { Mask } from "../engine/ui/Mask";
+import { RichText } from "../engine/ui/RichText";
 import { Sprite } from "../engine/ui/Sprite";
 import { SpriteFrame, type SpriteFrameOptions } from "../engine/ui/SpriteFrame";
 import type { DemoProbe } from "./probe";
@@ -65,8 +66,9 @@ export interface DemoHooks {
 }
 
 /**
- * The engine's components on one screen: placeholder sprites (simple, sliced, filled), a mask,
- * labels in Chinese, drawn graphics, buttons, a node to drag and two pads for two fingers.
+ * The engine's components on one screen: rich text, placeholder sprites (simple, sliced, filled),
+ * a mask, labels in Chinese, drawn graphics under a tween, buttons, a node to drag and two pads
+ * for two fingers.
  */
 export function buildDemoScene(hooks: DemoHooks): Node {
   const { probe } = hooks;
@@ -74,7 +76,9 @@ export function buildDemoScene(hooks: DemoHooks): Node {
   const canvas = root.getChildByName("Canvas")!;
 
   sprite("background", canvas, { w: 720, h: 1280 }, { fill: DEMO_COLOURS.background });
-  label("title", canvas, { y: 580 }, "引擎组件演示", 48);
+  const title = place("title", canvas, { y: 580 }).addComponent(RichText);
+  title.fontSize = 48;
+  title.text = "<color=#e3b341>引擎</color>组件<b>演示</b>";
 
   // Sprites.
   const sprites = place("sprites", canvas, { y: 390 });
