@@ -87,6 +87,36 @@ describe("the mouse as a touch", () => {
   });
 });
 
+describe("keys", () => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium();
+    page = await browser.context.newPage();
+    await openDemo(page);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("delivers the window's key presses to the engine, with key and code", async () => {
+    await page.keyboard.press("Enter");
+    await page.keyboard.down("Shift");
+    await page.keyboard.press("KeyB");
+    await page.keyboard.up("Shift");
+    await frames(page, 1);
+    expect(await page.evaluate(() => window.demoProbe!.keys.slice())).toEqual([
+      "key-down Enter Enter",
+      "key-up Enter Enter",
+      "key-down Shift ShiftLeft",
+      "key-down B KeyB",
+      "key-up B KeyB",
+      "key-up Shift ShiftLeft",
+    ]);
+  });
+});
+
 describe("the window", () => {
   let browser: Browser;
   let page: Page;

@@ -1,6 +1,6 @@
 import { director } from "../engine/core/director";
 import { display } from "../engine/core/display";
-import type { TouchEvent } from "../engine/core/input";
+import { userInput, type KeyEventData, type TouchEvent } from "../engine/core/input";
 import type { Node } from "../engine/core/Node";
 
 /** One touch event as a demo node heard it. */
@@ -23,6 +23,8 @@ export class DemoProbe {
   readonly touches: HeardTouch[] = [];
   /** Dispatches and the promise continuations they started, in the order they ran. */
   readonly order: string[] = [];
+  /** Keys the engine delivered: "key-down a KeyA". */
+  readonly keys: string[] = [];
   ready = false;
   /** Extra state the scene publishes (click counts, audio). */
   readonly state: Record<string, unknown> = {};
@@ -46,6 +48,13 @@ export class DemoProbe {
           void Promise.resolve().then(() => this.order.push(`after ${type} ${e.id}`));
         }
       });
+    }
+  }
+
+  /** Records the engine's key events. */
+  listenToKeys(): void {
+    for (const type of ["key-down", "key-up"] as const) {
+      userInput.on(type, (e: KeyEventData) => this.keys.push(`${type} ${e.key} ${e.code}`));
     }
   }
 

@@ -72,6 +72,7 @@ export interface DemoHooks {
  */
 export function buildDemoScene(hooks: DemoHooks): Node {
   const { probe } = hooks;
+  probe.listenToKeys();
   const root = createSceneRoot("demo");
   const canvas = root.getChildByName("Canvas")!;
 
