@@ -36,7 +36,7 @@ function describeTarget(target: unknown): string {
  * round is not called in that round, one removed during it is skipped if its turn has not come.
  */
 export class Emitter {
-  private _listeners: Map<string, Entry[]> | null = null;
+  /** @internal */ _listeners: Map<string, Entry[]> | null = null;
 
   on<F extends Listener>(type: string, fn: F, target?: unknown): F {
     this._add(type, fn, target, false);

@@ -3,7 +3,7 @@ import { Color, type ColorLike } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Vec2, type PointLike } from "../math/Vec2";
 import { Component } from "./Component";
-import { bumpTransformEpoch, transform } from "./epoch";
+import { bumpStructure, bumpTransformEpoch, transform } from "./epoch";
 import { Emitter, NodeEvent } from "./Emitter";
 import { activateSubtree, deactivateSubtree, destroyNode, runComponentAttach } from "./lifecycle";
 import { warn } from "./log";
@@ -178,6 +178,7 @@ export class Node extends Emitter {
   _unlink(child: Node): void {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
+    bumpStructure();
   }
 
   /** @internal inserts into the list by zIndex order, no hooks */
@@ -192,6 +193,7 @@ export class Node extends Emitter {
       at = Math.max(lo, Math.min(hi, at));
     }
     list.splice(at, 0, child);
+    bumpStructure();
   }
 
   isAncestorOf(n: Node): boolean {
@@ -275,6 +277,7 @@ export class Node extends Emitter {
   _addComponentInstance(c: Component): void {
     c._node = this;
     this._components.push(c);
+    bumpStructure();
   }
 
   getComponent<T extends Component>(ref: ComponentRef<T> | (abstract new (...a: any[]) => T)): T | null {
@@ -653,7 +656,7 @@ export class Node extends Emitter {
 
   /** @internal the engine's own notifications ("moved", "child-added" ...): free without listeners */
   _notify(type: string, arg?: unknown): void {
-    if (!this._valid || !this.hasListener(type)) return;
+    if (this._listeners === null || !this._valid || !this.hasListener(type)) return;
     if (arg === undefined) this._call(type, [], null);
     else this._call(type, [arg], null);
   }

@@ -3,7 +3,7 @@ import type { Component } from "./Component";
 import { safeCall } from "./errors";
 import { activateSubtree, callHook, carryOut, currentEnableSerial, destroyNode, runStartPhase } from "./lifecycle";
 import { engineConsole, warn } from "./log";
-import { bumpTransformEpoch } from "./epoch";
+import { bumpTransformEpoch, structure } from "./epoch";
 import { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { postTask, runComponentTimers, runPlatformTasks } from "./scheduler";
@@ -34,10 +34,10 @@ export class Director {
   private _layout: PhaseSystem[] = [];
   private _draw: PhaseSystem[] = [];
   private _afterFrame: Array<() => void> = [];
-  // reused every frame
-  private readonly _visitList: Component[] = [];
-  private readonly _motionBuckets = new Map<number, MotionComponent[]>();
-  private readonly _motionOrders: number[] = [];
+  // the phases' visiting list and motion groups, kept while the tree does not change
+  private readonly _visit: Component[] = [];
+  private _visitEpoch = -1;
+  private readonly _motionGroups: Array<{ order: number; list: MotionComponent[] }> = [];
 
   get time(): number {
     return clock.time;
@@ -107,43 +107,30 @@ export class Director {
    * during the phase.
    */
   private _visitComponents(hook: "update" | "lateUpdate", dt: number): void {
-    const root = this._scene;
-    if (!root) return;
-    const list = this._visitList;
-    list.length = 0;
-    collectStarted(root, hook, list);
+    const list = this._visitList();
     const mark = currentEnableSerial();
-    const args = [dt];
+    const args: [number] = [dt];
     for (let i = 0; i < list.length; i++) {
       const c = list[i]!;
-      if (c._valid && c._enabled && c._node._aih && c._enabledSerial <= mark) callHook(c, hook, args);
+      if (c._started && c._valid && c._enabled && c._node._aih && c._enabledSerial <= mark) callHook(c, hook, args);
     }
-    list.length = 0;
   }
 
   /** Motion: each system by its order, with components' `_motion` steps grouped by `motionOrder`. */
   private _runMotion(dt: number): void {
-    const root = this._scene;
-    const buckets = this._motionBuckets;
-    for (const list of buckets.values()) list.length = 0;
-    if (root) collectMotion(root, buckets);
-    const orders = this._motionOrders;
-    orders.length = 0;
-    for (const o of buckets.keys()) if (buckets.get(o)!.length > 0) orders.push(o);
-    orders.sort((a, b) => a - b);
+    this._visitList();
+    const groups = this._motionGroups;
     const args: [number] = [dt];
-    let oi = 0;
+    let gi = 0;
     const runComponents = (upTo: number) => {
-      while (oi < orders.length && orders[oi]! < upTo) {
-        const list = buckets.get(orders[oi]!)!;
+      for (; gi < groups.length && groups[gi]!.order < upTo; gi++) {
+        const list = groups[gi]!.list;
         for (let i = 0; i < list.length; i++) {
           const c = list[i]!;
           if (c._valid && c._enabled && c._node._aih) {
             safeCall(c._motion, c, args, () => `motion of ${componentNameOf(c)} on ${c._node.path()}`);
           }
         }
-        list.length = 0;
-        oi++;
       }
     };
     for (const s of this._motion) {
@@ -151,7 +138,36 @@ export class Director {
       safeCall(s.run, null, args, `motion system ${s.name}`);
     }
     runComponents(Infinity);
-    orders.length = 0;
+  }
+
+  /**
+   * Every component of the valid nodes active in the hierarchy, in pre-order, with the motion
+   * groups; rebuilt at a phase's beginning only when the tree changed since the last build.
+   */
+  private _visitList(): Component[] {
+    if (this._visitEpoch === structure.epoch) return this._visit;
+    this._visitEpoch = structure.epoch;
+    const list = this._visit;
+    list.length = 0;
+    for (const g of this._motionGroups) g.list.length = 0;
+    if (this._scene) collectLive(this._scene, list);
+    for (let i = 0; i < list.length; i++) {
+      const c = list[i]! as MotionComponent;
+      if (typeof c._motion !== "function") continue;
+      const order = (c.constructor as { motionOrder?: number }).motionOrder ?? 100;
+      this._motionGroup(order).push(c);
+    }
+    return list;
+  }
+
+  private _motionGroup(order: number): MotionComponent[] {
+    const groups = this._motionGroups;
+    let i = 0;
+    while (i < groups.length && groups[i]!.order < order) i++;
+    if (i < groups.length && groups[i]!.order === order) return groups[i]!.list;
+    const g = { order, list: [] as MotionComponent[] };
+    groups.splice(i, 0, g);
+    return g.list;
   }
 
   // ---- scenes ----------------------------------------------------------------------------
@@ -262,6 +278,7 @@ export class Director {
   /** @internal */
   _resetState(): void {
     this._scene = null;
+    this._visitEpoch = -1;
     this._pending = null;
     persistent.clear();
   }
@@ -276,28 +293,12 @@ function insertSorted(list: PhaseSystem[], s: PhaseSystem): PhaseSystem[] {
   return out;
 }
 
-function collectStarted(n: Node, hook: string, out: Component[]): void {
+function collectLive(n: Node, out: Component[]): void {
   if (!n._valid || !n._aih) return;
-  for (const c of n._components) {
-    if (c._started && c._valid && c._enabled && typeof (c as unknown as Record<string, unknown>)[hook] === "function") {
-      out.push(c);
-    }
-  }
-  for (const ch of n._children) collectStarted(ch, hook, out);
-}
-
-function collectMotion(n: Node, out: Map<number, MotionComponent[]>): void {
-  if (!n._valid || !n._aih) return;
-  for (const c of n._components) {
-    const m = c as MotionComponent;
-    if (typeof m._motion === "function" && c._valid && c._enabled) {
-      const order = (c.constructor as { motionOrder?: number }).motionOrder ?? 100;
-      let bucket = out.get(order);
-      if (!bucket) out.set(order, (bucket = []));
-      bucket.push(m);
-    }
-  }
-  for (const ch of n._children) collectMotion(ch, out);
+  const comps = n._components;
+  for (let i = 0; i < comps.length; i++) if (comps[i]!._valid) out.push(comps[i]!);
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) collectLive(ch[i]!, out);
 }
 
 export const director = new Director();

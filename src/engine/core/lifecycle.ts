@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { onEngineReset } from "./clock";
 import { safeCall } from "./errors";
-import { bumpTransformEpoch } from "./epoch";
+import { bumpStructure, bumpTransformEpoch } from "./epoch";
 import type { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { unscheduleAll } from "./scheduler";
@@ -74,6 +74,7 @@ const live = (c: Component) => c._valid && c._node._valid && c._node._aih;
 export function activateSubtree(root: Node): void {
   const nodes: Node[] = [];
   collectActivating(root, nodes);
+  bumpStructure();
   for (const n of nodes) {
     for (const c of n._components.slice()) {
       if (c._preloaded || !live(c)) continue;
@@ -108,6 +109,7 @@ function collectDeactivating(root: Node, out: Node[]): void {
 export function deactivateSubtree(root: Node): void {
   const nodes: Node[] = [];
   collectDeactivating(root, nodes);
+  bumpStructure();
   for (const n of nodes) {
     for (const c of n._components.slice()) {
       if (c._on && c._valid) disable(c);
@@ -158,6 +160,7 @@ interface Pending {
 let pending: Pending[] = [];
 
 function invalidate(nodes: Node[], comps: Component[]): void {
+  bumpStructure();
   for (const n of nodes) n._valid = false;
   for (const c of comps) {
     c._valid = false;
@@ -206,6 +209,7 @@ export function hasPendingDestroys(): boolean {
  */
 export function carryOut(): void {
   while (pending.length > 0) {
+    bumpStructure();
     const batch = pending;
     pending = [];
     for (const p of batch) for (const c of p.wasOn) if (c._on) disable(c);

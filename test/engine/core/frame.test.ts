@@ -325,6 +325,32 @@ describe("A. frame order and zero-delay work", () => {
     expect(inFrame(4)).toEqual(kind === "fresh" ? ["later.start", "later.update", "later.lateUpdate"] : ["later.update", "later.lateUpdate"]);
   });
 
+  it.each([
+    ["b moved first by siblingIndex", (t: Record<string, Node>) => (t.b!.siblingIndex = 0), ["b", "a", "c"]],
+    ["a raised by zIndex", (t: Record<string, Node>) => (t.a!.zIndex = 1), ["b", "c", "a"]],
+    ["a moved under c", (t: Record<string, Node>) => t.c!.addChild(t.a!), ["b", "c", "a"]],
+    ["c inserted first", (t: Record<string, Node>) => t.c!.parent!.insertChild(t.c!, 0), ["c", "a", "b"]],
+    ["b off for a frame, then on", (t: Record<string, Node>) => (t.b!.active = false), ["a", "c"], (t: Record<string, Node>) => (t.b!.active = true), ["a", "b", "c"]],
+    ["b detached, then added again", (t: Record<string, Node>) => t.b!.removeFromParent(), ["a", "c"], (t: Record<string, Node>) => t.a!.parent!.addChild(t.b!), ["a", "c", "b"]],
+  ] as const)("updates in the order of the tree as it stands: %s", async (_l, change, order, change2?, order2?) => {
+    const { game, canvas } = setup();
+    const nodes: Record<string, Node> = {};
+    for (const k of ["a", "b", "c"]) {
+      nodes[k] = add(canvas, k);
+      probe(nodes[k]!, k, { loud: true }).quiet = ["preload", "onLoad", "onEnable", "start", "onDisable", "lateUpdate"];
+    }
+    await frames(game, 2);
+    change(nodes);
+    await frames(game, 1);
+    const updated = (frame: number) => inFrame(frame).filter((l) => l.endsWith(".update")).map((l) => l.split(".")[0]);
+    expect(updated(3)).toEqual(order);
+    if (change2) {
+      change2(nodes);
+      await frames(game, 1);
+      expect(updated(4)).toEqual(order2);
+    }
+  });
+
   it("carries the remainder of advance over: advance(0.025) twice runs one frame, then two", async () => {
     const { game } = setup();
     await game.advance(0.025);
