@@ -61,7 +61,7 @@ describe("audio", () => {
     expect((await report(page)).sounding).toBe(0);
   });
 
-  it("starts music that was asked for before audio was allowed, at its position", async () => {
+  it("starts music that was asked for before audio was allowed, at its position; pauses, resumes, mutes", async () => {
     const fresh = await browser.context.newPage();
     await openDemo(fresh);
     await fresh.waitForFunction(() => window.demoProbe!.state.bundle === "loaded");
@@ -90,6 +90,18 @@ describe("audio", () => {
     expect(after.context).toBe("running");
     expect(after.voices[0]!.position).toBeGreaterThan(0);
     await cdp.detach();
+
+    // Pause silences it, resume sounds it again, volume 0 mutes the output.
+    const sounding = () => report(fresh).then((r) => r.sounding);
+    await fresh.evaluate(() => window.demoProbe!.actions.music!("pause"));
+    expect(await sounding()).toBe(0);
+    await fresh.evaluate(() => window.demoProbe!.actions.music!("resume"));
+    expect(await sounding()).toBe(1);
+    await fresh.waitForFunction(() => (window.demoProbe!.actions.audio!() as AudioReport).peak > 0.001);
+    await fresh.evaluate(() => window.demoProbe!.actions.musicVolume!(0));
+    await fresh.waitForFunction(() => (window.demoProbe!.actions.audio!() as AudioReport).peak === 0);
+    await fresh.evaluate(() => window.demoProbe!.actions.music!("stop"));
+    expect(await report(fresh)).toMatchObject({ voices: [], sounding: 0 });
     await fresh.close();
   });
 });

@@ -44,6 +44,8 @@ export async function runDemo(): Promise<void> {
   });
 
   probe.actions.audio = () => audioReport(game);
+  probe.actions.music = (op: "pause" | "resume" | "stop") => audio.music[op]();
+  probe.actions.musicVolume = (v: number) => (audio.music.volume = v);
   const off = game.loop.onFrame(() => {
     probe.ready = true;
     off();
