@@ -21,3 +21,6 @@ export {
   type AssetLoader,
   type LoadRequestRecord,
 } from "./loader";
+export * from "./prefab";
+export * from "./instantiate";
+export * from "./builder";
