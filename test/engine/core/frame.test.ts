@@ -325,14 +325,16 @@ describe("A. frame order and zero-delay work", () => {
     expect(inFrame(4)).toEqual(kind === "fresh" ? ["later.start", "later.update", "later.lateUpdate"] : ["later.update", "later.lateUpdate"]);
   });
 
-  it.each([
-    ["b moved first by siblingIndex", (t: Record<string, Node>) => (t.b!.siblingIndex = 0), ["b", "a", "c"]],
-    ["a raised by zIndex", (t: Record<string, Node>) => (t.a!.zIndex = 1), ["b", "c", "a"]],
-    ["a moved under c", (t: Record<string, Node>) => t.c!.addChild(t.a!), ["b", "c", "a"]],
-    ["c inserted first", (t: Record<string, Node>) => t.c!.parent!.insertChild(t.c!, 0), ["c", "a", "b"]],
-    ["b off for a frame, then on", (t: Record<string, Node>) => (t.b!.active = false), ["a", "c"], (t: Record<string, Node>) => (t.b!.active = true), ["a", "b", "c"]],
-    ["b detached, then added again", (t: Record<string, Node>) => t.b!.removeFromParent(), ["a", "c"], (t: Record<string, Node>) => t.a!.parent!.addChild(t.b!), ["a", "c", "b"]],
-  ] as const)("updates in the order of the tree as it stands: %s", async (_l, change, order, change2?, order2?) => {
+  type Nodes = Record<string, Node>;
+  const reorders: Array<[string, (t: Nodes) => void, string[], ((t: Nodes) => void)?, string[]?]> = [
+    ["b moved first by siblingIndex", (t) => void (t.b!.siblingIndex = 0), ["b", "a", "c"]],
+    ["a raised by zIndex", (t) => void (t.a!.zIndex = 1), ["b", "c", "a"]],
+    ["a moved under c", (t) => t.c!.addChild(t.a!), ["b", "c", "a"]],
+    ["c inserted first", (t) => t.c!.parent!.insertChild(t.c!, 0), ["c", "a", "b"]],
+    ["b off for a frame, then on", (t) => void (t.b!.active = false), ["a", "c"], (t) => void (t.b!.active = true), ["a", "b", "c"]],
+    ["b detached, then added again", (t) => t.b!.removeFromParent(), ["a", "c"], (t) => t.a!.parent!.addChild(t.b!), ["a", "c", "b"]],
+  ];
+  it.each(reorders)("updates in the order of the tree as it stands: %s", async (_l, change, order, change2?, order2?) => {
     const { game, canvas } = setup();
     const nodes: Record<string, Node> = {};
     for (const k of ["a", "b", "c"]) {
