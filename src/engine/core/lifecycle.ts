@@ -49,7 +49,7 @@ export function runStartPhase(): void {
   // `enable` appends to the same array, so components that begin waiting now are reached too
   for (let i = 0; i < startQueue.length; i++) {
     const c = startQueue[i]!;
-    if (!c._valid) continue;
+    if (!c._valid || c._started) continue; // started: left over from a phase a rethrown error cut short
     if (c._enabled && c._node._aih) {
       c._waitingStart = false;
       c._started = true;

@@ -392,6 +392,7 @@ describe("A. frame order and zero-delay work", () => {
 
   it("rethrows when told to", async () => {
     const { game, canvas } = setup({ rethrow: true });
+    probe(add(canvas, "good"), "good");
     probe(add(canvas, "bad"), "bad", {
       act: {
         start: () => {
@@ -401,5 +402,8 @@ describe("A. frame order and zero-delay work", () => {
     });
     await expect(game.frame()).rejects.toThrow("loud");
     expect(game.errors).toHaveLength(1);
+    // the engine goes on from the next frame; nothing starts twice
+    await frames(game, 1);
+    expect(log.filter((l) => l.includes(".start"))).toEqual(["good.start@1", "bad.start@1"]);
   });
 });
