@@ -46,17 +46,20 @@ describe("a hidden page", () => {
 
     await setHidden(page, true);
     await page.waitForFunction(() => (window.demoProbe!.actions.audio!() as { context: string }).context === "suspended");
-    const hiddenAt = await page.evaluate(() => window.demoProbe!.time());
+    const hiddenAt = await page.evaluate(() => ({ ...window.demoProbe!.time(), frame: window.demoProbe!.frameCount() }));
     await page.waitForTimeout(400);
-    expect(await page.evaluate(() => window.demoProbe!.time())).toEqual(hiddenAt);
+    expect(await page.evaluate(() => ({ ...window.demoProbe!.time(), frame: window.demoProbe!.frameCount() }))).toEqual(
+      hiddenAt,
+    );
     expect((await heardTouches(page)).map((t) => `${t.type} ${t.node}`)).toEqual(["touch-start padA", "touch-cancel padA"]);
 
     await setHidden(page, false);
     await frames(page, 1);
     expect(await audioState(page)).toBe("running");
-    const shown = await page.evaluate(() => window.demoProbe!.time());
-    // The 0.4 s away count as one capped step at most.
-    expect(shown.time - hiddenAt.time).toBeLessThanOrEqual(0.1 + 0.05);
+    // The 0.4 s away count as one step of 0.1 s.
+    const after = await page.evaluate((f) => window.demoProbe!.steps.filter((s) => s.frame > f), hiddenAt.frame);
+    expect(after[0]!.frame).toBe(hiddenAt.frame + 1);
+    expect(after[0]!.dt).toBeCloseTo(0.1, 9);
     await page.mouse.up();
   });
 });

@@ -25,6 +25,8 @@ export class DemoProbe {
   readonly order: string[] = [];
   /** Keys the engine delivered: "key-down a KeyA". */
   readonly keys: string[] = [];
+  /** The latest frames' numbers and steps. */
+  readonly steps: Array<{ frame: number; dt: number }> = [];
   ready = false;
   /** Extra state the scene publishes (click counts, audio). */
   readonly state: Record<string, unknown> = {};

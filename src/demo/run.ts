@@ -46,9 +46,10 @@ export async function runDemo(): Promise<void> {
   probe.actions.audio = () => audioReport(game);
   probe.actions.music = (op: "pause" | "resume" | "stop") => audio.music[op]();
   probe.actions.musicVolume = (v: number) => (audio.music.volume = v);
-  const off = game.loop.onFrame(() => {
+  game.loop.onFrame((f) => {
     probe.ready = true;
-    off();
+    probe.steps.push({ frame: f.frame, dt: f.dt });
+    if (probe.steps.length > 120) probe.steps.shift();
   });
 }
 
