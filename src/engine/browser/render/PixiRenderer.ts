@@ -67,6 +67,7 @@ export class PixiRenderer implements BrowserRenderer {
   private destroyed = false;
   private readonly frameTextures = new WeakMap<SpriteFrame, { base: TextureSource; key: string; texture: Texture }>();
   private readonly sources = new WeakMap<object, TextureSource>();
+  private readonly wholeTextures = new WeakMap<TextureSource, Texture>();
   private readonly surfaces = new Set<RenderTexture>();
 
   constructor(
@@ -83,6 +84,7 @@ export class PixiRenderer implements BrowserRenderer {
       store: this.store,
       time: 0,
       frameTexture: (f) => self.frameTexture(f),
+      sourceTexture: (src) => self.sourceTexture(src),
     };
     this.mirror = new SceneMirror(this.ctx);
     this.area.rect(0, -DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT).fill({ color: opts.background ?? 0x000000 });
@@ -159,6 +161,17 @@ export class PixiRenderer implements BrowserRenderer {
     const texture = new Texture({ source: base, frame: rect, orig, rotate });
     this.frameTextures.set(frame, { base, key, texture });
     return texture;
+  }
+
+  private sourceTexture(src: FrameSource): Texture | null {
+    const base = this.sourceOf(src);
+    if (!base) return null;
+    let t = this.wholeTextures.get(base);
+    if (!t) {
+      t = new Texture({ source: base });
+      this.wholeTextures.set(base, t);
+    }
+    return t;
   }
 
   private sourceOf(src: FrameSource): TextureSource | null {
@@ -245,7 +258,8 @@ export async function createRenderer(
     height: fit.height,
     resolution: fit.devicePixelRatio,
     autoDensity: false,
-    antialias: true,
+    // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
+    antialias: fit.devicePixelRatio < 2,
     background: opts.barColor ?? 0x000000,
     preserveDrawingBuffer: true,
   });

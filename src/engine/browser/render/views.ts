@@ -1,7 +1,7 @@
 import type { Container, Texture } from "pixi.js";
 import type { Component } from "../../core/Component";
 import type { Node } from "../../core/Node";
-import type { SpriteFrame } from "../../ui/SpriteFrame";
+import type { FrameSource, SpriteFrame } from "../../ui/SpriteFrame";
 import type { TextureStore } from "./textures";
 
 /** What views read while they sync. */
@@ -9,6 +9,8 @@ export interface ViewContext {
   readonly store: TextureStore;
   /** Textures of frames that show an image or an offscreen texture; null when it has none yet. */
   frameTexture(frame: SpriteFrame): Texture | null;
+  /** The whole texture of an image or an offscreen texture, upright. */
+  sourceTexture(source: FrameSource): Texture | null;
   /** The current frame's engine time. */
   readonly time: number;
 }
@@ -80,6 +82,11 @@ export function viewFactoryFor(c: Component): ViewFactory | null {
 
 export function clipFactoryFor(c: Component): ClipFactory | null {
   return lookup(c, clippers, clipperCache);
+}
+
+/** A node's colour without the copy its getter makes (drawing reads it for every render component each frame). */
+export function colorOf(node: Node): { r: number; g: number; b: number } {
+  return (node as unknown as { _color?: { r: number; g: number; b: number } })._color ?? node.color;
 }
 
 /** 0xrrggbb of a colour. */

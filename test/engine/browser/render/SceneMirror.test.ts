@@ -12,6 +12,8 @@ import { Mask } from "../../../../src/engine/ui/Mask";
 import { ScrollView } from "../../../../src/engine/ui/ScrollView";
 import { Sprite } from "../../../../src/engine/ui/Sprite";
 import { SpriteFrame, type SpriteFrameOptions } from "../../../../src/engine/ui/SpriteFrame";
+import { Material } from "../../../../src/engine/scene/Material";
+import { OffscreenTexture } from "../../../../src/engine/scene/Camera";
 import { makeMirror } from "./harness";
 
 function scene(): Node {
@@ -499,5 +501,62 @@ describe("components added at run time", () => {
     h.draw();
     expect(ownDisplays(h, n)).toHaveLength(0);
     expect(shown.destroyed).toBe(true);
+  });
+});
+
+describe("materials", () => {
+  it("blends a curTexture picture over the sprite, fading out as progress runs to 1", () => {
+    const canvas = scene();
+    const n = node("cover", canvas, 0, 0, 200, 100);
+    const s = withSprite(n);
+    const m = new Material("transition", { values: { curTexture: new OffscreenTexture(64, 32), progress: 0.25 } });
+    s.material = m;
+    const h = makeMirror();
+    h.draw();
+    const display = ownDisplays(h, n)[0]!;
+    const blend = display.children.find((c) => (c as PixiSprite).texture === h.picture) as PixiSprite;
+    expect(blend.visible).toBe(true);
+    expect(blend.alpha).toBeCloseTo(0.75, 9);
+    const b = blend.getBounds();
+    const r = display.getBounds();
+    expect([b.x, b.y, b.width, b.height]).toEqual([r.x, r.y, r.width, r.height]);
+    m.set("progress", 1);
+    h.draw();
+    expect(blend.visible).toBe(false);
+    s.material = null;
+    m.set("progress", 0);
+    h.draw();
+    expect(blend.visible).toBe(false);
+  });
+});
+
+describe("scene switches", () => {
+  it("frees the old scene's display objects and textures, keeping persistent roots' own", () => {
+    const canvas = scene();
+    withSprite(node("old", canvas, 0, 0, 30), { fill: "#ff0000" });
+    node("oldText", canvas).addComponent(Label).text = "旧";
+    const keep = node("keep", canvas.parent!, 0, 0, 30);
+    withSprite(keep, { fill: "#00ff00" });
+    director.keepAcrossScenes(keep);
+    const h = makeMirror();
+    h.draw();
+    expect(h.store.size).toBe(3);
+    const oldCanvas = h.mirror.containerOf(canvas)!;
+    const keptContainer = h.mirror.containerOf(keep)!;
+    const next = createSceneRoot("next");
+    withSprite(node("new", next.getChildByName("Canvas")!, 0, 0, 30), { fill: "#0000ff" });
+    director.runSceneNow(next);
+    h.draw();
+    expect(oldCanvas.destroyed).toBe(true);
+    expect(h.mirror.containerOf(keep)).toBe(keptContainer);
+    expect(keptContainer.destroyed).toBe(false);
+    expect(h.mirror.stage.children).toEqual([h.mirror.containerOf(next)]);
+    expect(h.raster.made.filter((m) => m.startsWith("body:"))).toEqual([
+      "body:30x30:rgba(255,0,0,1)",
+      "body:30x30:rgba(0,255,0,1)",
+      "body:30x30:rgba(0,0,255,1)",
+    ]);
+    // the red sprite's and the old label's textures are gone; the kept and the new one remain
+    expect(h.store.size).toBe(2);
   });
 });

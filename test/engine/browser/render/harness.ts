@@ -40,9 +40,12 @@ export function makeMirror() {
   installStandardViews();
   const raster = new FakeRasterizer();
   const store = new TextureStore(raster);
-  const ctx: ViewContext & { time: number } = { store, time: 0, frameTexture: () => null };
+  /** What images and offscreen textures show: one 64 × 32 texture. */
+  const picture = sized(64, 32, 1);
+  const ctx: ViewContext & { time: number } = { store, time: 0, frameTexture: () => picture, sourceTexture: () => picture };
   const mirror = new SceneMirror(ctx);
   return {
+    picture,
     raster,
     store,
     mirror,

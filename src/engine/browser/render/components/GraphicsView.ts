@@ -1,7 +1,7 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../../../core/Node";
 import type { Contour, Graphics, GraphicsShape } from "../../../ui/Graphics";
-import { tintOf, type ComponentView, type ViewContext } from "../views";
+import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
 /** Adds a contour (node space, y up) to a pixi path (y down). */
 export function traceContour(g: PixiGraphics, c: Contour): void {
@@ -67,7 +67,7 @@ export class GraphicsView implements ComponentView {
       this.display.clear();
       drawShapes(this.display, shapes);
     }
-    this.display.tint = tintOf(node.color);
+    this.display.tint = tintOf(colorOf(node));
   }
 
   dispose(): void {

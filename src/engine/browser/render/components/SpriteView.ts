@@ -1,13 +1,13 @@
 import { Container, Mesh, MeshGeometry, Sprite as PixiSprite, Texture, type Graphics } from "pixi.js";
 import type { Node } from "../../../core/Node";
 import type { Sprite, SpriteMode } from "../../../ui/Sprite";
-import type { SpriteFrame } from "../../../ui/SpriteFrame";
+import { SpriteFrame, type FrameSource } from "../../../ui/SpriteFrame";
 import { fillMesh, filledPolygons, type NodeRect, type Polygon } from "../fillRegion";
-import { PlaceholderOverlay } from "../overlay";
-import { placeholderPalette } from "../placeholder";
+import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
+import { placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
-import { pixiRectOf } from "../transform";
-import { tintOf, type ComponentView, type ViewContext } from "../views";
+import type { PixiRect } from "../transform";
+import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
 const SLICE_INDICES = (() => {
   const out: number[] = [];
@@ -33,7 +33,23 @@ export class SpriteView implements ComponentView {
   private geomKey: unknown[] = [];
   private texture: Texture | null = null;
   private held: Held<Texture> | null = null;
-  private texKey: unknown[] = [];
+  /** What the placeholder texture was made from. */
+  private texFrame: SpriteFrame | null = null;
+  private texW = 0;
+  private texH = 0;
+  private texFill = -1;
+  private texShape = "";
+  private texRes = 0;
+  private palette: PlaceholderPalette | null = null;
+  private overlaySpec: OverlaySpec | null = null;
+  private lastTint = -1;
+  private lastW = -1;
+  private lastH = -1;
+  private lastAx = NaN;
+  private lastAy = NaN;
+  private lastTex: Texture | null = null;
+  private overlayRes = 0;
+  private blend: PixiSprite | null = null;
   private overlay: PlaceholderOverlay | null = null;
   private overlayMaskKey: unknown[] | null = null;
 
@@ -55,27 +71,50 @@ export class SpriteView implements ComponentView {
       return;
     }
     this.display.visible = true;
-    const tint = tintOf(node.color);
-    const rect = pixiRectOf(w, h, node.anchorX, node.anchorY);
+    const tint = tintOf(colorOf(node));
+    const tintChanged = tint !== this.lastTint;
+    this.lastTint = tint;
     const mode = s.mode;
     if (mode !== this.mode) this.setMode(mode);
+    const ax = node.anchorX;
+    const ay = node.anchorY;
+    const left = -ax * w;
+    const bottom = -ay * h;
     let fillPolys: Polygon[] | null = null;
     let nodeRect: NodeRect | null = null;
+    const placed = w === this.lastW && h === this.lastH && ax === this.lastAx && ay === this.lastAy && tex === this.lastTex;
+    this.lastW = w;
+    this.lastH = h;
+    this.lastAx = ax;
+    this.lastAy = ay;
+    this.lastTex = tex;
     if (mode === "simple") {
       const q = this.quad!;
-      if (q.texture !== tex) q.texture = tex;
-      q.position.set(rect.x, rect.y);
-      q.scale.set(w / tex.width, h / tex.height);
-      q.tint = tint;
+      if (!placed) {
+        if (q.texture !== tex) q.texture = tex;
+        q.position.set(left, -(bottom + h));
+        q.scale.set(w / tex.width, h / tex.height);
+      }
+      if (tintChanged) q.tint = tint;
     } else {
       const m = this.mesh!;
       if (m.texture !== tex) m.texture = tex;
-      m.tint = tint;
-      nodeRect = { x: -node.anchorX * w, y: -node.anchorY * h, width: w, height: h };
+      if (tintChanged) m.tint = tint;
+      nodeRect = { x: left, y: bottom, width: w, height: h };
       if (mode === "sliced") this.syncSliced(frame, node, w, h);
       else fillPolys = this.syncFilled(nodeRect);
     }
-    this.syncOverlay(frame, rect, tint, fillPolys, nodeRect, ctx);
+    this.syncBlend(left, -(bottom + h), w, h, tint, ctx);
+    if (!frame.source && (frame.glyph !== "" || frame.caption !== "")) {
+      // Unchanged placement, tint, texture and fill: the overlay stays as it is.
+      if (placed && !tintChanged && fillPolys === null && this.overlay && this.overlaySpec && this.overlayRes === ctx.store.resolution) return;
+      this.overlayRes = ctx.store.resolution;
+      this.syncOverlay(frame, { x: left, y: -(bottom + h), width: w, height: h }, tint, fillPolys, nodeRect, ctx);
+    } else if (this.overlay) {
+      this.overlay.dispose(ctx);
+      this.overlay = null;
+      this.overlayMaskKey = null;
+    }
   }
 
   dispose(ctx: ViewContext): void {
@@ -88,8 +127,14 @@ export class SpriteView implements ComponentView {
   }
 
   private setMode(mode: SpriteMode): void {
+    if (this.blend) {
+      this.blend.destroy();
+      this.blend = null;
+    }
     this.mode = mode;
     this.geomKey = [];
+    this.lastTex = null;
+    this.lastTint = -1;
     this.quad?.destroy();
     this.quad = null;
     if (this.mesh) {
@@ -113,22 +158,69 @@ export class SpriteView implements ComponentView {
       if (this.held) {
         ctx.store.release(this.held);
         this.held = null;
-        this.texKey = [];
+        this.texFrame = null;
+        this.palette = null;
       }
       this.texture = ctx.frameTexture(frame);
       return this.texture;
     }
     const f = frame.fill;
-    const key = [frame.width, frame.height, f.r, f.g, f.b, f.a, frame.shape, ctx.store.resolution];
-    if (!sameValues(key, this.texKey)) {
+    const fill = ((f.r & 255) << 24) + ((f.g & 255) << 16) + ((f.b & 255) << 8) + (f.a & 255);
+    const res = ctx.store.resolution;
+    if (
+      frame !== this.texFrame ||
+      frame.width !== this.texW ||
+      frame.height !== this.texH ||
+      fill !== this.texFill ||
+      frame.shape !== this.texShape ||
+      res !== this.texRes ||
+      !this.held
+    ) {
       const pal = placeholderPalette(f);
       const old = this.held;
       this.held = ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
       ctx.store.release(old);
-      this.texKey = key;
+      this.texFrame = frame;
+      this.texW = frame.width;
+      this.texH = frame.height;
+      this.texFill = fill;
+      this.texShape = frame.shape;
+      this.texRes = res;
+      this.palette = pal;
+      this.overlaySpec = null;
       this.texture = this.held.value;
     }
     return this.texture;
+  }
+
+  /**
+   * A material whose values hold a picture "curTexture" (an offscreen texture, a frame or an
+   * image) shows it over the sprite, fading out as "progress" runs from 0 to 1: the blend from an
+   * old picture to the sprite's own.
+   */
+  private syncBlend(x: number, y: number, w: number, h: number, tint: number, ctx: ViewContext): void {
+    const values = this.sprite.material?.values;
+    const cur = values?.curTexture as unknown;
+    let tex: Texture | null = null;
+    if (cur instanceof SpriteFrame) tex = cur.source ? ctx.frameTexture(cur) : null;
+    else if (cur && typeof cur === "object" && "width" in cur && "height" in cur) tex = ctx.sourceTexture(cur as FrameSource);
+    const p = Number(values?.progress ?? 0);
+    const alpha = 1 - (Number.isFinite(p) ? Math.max(0, Math.min(1, p)) : 0);
+    if (!tex || alpha <= 0) {
+      if (this.blend) this.blend.visible = false;
+      return;
+    }
+    if (!this.blend) {
+      this.blend = new PixiSprite(tex);
+      this.display.addChildAt(this.blend, 1);
+    }
+    const b = this.blend;
+    b.visible = true;
+    if (b.texture !== tex) b.texture = tex;
+    b.position.set(x, y);
+    b.scale.set(w / tex.width, h / tex.height);
+    b.alpha = alpha;
+    b.tint = tint;
   }
 
   private syncSliced(frame: SpriteFrame, node: Node, w: number, h: number): void {
@@ -183,32 +275,23 @@ export class SpriteView implements ComponentView {
    */
   private syncOverlay(
     frame: SpriteFrame,
-    rect: ReturnType<typeof pixiRectOf>,
+    rect: PixiRect,
     tint: number,
     polys: Polygon[] | null,
     nodeRect: NodeRect | null,
     ctx: ViewContext,
   ): void {
-    const wants = !frame.source && (frame.glyph !== "" || frame.caption !== "");
-    if (!wants) {
-      if (this.overlay) {
-        this.overlay.dispose(ctx);
-        this.overlay = null;
-        this.overlayMaskKey = null;
-      }
-      return;
-    }
     if (!this.overlay) {
       this.overlay = new PlaceholderOverlay();
       this.display.addChild(this.overlay.display);
       this.overlayMaskKey = null;
     }
-    this.overlay.sync(
-      { width: frame.width, height: frame.height, glyph: frame.glyph, caption: frame.caption, palette: placeholderPalette(frame.fill) },
-      rect,
-      tint,
-      ctx,
-    );
+    let spec = this.overlaySpec;
+    if (!spec || spec.glyph !== frame.glyph || spec.caption !== frame.caption) {
+      spec = { width: frame.width, height: frame.height, glyph: frame.glyph, caption: frame.caption, palette: this.palette ?? placeholderPalette(frame.fill) };
+      this.overlaySpec = spec;
+    }
+    this.overlay.sync(spec, rect, tint, ctx);
     if (this.mode !== "filled") {
       if (this.overlayMaskKey) {
         this.overlay.setMask(null);

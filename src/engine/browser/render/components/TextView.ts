@@ -6,10 +6,10 @@ import { Label } from "../../../ui/Label";
 import type { RichText } from "../../../ui/RichText";
 import type { Held, TextRaster, TextRunSpec, TextSpec } from "../textures";
 import { pixiRectOf } from "../transform";
-import { tintOf, type ComponentView, type ViewContext } from "../views";
+import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
-function css(c: Color): string {
-  return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${Math.max(0, Math.min(1, c.a / 255))})`;
+function css(c: { r: number; g: number; b: number; a?: number }): string {
+  return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${Math.max(0, Math.min(1, (c.a ?? 255) / 255))})`;
 }
 
 function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
@@ -38,7 +38,7 @@ export class TextView implements ComponentView {
       return;
     }
     const rich = !(t instanceof Label);
-    const color = node.color;
+    const color = colorOf(node);
     const o = t.outline;
     const baked = rich || o !== null;
     const key = [
@@ -94,10 +94,11 @@ export class TextView implements ComponentView {
     return t instanceof Label ? t.text !== "" : (t as RichText).plainText !== "";
   }
 
-  private spec(rich: boolean, color: Color | null): TextSpec {
+  private spec(rich: boolean, color: { r: number; g: number; b: number } | null): TextSpec {
     const t = this.text;
     const size = t.fontSize;
-    const base = color ? css(color) : "#ffffff";
+    // The node's alpha is ignored: opacity fades a node.
+    const base = color ? css({ r: color.r, g: color.g, b: color.b }) : "#ffffff";
     let lines: TextRunSpec[][];
     if (rich) {
       lines = (t as RichText).richLines().map((line) =>

@@ -7,7 +7,7 @@ import { PlaceholderOverlay } from "../overlay";
 import { placeholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import { pixiRectOf } from "../transform";
-import { tintOf, type ComponentView, type ViewContext } from "../views";
+import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
 /** The size a stand-in takes on a node without a size. */
 const DEFAULT_SIZE = 160;
@@ -47,7 +47,7 @@ export class SkeletonView implements ComponentView {
     const tex = this.body.texture;
     this.body.position.set(rect.x, rect.y);
     this.body.scale.set(w / tex.width, h / tex.height);
-    const tint = tintOf(node.color);
+    const tint = tintOf(colorOf(node));
     this.body.tint = tint;
     const names = sk.playingNames;
     const caption = names.length ? names.join("\n") : (sk.data?.name ?? "");
@@ -103,7 +103,7 @@ export class ParticleView implements ComponentView {
     }
     const reach = Math.max(60, Math.max(node.width, node.height) / 2);
     const life = ps.life > 0 ? ps.life : 1;
-    const tint = tintOf(node.color);
+    const tint = tintOf(colorOf(node));
     for (let i = 0; i < this.dots.length; i++) {
       const d = this.dots[i]!;
       d.visible = i < count;
@@ -139,7 +139,7 @@ export class TrailView implements ComponentView {
       return;
     }
     this.display.visible = true;
-    const color = tintOf(node.color);
+    const color = tintOf(colorOf(node));
     const fade = t.fadeTime > 0 ? t.fadeTime : 1;
     let prev = node.worldToLocal(pts[0]!);
     for (let i = 1; i < pts.length; i++) {
