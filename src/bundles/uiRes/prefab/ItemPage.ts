@@ -1,0 +1,6 @@
+import { comp, node } from "../../../engine/assets/builder";
+import { Prefab } from "../../../engine/assets/prefab";
+import { Layout } from "../../../engine/ui";
+
+/** A page of the level grid: two cells per row. */
+export default new Prefab("ItemPage", node("ItemPage", { w: 720, h: 1000 }, [comp(Layout, { kind: "grid", gapX: 40 })]));

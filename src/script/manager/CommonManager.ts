@@ -1,0 +1,4 @@
+/** A holder that nothing uses. */
+export default class CommonManager {
+  static lastSignInDate: unknown = null;
+}
