@@ -1,0 +1,109 @@
+import { Component, platform, registerComponent, type Node } from "../../../engine/core";
+import { v2 } from "../../../engine/math";
+import { tween, type Tween } from "../../../engine/tween";
+
+/** The effects offered; prefabs store the number. */
+export enum EffectType {
+  None,
+  Scale,
+  yaohuang,
+  rotate,
+  movetoX,
+  jumpScale,
+  zhaya,
+  rolehuxi,
+  rotate1,
+  zhaya1,
+  rotate2,
+}
+
+/** Shifts the node's angle by whole turns so that a tween to `target` takes the shorter way. */
+function nearTurn(node: Node, target: number): void {
+  const a = node.angle;
+  node.angle = a + 360 * Math.round((target - a) / 360);
+}
+
+/** A turn to the absolute angle `target` in `d` seconds, the shorter way. */
+function turnTo(t: Tween<Node>, d: number, target: number): Tween<Node> {
+  return t.call((n) => nearTurn(n, target)).to(d, { angle: target });
+}
+
+function setOpacity(node: Node, value: number): void {
+  node.opacity = value;
+  platform.console.log(value);
+}
+
+/** An endless decorative motion of its node, chosen by `effectType`, started once in `start`. */
+export default class nodeEffect_bind extends Component {
+  /** UI界面打开时的动画类型 */
+  effectType: EffectType = EffectType.None;
+
+  start(): void {
+    const n = this.node;
+    const loop = (body: Tween<Node>) => tween(n).repeatForever(body).start();
+    switch (this.effectType) {
+      case EffectType.Scale:
+        loop(tween<Node>().to(0.5, { scale: 1.3 }).to(0.5, { scale: 1 }));
+        break;
+      case EffectType.yaohuang: {
+        let t = tween<Node>().to(0.2, { scale: 1.2 });
+        t = turnTo(t, 0.1, 15);
+        t = turnTo(t, 0.2, -15);
+        t = turnTo(t, 0.2, 15);
+        t = turnTo(t, 0.2, -15);
+        t = turnTo(t, 0.2, 15);
+        t = turnTo(t, 0.1, 0);
+        loop(t.to(0.2, { scale: 1 }).delay(3));
+        break;
+      }
+      case EffectType.rotate:
+        loop(tween<Node>().by(4, { angle: -180 }).by(4, { angle: 180 }));
+        break;
+      case EffectType.movetoX:
+        loop(tween<Node>().to(1, { position: v2(360, 0) }).delay(1).set({ position: v2(-360, 0) }));
+        break;
+      case EffectType.jumpScale: {
+        const x0 = n.x;
+        loop(tween<Node>().to(0.15, { position: v2(x0, 15) }).to(0.15, { position: v2(x0, 5) }).delay(0.5));
+        loop(
+          tween<Node>()
+            .to(0.15, { scaleX: 1, scaleY: 1.1 })
+            .to(0.15, { scaleX: 1.1, scaleY: 0.9 })
+            .to(0.15, { scaleX: 1, scaleY: 1 })
+            .delay(0.5),
+        );
+        break;
+      }
+      case EffectType.zhaya:
+        loop(
+          tween<Node>()
+            .call((t) => setOpacity(t, 0))
+            .delay(3)
+            .call((t) => setOpacity(t, 255))
+            .delay(0.3),
+        );
+        break;
+      case EffectType.rolehuxi:
+        loop(tween<Node>().to(1, { scaleX: 1, scaleY: 1.03 }).to(1, { scaleX: 1, scaleY: 1 }));
+        break;
+      case EffectType.rotate1:
+        loop(tween<Node>().by(2, { angle: -5 }).by(2, { angle: 5 }));
+        break;
+      case EffectType.zhaya1:
+        loop(
+          tween<Node>()
+            .call((t) => setOpacity(t, 255))
+            .delay(3)
+            .call((t) => setOpacity(t, 0))
+            .delay(0.3),
+        );
+        break;
+      case EffectType.rotate2:
+        loop(tween<Node>().by(2, { angle: -15 }).by(2, { angle: 15 }));
+        break;
+      default:
+        break;
+    }
+  }
+}
+registerComponent("nodeEffect_bind", nodeEffect_bind);
