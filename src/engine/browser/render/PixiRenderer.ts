@@ -221,10 +221,30 @@ export class PixiRenderer implements BrowserRenderer {
     view.append(container.localTransform);
     const parent = container.parent;
     const index = parent ? parent.getChildIndex(container) : -1;
+    // Whatever shows the texture itself cannot be drawn into it (a feedback loop drops the draw).
+    const hidden = hideShowing(container, rt.source);
     this.pixi.render({ container, target: rt, transform: view, clear: true, clearColor: [0, 0, 0, 0] });
+    for (const h of hidden) h.visible = true;
     // Rendering on its own must not move it out of the scene's tree.
     if (parent && container.parent !== parent) parent.addChildAt(container, index);
   }
+}
+
+/** Hides the visible display objects under `root` that draw from `source`; returns them. */
+export function hideShowing(root: Container, source: TextureSource): Container[] {
+  const out: Container[] = [];
+  const walk = (c: Container) => {
+    if (!c.visible) return;
+    const t = (c as Container & { texture?: Texture }).texture;
+    if (t && t.source === source) {
+      c.visible = false;
+      out.push(c);
+      return;
+    }
+    for (const ch of c.children) walk(ch);
+  };
+  walk(root);
+  return out;
 }
 
 /**
