@@ -135,7 +135,7 @@ describe("a level played through the host", () => {
     ["a hint", 1, true],
     ["the hint 无", 2, false],
     ["an empty hint", 3, false],
-  ])("shows the hint button for %s: %s", (_name, pos, shown) => {
+  ])("shows the hint button or not for %s", (_name, pos, shown) => {
     openLevel(shell, pos);
     expect(hintShown()).toBe(shown);
   });
@@ -194,7 +194,7 @@ describe("answer marks of the host", () => {
     ["answerCrrect with show", "crrect", true, ["resultLayer"]],
     ["answerCrrect without show", "crrect", false, []],
     ["answerWrong", "wrong", true, []],
-  ])("%s: 0.3 s under the blocker, then %s", async (_name, mark, show, dialogs) => {
+  ])("%s: 0.3 s under the blocker, then its end", async (_name, mark, show, dialogs) => {
     openLevel(shell, 1);
     await ready();
     const node = director.find(`Canvas/game/${mark}`)!;
