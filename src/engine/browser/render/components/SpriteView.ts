@@ -71,11 +71,11 @@ export class SpriteView implements ComponentView {
       return;
     }
     this.display.visible = true;
+    const mode = s.mode;
+    if (mode !== this.mode) this.setMode(mode);
     const tint = tintOf(colorOf(node));
     const tintChanged = tint !== this.lastTint;
     this.lastTint = tint;
-    const mode = s.mode;
-    if (mode !== this.mode) this.setMode(mode);
     const ax = node.anchorX;
     const ay = node.anchorY;
     const left = -ax * w;
@@ -107,7 +107,19 @@ export class SpriteView implements ComponentView {
     this.syncBlend(left, -(bottom + h), w, h, tint, ctx);
     if (!frame.source && (frame.glyph !== "" || frame.caption !== "")) {
       // Unchanged placement, tint, texture and fill: the overlay stays as it is.
-      if (placed && !tintChanged && fillPolys === null && this.overlay && this.overlaySpec && this.overlayRes === ctx.store.resolution) return;
+      const spec = this.overlaySpec;
+      if (
+        placed &&
+        !tintChanged &&
+        fillPolys === null &&
+        this.overlay &&
+        spec &&
+        spec.caption === frame.caption &&
+        spec.glyph === frame.glyph &&
+        this.overlayRes === ctx.store.resolution
+      ) {
+        return;
+      }
       this.overlayRes = ctx.store.resolution;
       this.syncOverlay(frame, { x: left, y: -(bottom + h), width: w, height: h }, tint, fillPolys, nodeRect, ctx);
     } else if (this.overlay) {

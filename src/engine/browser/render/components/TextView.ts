@@ -1,6 +1,5 @@
 import { Sprite as PixiSprite, Texture } from "pixi.js";
 import type { Node } from "../../../core/Node";
-import type { Color } from "../../../math/Color";
 import type { TextComponent } from "../../../ui/Label";
 import { Label } from "../../../ui/Label";
 import type { RichText } from "../../../ui/RichText";
