@@ -117,7 +117,7 @@ export class TextView implements ComponentView {
       lines,
       lineHeight: t.lineHeight,
       align: t.align,
-      outline: o && o.width > 0 ? { color: css({ r: o.color.r, g: o.color.g, b: o.color.b, a: o.color.a ?? 255 } as Color), width: o.width } : null,
+      outline: o && o.width > 0 ? { color: css(o.color), width: o.width } : null,
     };
   }
 }
