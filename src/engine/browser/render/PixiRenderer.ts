@@ -281,7 +281,6 @@ export async function createRenderer(
     // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
     antialias: fit.devicePixelRatio < 2,
     background: opts.barColor ?? 0x000000,
-    preserveDrawingBuffer: true,
   });
   return new PixiRenderer(pixi, canvas, fit, opts);
 }
