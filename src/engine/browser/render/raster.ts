@@ -3,8 +3,8 @@ import { outlineWidth } from "./placeholder";
 import { GLYPH_FONT_STACK, TEXT_FONT_STACK, cssFont } from "./textLayout";
 import type { BodySpec, Rasterizer, TextRaster, TextSpec } from "./textures";
 
-/** The longest side of a rasterised texture, in pixels. */
-const MAX_SIDE = 2048;
+/** The longest side of a rasterised texture, in pixels (every WebGL device of interest takes 4096). */
+const MAX_SIDE = 4096;
 
 function makeCanvas(w: number, h: number): HTMLCanvasElement {
   const c = document.createElement("canvas");
@@ -29,7 +29,10 @@ export class CanvasRasterizer implements Rasterizer {
 
   text(spec: TextSpec, resolution: number): TextRaster {
     const stack = spec.glyph ? GLYPH_FONT_STACK : TEXT_FONT_STACK;
-    const pad = Math.ceil((spec.outline?.width ?? 0) + 2);
+    // Room for the outline, and for runs taller than the line (rich text sizes).
+    let tallest = 0;
+    for (const line of spec.lines) for (const run of line) tallest = Math.max(tallest, run.size);
+    const pad = Math.ceil(Math.max((spec.outline?.width ?? 0) + 2, (tallest * 1.25 - spec.lineHeight) / 2 + 2));
     const widths: number[][] = [];
     const lineWidths: number[] = [];
     let blockW = 0;
