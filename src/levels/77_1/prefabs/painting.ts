@@ -1,0 +1,196 @@
+import { Animation } from "../../../engine/anim";
+import { comp, node, ref } from "../../../engine/assets/builder";
+import { Prefab, type PrefabNode } from "../../../engine/assets/prefab";
+import { v2 } from "../../../engine/math";
+import { Button, Label, Layout, Mask, Sprite, SpriteFrame, type PlaceholderShape } from "../../../engine/ui";
+import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
+import Fault_AncientPaintingFindFault from "../Fault_AncientPaintingFindFault";
+import Guide_AncientPaintingFindFault from "../Guide_AncientPaintingFindFault";
+import LevelCtrl_AncientPaintingFindFault from "../LevelCtrl_AncientPaintingFindFault";
+import MoveAndScale_AncientPaintingFindFault from "../MoveAndScale_AncientPaintingFindFault";
+import * as F from "../frames";
+import quan_show from "../quan_show";
+
+/** A piece of scenery: a captioned placeholder at a place of the painting (centre, in painting units). */
+export interface Part {
+  glyph?: string;
+  caption?: string;
+  x: number;
+  y: number;
+  w: number;
+  h?: number;
+  fill: string;
+  shape?: PlaceholderShape;
+}
+
+/** A fault: something that plainly does not belong, named as the found-name list shows it. */
+export interface FaultSpec {
+  glyph: string;
+  name: string;
+  x: number;
+  y: number;
+  /** Side of its square card (default 100). */
+  size?: number;
+}
+
+export interface PaintingSpec {
+  /** The prefab's name, "77_lv_n". */
+  prefab: string;
+  /** The painting's caption, shown on its seal. */
+  title: string;
+  width: number;
+  height: number;
+  /** The paper's colour. */
+  paper: string;
+  /** Large shapes first (sky, water, hills), then the pieces drawn over them. */
+  scenery: Part[];
+  faults: FaultSpec[];
+  /** Scale the painting opens at. */
+  scale: number;
+  minScale: number;
+  /** Left at the component's default when not given. */
+  maxScale?: number;
+  /** The drag guide with its caption. */
+  guide?: boolean;
+}
+
+/** The view, in the page's space. */
+export const VIEW = { x: 0, y: 40, width: 700, height: 800 } as const;
+export const GUIDE_CAPTION = "画布可以上下左右滑动哦";
+const DEFAULT_FAULT_SIZE = 100;
+
+export interface BuiltPainting {
+  prefab: Prefab;
+  /** The painting's own frames, by name, for the bundle's manifest. */
+  frames: Array<[string, SpriteFrame]>;
+}
+
+/** A painting page: the view with its painting and faults, the name list, the help button, the tick. */
+export function buildPainting(spec: PaintingSpec): BuiltPainting {
+  const frames: Array<[string, SpriteFrame]> = [];
+  const frame = (name: string, opts: ConstructorParameters<typeof SpriteFrame>[0]) => {
+    const f = new SpriteFrame(opts);
+    frames.push([`${spec.prefab}/${name}`, f]);
+    return f;
+  };
+
+  const paper = frame("paper", { width: spec.width, height: spec.height, fill: spec.paper });
+  const seal = frame("seal", {
+    width: 90,
+    height: 250,
+    fill: "#b3261e",
+    shape: "roundRect",
+    caption: [...`${spec.title}图`].join("\n"),
+  });
+
+  const scenery = spec.scenery.map((p, i) =>
+    node(`${p.caption ?? "part"}_${i + 1}`, { x: p.x, y: p.y }, [
+      comp(Sprite, {
+        frame: frame(`part_${i + 1}`, {
+          width: p.w,
+          height: p.h ?? p.w,
+          fill: p.fill,
+          shape: p.shape ?? "roundRect",
+          glyph: p.glyph,
+          caption: p.caption,
+        }),
+      }),
+    ]),
+  );
+
+  const faults = spec.faults.map((f, i) => {
+    const size = f.size ?? DEFAULT_FAULT_SIZE;
+    return node(
+      `fault_${i + 1}`,
+      { x: f.x, y: f.y },
+      [
+        comp(Sprite, {
+          frame: frame(`fault_${i + 1}`, { width: size, height: size, fill: "#fbf3dc", shape: "roundRect", glyph: f.glyph, caption: f.name }),
+        }),
+        comp(Fault_AncientPaintingFindFault, { faultName: f.name }),
+      ],
+      node("quan", { opacity: 0, scale: size / DEFAULT_FAULT_SIZE }, [
+        comp(Sprite, { frame: F.quanRing }),
+        comp(Animation, { clips: [quan_show] }),
+      ]),
+    );
+  });
+
+  const painting = node(
+    "painting",
+    { scale: spec.scale },
+    [comp(Sprite, { frame: paper })],
+    node("scene", {}, ...scenery),
+    node("seal", { x: spec.width / 2 - 80, y: spec.height / 2 - 160 }, [comp(Sprite, { frame: seal })]),
+    node("faults", {}, ...faults),
+  );
+
+  const ten = spec.faults.length > 8;
+  const slot = ten ? F.nameSlot10 : F.nameSlot8;
+  const lines = spec.faults.map((_, i) =>
+    node(`line_${i + 1}`, {}, [comp(Sprite, { frame: slot })], node("name", { color: "#7a1f12" }, [comp(Label, { text: "", fontSize: ten ? 24 : 28 })])),
+  );
+  const perRow = ten ? 5 : 4;
+  const rowWidth = perRow * slot.width + (perRow - 1) * 8;
+
+  const show = node(
+    "show",
+    { x: VIEW.x, y: VIEW.y, w: VIEW.width, h: VIEW.height },
+    [
+      comp(MoveAndScale_AncientPaintingFindFault, {
+        content: ref("map/show/mask/painting"),
+        maskNode: ref("map/show/mask"),
+        minScale: spec.minScale,
+        ...(spec.maxScale === undefined ? {} : { maxScale: spec.maxScale }),
+      }),
+    ],
+    node("frame", {}, [comp(Sprite, { frame: F.viewFrame })]),
+    node("mask", { w: VIEW.width, h: VIEW.height }, [comp(Mask)], painting),
+  );
+
+  const map = node(
+    "map",
+    { w: 720, h: 1280 },
+    node("bg", {}, [comp(Sprite, { frame: F.backdrop })]),
+    show,
+    node(
+      "nameLayout",
+      { y: -440, w: 700, h: 120 },
+      [comp(Layout, { kind: "grid", gapX: 8, gapY: 8, padding: { left: (700 - rowWidth) / 2, right: 0, top: 0, bottom: 0 } })],
+      ...lines,
+    ),
+    node(
+      "btn_video",
+      { y: -575 },
+      [comp(Sprite, { frame: F.videoButton }), comp(Button, { pressScale: 0.9 })],
+      node("icon", { x: -90 }, [comp(Sprite, { frame: F.playIcon })]),
+      node("lbl", { x: 25, color: "#ffffff" }, [comp(Label, { text: "求助一个", fontSize: 34 })]),
+    ),
+    ...(spec.guide ? [guideNode()] : []),
+  );
+
+  const root = node(
+    spec.prefab,
+    { w: 720, h: 1280 },
+    [comp(LevelCtrl_AncientPaintingFindFault), comp(ShowTapOnRect)],
+    map,
+    node("dd", { opacity: 0, scale: 0 }, [comp(Sprite, { frame: F.tick })]),
+  );
+  return { prefab: new Prefab(spec.prefab, root), frames };
+}
+
+/** The drag guide: a finger sliding over the view and its caption. */
+function guideNode(): PrefabNode {
+  return node(
+    "guide",
+    { x: VIEW.x, y: VIEW.y },
+    [comp(Guide_AncientPaintingFindFault, { startPos: v2(-150, -40), endPos: v2(150, 120), finger: ref("map/guide/finger") })],
+    node("finger", { x: -150, y: -40 }, [comp(Sprite, { frame: F.finger })]),
+    node(
+      "caption",
+      { y: -VIEW.height / 2 + 70 },
+      [comp(Sprite, { frame: F.guideStrip })],
+      node("lbl", { color: "#ffffff" }, [comp(Label, { text: GUIDE_CAPTION, fontSize: 32 })]),
+    ),
+  );
+}
