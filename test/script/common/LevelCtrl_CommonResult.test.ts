@@ -30,7 +30,7 @@ beforeEach(async () => {
   await game.frame();
 });
 
-const sounds = () => game.audio.entries("play").map((e) => e.clip?.name ?? e.clip);
+const sounds = () => game.audio.entries("play").map((e) => e.clip);
 
 describe("outcome component", () => {
   it.each([
