@@ -1,6 +1,7 @@
 import { Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../../../core/Node";
 import type { Contour, Graphics, GraphicsShape } from "../../../ui/Graphics";
+import { evenOddTrapezoids, selfCrosses } from "../evenOdd";
 import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
 /** Adds a contour (node space, y up) to a pixi path (y down). */
@@ -33,8 +34,12 @@ export function traceContour(g: PixiGraphics, c: Contour): void {
 export function drawShapes(g: PixiGraphics, shapes: readonly GraphicsShape[], fillsOnly = false): void {
   for (const s of shapes) {
     if (s.op === "fill") {
-      if (s.contour.kind === "path" && s.contour.points.length < 3) continue;
-      traceContour(g, s.contour);
+      const c = s.contour;
+      if (c.kind === "path" && c.points.length < 3) continue;
+      if (c.kind === "path" && selfCrosses(c.points)) {
+        // pixi's triangulation does not follow the even-odd rule on a self-crossing outline
+        for (const q of evenOddTrapezoids(c.points)) g.poly([q[0]!, -q[1]!, q[2]!, -q[3]!, q[4]!, -q[5]!, q[6]!, -q[7]!], true);
+      } else traceContour(g, c);
       g.fill({ color: tintOf(s.color), alpha: fillsOnly ? 1 : s.color.a / 255 });
     } else if (!fillsOnly) {
       if (s.contour.kind === "path" && s.contour.points.length < 2) continue;
