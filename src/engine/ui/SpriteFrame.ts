@@ -1,3 +1,4 @@
+import { Asset } from "../assets/Asset";
 import { Color, toColor, type ColorLike } from "../math/Color";
 import { Rect } from "../math/Rect";
 
@@ -44,8 +45,7 @@ export interface SpriteFrameOptions {
  * colour, shape, optional glyph and caption) that the browser draws legibly. Frames made from an
  * image or a texture keep it as `source`.
  */
-export class SpriteFrame {
-  name: string;
+export class SpriteFrame extends Asset {
   width: number;
   height: number;
   rect: Rect;
@@ -61,7 +61,7 @@ export class SpriteFrame {
   source: FrameSource | null;
 
   constructor(opts: SpriteFrameOptions = {}) {
-    this.name = opts.name ?? "";
+    super(opts.name ?? "");
     this.width = Math.max(0, opts.width ?? opts.rect?.width ?? 0);
     this.height = Math.max(0, opts.height ?? opts.rect?.height ?? 0);
     this.rect = opts.rect ? opts.rect.clone() : new Rect(0, 0, this.width, this.height);
