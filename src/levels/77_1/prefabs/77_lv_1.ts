@@ -7,7 +7,7 @@ export default buildPainting({
   width: 1800,
   height: 1500,
   paper: "#efe2c4",
-  scale: 0.7,
+  scale: 0.8,
   minScale: 0.55,
   guide: true,
   scenery: [

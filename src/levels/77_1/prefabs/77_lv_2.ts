@@ -7,7 +7,7 @@ export default buildPainting({
   width: 1800,
   height: 1500,
   paper: "#f0dcc0",
-  scale: 0.7,
+  scale: 0.8,
   minScale: 0.55,
   scenery: [
     { caption: "宫墙", x: 0, y: 570, w: 1800, h: 360, fill: "#c9544a", shape: "rect" },

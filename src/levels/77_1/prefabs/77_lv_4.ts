@@ -7,7 +7,7 @@ export default buildPainting({
   width: 1800,
   height: 1500,
   paper: "#f2e7cf",
-  scale: 0.7,
+  scale: 0.8,
   minScale: 0.55,
   scenery: [
     { caption: "粉墙", x: 0, y: 580, w: 1800, h: 340, fill: "#e6d3a8", shape: "rect" },

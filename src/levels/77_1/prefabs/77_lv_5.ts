@@ -7,7 +7,7 @@ export default buildPainting({
   width: 1800,
   height: 1500,
   paper: "#f1ead2",
-  scale: 0.7,
+  scale: 0.8,
   minScale: 0.55,
   scenery: [
     { x: 0, y: 560, w: 1800, h: 380, fill: "#e6eff0", shape: "rect" },

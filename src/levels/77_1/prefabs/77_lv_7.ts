@@ -7,7 +7,7 @@ export default buildPainting({
   width: 1800,
   height: 1500,
   paper: "#3a3350",
-  scale: 0.7,
+  scale: 0.8,
   minScale: 0.55,
   maxScale: 2.5,
   scenery: [
