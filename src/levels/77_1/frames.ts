@@ -2,8 +2,8 @@ import { SpriteFrame } from "../../engine/ui";
 
 /** The pictures every painting page shares. */
 
-/** The dark wood behind the page. */
-export const backdrop = new SpriteFrame({ width: 720, height: 1280, fill: "#4a3426" });
+/** The paper behind the page, below the level host's task line. */
+export const backdrop = new SpriteFrame({ width: 720, height: 1060, fill: "#e9dcc0" });
 /** The carved frame around the view. */
 export const viewFrame = new SpriteFrame({ width: 724, height: 824, fill: "#7b4a24", shape: "roundRect" });
 /** The red ring drawn round a found fault. */

@@ -7,7 +7,7 @@ import { Button, Label, Sprite } from "../../../src/engine/ui";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Guide_AncientPaintingFindFault from "../../../src/levels/77_1/Guide_AncientPaintingFindFault";
 import { GUIDE_CAPTION } from "../../../src/levels/77_1/prefabs/painting";
-import { coversView, manifest, mountPainting, SHIPPED, type Mounted } from "./fixture";
+import { coversView, manifest, mountPainting, prefabOf, SHIPPED, type Mounted } from "./fixture";
 
 /** A node's own rectangle (children left out) as a box in another node's space. */
 function ownBox(n: Mounted["root"], space: Mounted["root"]): Rect {
@@ -74,6 +74,9 @@ describe.each(SHIPPED)("prefab %s", (name, faultCount) => {
 
   it("covers the view at every scale it allows and lays its name lines out below the view", async () => {
     const m = await mountPainting(name);
+    // Only the ten-fault pages set their own largest scale.
+    const props = prefabOf(name).root.children.find((c) => c.name === "map")!.children.find((c) => c.name === "show")!.components[0]!.props;
+    expect("maxScale" in props).toBe(faultCount === 10);
     expect(m.view.minScale).toBeLessThanOrEqual(1);
     expect(m.view.maxScale).toBeGreaterThan(1);
     for (const s of [m.view.minScale, 1, m.view.maxScale]) {

@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** An old market town: gate tower, shops, a stone bridge over the moat. */
 export default buildPainting({
   prefab: "77_lv_1",
-  title: "古镇市集",
+  title: PAINTING_TITLES["77_lv_1"]!,
   width: 1800,
   height: 1500,
   paper: "#efe2c4",

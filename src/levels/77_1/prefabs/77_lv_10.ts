@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** Merchant ships at the harbour. */
 export default buildPainting({
   prefab: "77_lv_10",
-  title: "码头商船",
+  title: PAINTING_TITLES["77_lv_10"]!,
   width: 1800,
   height: 1500,
   paper: "#e9e4d0",

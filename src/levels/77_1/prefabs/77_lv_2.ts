@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** A night banquet in the palace hall. */
 export default buildPainting({
   prefab: "77_lv_2",
-  title: "宫廷夜宴",
+  title: PAINTING_TITLES["77_lv_2"]!,
   width: 1800,
   height: 1500,
   paper: "#f0dcc0",

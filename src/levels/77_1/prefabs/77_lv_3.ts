@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** An old fisherman on a wide river under green hills. */
 export default buildPainting({
   prefab: "77_lv_3",
-  title: "江边垂钓",
+  title: PAINTING_TITLES["77_lv_3"]!,
   width: 1800,
   height: 1500,
   paper: "#eef0e4",

@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** A lesson in the old academy. */
 export default buildPainting({
   prefab: "77_lv_4",
-  title: "书院读书",
+  title: PAINTING_TITLES["77_lv_4"]!,
   width: 1800,
   height: 1500,
   paper: "#f2e7cf",

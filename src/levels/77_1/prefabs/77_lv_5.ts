@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** A spring outing among peach blossoms. */
 export default buildPainting({
   prefab: "77_lv_5",
-  title: "春日出游",
+  title: PAINTING_TITLES["77_lv_5"]!,
   width: 1800,
   height: 1500,
   paper: "#f1ead2",

@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** Harvest time on a farm. */
 export default buildPainting({
   prefab: "77_lv_6",
-  title: "农家秋收",
+  title: PAINTING_TITLES["77_lv_6"]!,
   width: 1800,
   height: 1500,
   paper: "#f3e6c4",

@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** The lantern festival at night. */
 export default buildPainting({
   prefab: "77_lv_7",
-  title: "元宵灯会",
+  title: PAINTING_TITLES["77_lv_7"]!,
   width: 1800,
   height: 1500,
   paper: "#3a3350",

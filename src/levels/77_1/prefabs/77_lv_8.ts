@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** A general leads his army out of the pass. */
 export default buildPainting({
   prefab: "77_lv_8",
-  title: "将军出征",
+  title: PAINTING_TITLES["77_lv_8"]!,
   width: 1800,
   height: 1500,
   paper: "#eadbb8",

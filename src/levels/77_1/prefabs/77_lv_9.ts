@@ -1,9 +1,10 @@
+import { PAINTING_TITLES } from "../titles";
 import { buildPainting } from "./painting";
 
 /** Songs and tea in an old teahouse. */
 export default buildPainting({
   prefab: "77_lv_9",
-  title: "茶楼听曲",
+  title: PAINTING_TITLES["77_lv_9"]!,
   width: 1800,
   height: 1500,
   paper: "#f0e0c0",

@@ -55,7 +55,7 @@ export interface PaintingSpec {
 }
 
 /** The view, in the page's space. */
-export const VIEW = { x: 0, y: 40, width: 700, height: 800 } as const;
+export const VIEW = { x: 0, y: 20, width: 700, height: 800 } as const;
 export const GUIDE_CAPTION = "画布可以上下左右滑动哦";
 const DEFAULT_FAULT_SIZE = 100;
 
@@ -151,17 +151,17 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
   const map = node(
     "map",
     { w: 720, h: 1280 },
-    node("bg", {}, [comp(Sprite, { frame: F.backdrop })]),
+    node("bg", { y: -110 }, [comp(Sprite, { frame: F.backdrop })]),
     show,
     node(
       "nameLayout",
-      { y: -440, w: 700, h: 120 },
+      { y: -462, w: 700, h: 120 },
       [comp(Layout, { kind: "grid", gapX: 8, gapY: 8, padding: { left: (700 - rowWidth) / 2, right: 0, top: 0, bottom: 0 } })],
       ...lines,
     ),
     node(
       "btn_video",
-      { y: -575 },
+      { y: -585 },
       [comp(Sprite, { frame: F.videoButton }), comp(Button, { pressScale: 0.9 })],
       node("icon", { x: -90 }, [comp(Sprite, { frame: F.playIcon })]),
       node("lbl", { x: 25, color: "#ffffff" }, [comp(Label, { text: "求助一个", fontSize: 34 })]),
