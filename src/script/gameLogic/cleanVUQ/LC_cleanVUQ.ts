@@ -1,14 +1,10 @@
 import { Component, director, NodeEvent, platform, registerComponent, userInput, type KeyEventData, type Node } from "../../../engine/core";
-import { v2, type PointLike, type Vec2 } from "../../../engine/math";
+import { v2, type PointLike } from "../../../engine/math";
 import { stopTweens, tween } from "../../../engine/tween";
 import { Label, ProgressBar } from "../../../engine/ui";
+import type Game from "../../layer/Game";
 import AudioManager from "../../manager/AudioManager";
 import { cleanVUQ_EventType } from "./cleanVUQ_EventType";
-
-/** What the controller needs of the level host on "Canvas/game". */
-interface AnswerHost {
-  answerCrrect(options: { position: Vec2; show: boolean }): void;
-}
 
 function isPoint(v: unknown): v is PointLike {
   return !!v && typeof (v as PointLike).x === "number" && typeof (v as PointLike).y === "number";
@@ -130,8 +126,8 @@ export default class LC_cleanVUQ extends Component {
   private showEnd(): void {
     if (this.node_dd) this.node_dd.active = true;
     this.scheduleOnce(this.hideTick, 0.5);
-    const host = director.find("Canvas/game")?.getComponent("Game") as unknown as AnswerHost | null;
-    host?.answerCrrect({ position: v2(0, 0), show: true });
+    // The level host is reached by its node path, as every level reaches it.
+    director.find("Canvas/game")?.getComponent<Game>("Game")?.answerCrrect({ position: v2(0, 0), show: true });
   }
 
   private hideTick(): void {
