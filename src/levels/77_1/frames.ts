@@ -7,7 +7,7 @@ export const backdrop = new SpriteFrame({ width: 720, height: 1060, fill: "#e9dc
 /** The carved frame around the view. */
 export const viewFrame = new SpriteFrame({ width: 724, height: 824, fill: "#7b4a24", shape: "roundRect" });
 /** The red ring drawn round a found fault. */
-export const quanRing = new SpriteFrame({ width: 150, height: 150, fill: { r: 235, g: 40, b: 40, a: 90 }, shape: "ellipse" });
+export const quanRing = new SpriteFrame({ width: 160, height: 160, fill: { r: 235, g: 40, b: 40, a: 90 }, shape: "ellipse" });
 /** The success tick. */
 export const tick = new SpriteFrame({ width: 260, height: 260, fill: "#2f9e44", shape: "ellipse", glyph: "✔️" });
 /** One line of the found-name list. */
@@ -17,7 +17,7 @@ export const nameSlot10 = new SpriteFrame({ width: 132, height: 56, fill: "#f3e4
 export const videoButton = new SpriteFrame({ width: 280, height: 84, fill: "#e8842c", shape: "roundRect" });
 export const playIcon = new SpriteFrame({ width: 56, height: 56, fill: "#ffffff", shape: "ellipse", glyph: "▶️" });
 /** The guide's finger and the strip behind its caption. */
-export const finger = new SpriteFrame({ width: 110, height: 110, fill: { r: 255, g: 255, b: 255, a: 0 }, glyph: "👆" });
+export const finger = new SpriteFrame({ width: 110, height: 110, fill: { r: 255, g: 255, b: 255, a: 120 }, shape: "ellipse", glyph: "👆" });
 export const guideStrip = new SpriteFrame({ width: 560, height: 70, fill: { r: 20, g: 20, b: 20, a: 190 }, shape: "roundRect" });
 
 export const SHARED_FRAMES: ReadonlyArray<readonly [string, SpriteFrame]> = [

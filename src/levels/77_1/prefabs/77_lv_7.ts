@@ -8,6 +8,7 @@ export default buildPainting({
   width: 1800,
   height: 1500,
   paper: "#3a3350",
+  faultFill: "#7a6080",
   scale: 0.8,
   minScale: 0.55,
   maxScale: 2.5,

@@ -29,8 +29,6 @@ export interface FaultSpec {
   name: string;
   x: number;
   y: number;
-  /** Side of its square card (default 100). */
-  size?: number;
 }
 
 export interface PaintingSpec {
@@ -45,6 +43,8 @@ export interface PaintingSpec {
   /** Large shapes first (sky, water, hills), then the pieces drawn over them. */
   scenery: Part[];
   faults: FaultSpec[];
+  /** The faults' card colour, like the scenery's so that they do not stand out by it. */
+  faultFill?: string;
   /** Scale the painting opens at. */
   scale: number;
   minScale: number;
@@ -57,7 +57,9 @@ export interface PaintingSpec {
 /** The view, in the page's space. */
 export const VIEW = { x: 0, y: 20, width: 700, height: 800 } as const;
 export const GUIDE_CAPTION = "画布可以上下左右滑动哦";
-const DEFAULT_FAULT_SIZE = 100;
+/** Side of a fault's square card. */
+const FAULT_SIZE = 110;
+const DEFAULT_FAULT_FILL = "#ead9b8";
 
 export interface BuiltPainting {
   prefab: Prefab;
@@ -99,17 +101,16 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
   );
 
   const faults = spec.faults.map((f, i) => {
-    const size = f.size ?? DEFAULT_FAULT_SIZE;
     return node(
       `fault_${i + 1}`,
       { x: f.x, y: f.y },
       [
         comp(Sprite, {
-          frame: frame(`fault_${i + 1}`, { width: size, height: size, fill: "#fbf3dc", shape: "roundRect", glyph: f.glyph, caption: f.name }),
+          frame: frame(`fault_${i + 1}`, { width: FAULT_SIZE, height: FAULT_SIZE, fill: spec.faultFill ?? DEFAULT_FAULT_FILL, shape: "roundRect", glyph: f.glyph, caption: f.name }),
         }),
         comp(Fault_AncientPaintingFindFault, { faultName: f.name }),
       ],
-      node("quan", { opacity: 0, scale: size / DEFAULT_FAULT_SIZE }, [
+      node("quan", { opacity: 0 }, [
         comp(Sprite, { frame: F.quanRing }),
         comp(Animation, { clips: [quan_show] }),
       ]),
