@@ -1,6 +1,7 @@
 import { defineBundle } from "../../engine/assets/manifest";
 import { SpriteFrame } from "../../engine/ui";
 import LevelConfig from "../../script/config/LevelConfig";
+import { localResGuides } from "./guides";
 
 /** Icon colours by mode, so that a grid's cells read as one set. */
 const MODE_FILLS = ["#f8d7da", "#d7e3f8", "#d8f3dc", "#fde2c8", "#e4d7f8", "#fff3bf", "#d3f0f0", "#ffd8e8", "#e8e8d0", "#dde7ee", "#f0dcd0", "#d6f5e3"];
@@ -20,5 +21,5 @@ function iconEntries(): Array<[string, SpriteFrame]> {
   return out;
 }
 
-/** The level icons of the grid. */
-export default defineBundle({ assets: iconEntries() });
+/** The level icons of the grid, and the finger guides. */
+export default defineBundle({ assets: [...iconEntries(), ...localResGuides] });

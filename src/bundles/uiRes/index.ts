@@ -9,6 +9,7 @@ import resultLayer from "./prefab/resultLayer";
 import settingLayer from "./prefab/settingLayer";
 import tempUnlockLayer from "./prefab/tempUnlockLayer";
 import titleLayer from "./prefab/titleLayer";
+import { uiResGuides } from "./guides";
 
 /** The shell's dialog prefabs and sounds. */
 export default defineBundle({
@@ -30,5 +31,6 @@ export default defineBundle({
     "000/AudioClip/clean_over": new AudioClip("clean_over", 1.4),
     "000/AudioClip/correctTitle": new AudioClip("correctTitle", 1.1),
     "000/AudioClip/findword_success": new AudioClip("findword_success", 0.8),
+    ...uiResGuides,
   },
 });

@@ -1,4 +1,4 @@
-import { Component, director, Node, registerComponent, type TouchEvent } from "../../engine/core";
+import { Component, director, Node, onEngineReset, registerComponent, type TouchEvent } from "../../engine/core";
 import type { PointLike } from "../../engine/math";
 import { NodePool } from "../../engine/scene";
 import { tween } from "../../engine/tween";
@@ -63,3 +63,7 @@ export default class TapLayer extends Component {
 }
 
 registerComponent("TapLayer", TapLayer);
+
+onEngineReset(() => {
+  TapLayer.Ins = null;
+});
