@@ -22,7 +22,7 @@ const DATES = "更新日期：2024年1月5日  生效日期：2024年1月5日\n�
 function dialogButton(name: string, frame: SpriteFrame, text: string, x: number) {
   return node(
     name,
-    { x, y: -370, w: 230, h: 84 },
+    { x, y: -352, w: 230, h: 84 },
     [comp(Button, { pressScale: 0.95 })],
     node("Background", {}, [comp(Sprite, { frame })]),
     node("Label", { color: "#ffffff" }, [comp(Label, { text, fontSize: 34 })]),
@@ -59,20 +59,20 @@ defineScene(
             rzLabel: ref(H + "rz", Label),
           }),
         ],
-        node("New Label", { y: -420, color: "#555555" }, [comp(Label, { text: NOTICE, fontSize: 28, lineHeight: 40 })]),
-        node("rz", { y: -580, color: "#888888" }, [comp(Label, { text: "登记号\n著作权人", fontSize: 22, lineHeight: 30, enabled: false })]),
+        node("New Label", { y: -460, color: "#555555" }, [comp(Label, { text: NOTICE, fontSize: 26, lineHeight: 34 })]),
+        node("rz", { y: -605, color: "#888888" }, [comp(Label, { text: "登记号\n著作权人", fontSize: 22, lineHeight: 28, enabled: false })]),
         node(
           "New Node",
           { w: 720, h: 1280, active: false },
           node("bg", { opacity: 150 }, [comp(Sprite, { frame: shade }), comp(InputBlocker)]),
           node(
             "New Node",
-            { y: 40 },
+            { y: 95 },
             [comp(Sprite, { frame: BG_W_R })],
-            node("New Label", { y: 80, w: 540, color: "#333333" }, [
+            node("New Label", { y: 100, w: 540, color: "#333333" }, [
               comp(RichText, { text: "隐私政策", fontSize: 22, lineHeight: 32, sizing: "wrap", align: "left" }),
             ]),
-            node("New Label", { y: -290, color: "#999999" }, [comp(Label, { text: DATES, fontSize: 18, lineHeight: 26 })]),
+            node("New Label", { y: -262, color: "#999999" }, [comp(Label, { text: DATES, fontSize: 18, lineHeight: 26 })]),
             dialogButton("btnNo", btn_no_r, "不同意", -140),
             dialogButton("btnYes", btn_yes_r, "同意", 140),
           ),

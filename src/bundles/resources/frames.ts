@@ -1,7 +1,7 @@
 import { SpriteFrame } from "../../engine/ui";
 
 /** The consent dialog's pictures. */
-export const BG_W_R = new SpriteFrame({ width: 620, height: 940, fill: "#fffaf3", shape: "roundRect" });
+export const BG_W_R = new SpriteFrame({ width: 620, height: 880, fill: "#fffaf3", shape: "roundRect" });
 export const btn_no_r = new SpriteFrame({ width: 230, height: 84, fill: "#b9b9b9", shape: "roundRect" });
 export const btn_yes_r = new SpriteFrame({ width: 230, height: 84, fill: "#f0623c", shape: "roundRect" });
 
