@@ -80,8 +80,6 @@ export interface MiniGameApi {
 }
 
 declare global {
-  // eslint-disable-next-line no-var
   var qg: QuickGameApi | undefined;
-  // eslint-disable-next-line no-var
   var tt: MiniGameApi | undefined;
 }

@@ -102,7 +102,6 @@ const HttpTakeNum = {
 export type HttpTakeNumObject = typeof HttpTakeNum;
 
 declare global {
-  // eslint-disable-next-line no-var
   var htn: HttpTakeNumObject;
 }
 

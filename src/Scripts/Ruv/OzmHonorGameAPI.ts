@@ -5,9 +5,7 @@ import TipsMag from "./TipsMag";
 import { quiet } from "./adCalls";
 
 declare global {
-  // eslint-disable-next-line no-var
   var windowWidth: number | undefined;
-  // eslint-disable-next-line no-var
   var windowHeight: number | undefined;
 }
 

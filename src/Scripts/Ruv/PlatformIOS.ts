@@ -188,7 +188,6 @@ export default class PlatformIOS {
 let instance: PlatformIOS | null = null;
 
 declare global {
-  // eslint-disable-next-line no-var
   var PlatformIOS: PlatformIOS;
 }
 

@@ -140,7 +140,6 @@ export default class Platforms_Android {
 let instance: Platforms_Android | null = null;
 
 declare global {
-  // eslint-disable-next-line no-var
   var Platforms_Android: Platforms_Android;
 }
 
