@@ -254,8 +254,10 @@ export class HeadlessGame {
   }
 }
 
+/** A console argument as the browser's console would print it: numbers as numbers, objects as JSON. */
 function safeString(v: unknown): string {
   if (v instanceof Error) return v.message;
+  if (v === null || typeof v !== "object") return String(v);
   try {
     return JSON.stringify(v) ?? String(v);
   } catch {

@@ -57,4 +57,15 @@ describe("platform contract", () => {
     game.random.queue(0.5, 0.25);
     expect([platform.random(), platform.random(), platform.random()]).toEqual([0.5, 0.25, a[0]]);
   });
+
+  it.each([
+    [["a", 1, NaN], "a 1 NaN"],
+    [[true, undefined, null], "true undefined null"],
+    [[{ k: [1, 2] }], '{"k":[1,2]}'],
+    [[new Error("boom")], "boom"],
+  ])("keeps console lines as the browser prints them: %j", (args, text) => {
+    const game = createHeadlessGame();
+    platform.console.log(...args);
+    expect(game.logs("log")).toEqual([text]);
+  });
 });
