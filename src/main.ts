@@ -1,4 +1,4 @@
-// The page's entry. Until the game's first scene exists it shows the engine's components.
-import { runDemo } from "./demo/run";
+// The game's browser entry.
+import { bootBrowserGame } from "./boot/browser";
 
-void runDemo();
+void bootBrowserGame();

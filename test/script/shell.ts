@@ -60,6 +60,9 @@ export async function startShell(opts: ShellOptions = {}): Promise<Shell> {
   director.runSceneNow("health_sp");
   const reached = await game.advanceUntil(() => director.scene?.name === "main", 20);
   expect(reached).toBe(true);
+  // The title's first frame switches the other screens off; its opening requests (music at once,
+  // an interstitial at 300 ms) are over by 0.35 s.
+  await game.advance(0.35);
   const hostNode = director.find("Canvas/game")!;
   const events: Array<[string, unknown[]]> = [];
   const bus = ListenerManager.getInstance();

@@ -1,5 +1,6 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { defineBundle } from "../../engine/assets/manifest";
+import comLayer from "./prefab/comLayer";
 import exitLayer from "./prefab/exitLayer";
 import failLayer from "./prefab/failLayer";
 import hintLayer from "./prefab/hintLayer";
@@ -11,7 +12,7 @@ import tempUnlockLayer from "./prefab/tempUnlockLayer";
 import titleLayer from "./prefab/titleLayer";
 import { uiResGuides } from "./guides";
 
-/** The shell's dialog prefabs and sounds. */
+/** The shell's dialog prefabs and sounds, and the spare panel "comLayer" that no code loads. */
 export default defineBundle({
   assets: {
     "000/Prefab/layer/exitLayer": exitLayer,
@@ -23,6 +24,7 @@ export default defineBundle({
     "000/Prefab/layer/levelItem": levelItem,
     "000/Prefab/layer/ItemPage": ItemPage,
     "000/Prefab/layer/tempUnlockLayer": tempUnlockLayer,
+    "000/Prefab/layer/comLayer": comLayer,
     "000/AudioClip/bgm/bg_2": new AudioClip("bg_2", 32),
     "000/AudioClip/button": new AudioClip("button", 0.15),
     "000/AudioClip/crrect": new AudioClip("crrect", 0.9),

@@ -8,7 +8,7 @@ import AssetManager from "../../../src/script/manager/AssetManager";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import PrefabManager from "../../../src/script/manager/PrefabManager";
-import { dialogsOf, eventNames, levelInstances, openLevel, startShell, toasts, watchOverlay, type Shell } from "../shell";
+import { dialogsOf, eventNames, FX_MODE, levelInstances, openLevel, startShell, toasts, watchOverlay, type Shell } from "../shell";
 
 let shell: Shell;
 let overlay: ReturnType<typeof watchOverlay>;
@@ -73,7 +73,14 @@ describe("a level played through the host", () => {
     await shell.game.advance(0.3);
     expect(facadeAd).toHaveBeenCalledTimes(1);
     // playing stores nothing of its own: the result dialog is the one that saves progress
-    expect(shell.game.storage.dump()).toEqual(stored);
+    const { levelDate, ...rest } = shell.game.storage.dump();
+    const { levelDate: before, ...restBefore } = stored;
+    expect(rest).toEqual(restBefore);
+    expect(JSON.parse(levelDate!)[FX_MODE].slice(0, 2)).toEqual([
+      { id: 1, pass: true, unlock: true },
+      { id: 2, pass: false, unlock: true },
+    ]);
+    expect(JSON.parse(before!)[FX_MODE][0]).toEqual({ id: 1, pass: false, unlock: true });
   });
 
   it("reports failure once, with the fail dialog, and ignores a later success", async () => {

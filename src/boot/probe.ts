@@ -1,0 +1,56 @@
+import { audio } from "../engine/audio";
+import { director, display } from "../engine/core";
+
+export interface WindowBox {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
+/** What the game's page shows to its browser tests through `window.gameProbe`. */
+export class GameProbe {
+  /** A frame has run. */
+  ready = false;
+
+  frameCount(): number {
+    return director.frameCount;
+  }
+
+  sceneName(): string | null {
+    return director.scene?.name ?? null;
+  }
+
+  /** Whether the node at a scene path exists and is active in the hierarchy. */
+  shown(path: string): boolean {
+    return !!director.find(path)?.activeInHierarchy;
+  }
+
+  /** The text of the label on the node at a scene path. */
+  text(path: string): string | null {
+    const label = director.find(path)?.getComponent("Label") as { text?: string } | null | undefined;
+    return label?.text ?? null;
+  }
+
+  /** Names of the node's valid children. */
+  children(path: string): string[] {
+    return director.find(path)?.children.filter((c) => c.isValid).map((c) => c.name) ?? [];
+  }
+
+  /** A node's own rectangle in window (CSS) pixels. */
+  windowBox(path: string): WindowBox | null {
+    const n = director.find(path);
+    if (!n) return null;
+    const r = n.localRect();
+    const a = n.localToWorld({ x: r.xMin, y: r.yMax });
+    const c = n.localToWorld({ x: r.xMax, y: r.yMin });
+    const p = display.worldToWindow(Math.min(a.x, c.x), Math.max(a.y, c.y));
+    const q = display.worldToWindow(Math.max(a.x, c.x), Math.min(a.y, c.y));
+    return { left: p.x, top: p.y, width: q.x - p.x, height: q.y - p.y };
+  }
+
+  /** The music track now playing, or null. */
+  music(): string | null {
+    return audio.music.isPlaying ? audio.music.current : null;
+  }
+}
