@@ -88,6 +88,7 @@ export default class LC_cleanVUQ extends Component {
   /** One task is done: on to the next, and to the end after the last. */
   onAddProgress(e?: NodeEvent): void {
     e?.stopPropagation();
+    if (e && this.isFromLeftTask(e)) return;
     // Once the list is complete the end sequence has begun: later completions change nothing.
     if (this.currProgress > 0 && this.currProgress >= this.totalProgress) return;
     void AudioManager.playEffect(AudioManager.audioName.FINDWORD_SUCCESS);
@@ -100,9 +101,20 @@ export default class LC_cleanVUQ extends Component {
   onRefreshProgressBar(e: NodeEvent): void {
     const value = Number(e.detail);
     e.stopPropagation();
-    if (!this.progressBar) return;
+    if (this.isFromLeftTask(e) || !this.progressBar) return;
     this.progressBar.value = value;
     this.progressBar.node.opacity = 255;
+  }
+
+  /**
+   * Whether the event comes from a task of `taskArr` that is no longer current: one skipped with the
+   * space bar whose timer or fade still runs. Only the current task reports.
+   */
+  private isFromLeftTask(e: NodeEvent): boolean {
+    const from = e.target as Node | null;
+    if (!from) return false;
+    const i = this.taskArr.findIndex((task) => task && (task === from || task.isAncestorOf(from)));
+    return i >= 0 && i !== this.currProgress;
   }
 
   /** Only the current task's node is active; the task line follows; the bar hides until the task reports. */

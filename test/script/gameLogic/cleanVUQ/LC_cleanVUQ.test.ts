@@ -73,6 +73,23 @@ describe("LC_cleanVUQ moving through the tasks", () => {
     expect([0, 1, 2].map((i) => task(i).active)).toEqual([false, true, false]);
   });
 
+  it.each([
+    ["a completion", (t: Node) => t.dispatchEvent(new NodeEvent("VUQ_CLEAN_COMPONE", true))],
+    ["a progress", (t: Node) => t.dispatchEvent(Object.assign(new NodeEvent("VUQ_CLEAN_PROGRESSBAR", true), { detail: 0.5 }))],
+  ])("ignores %s from a task that is no longer current, and stops it", async (_c, report) => {
+    const { lc, task, done, title, bar, chimes } = level(3, { browser: true });
+    const above: string[] = [];
+    for (const t of ["VUQ_CLEAN_COMPONE", "VUQ_CLEAN_PROGRESSBAR"]) canvas.on(t, () => above.push(t));
+    await game.frame();
+    done(0);
+    await game.key("key-up", " ");
+    report(task(0).getChildByName("caption")!);
+    report(task(1));
+    await game.frame();
+    expect([lc.currProgress, title(), bar().opacity, chimes()]).toEqual([2, "任务t2", 0, 2]);
+    expect(above).toEqual([]);
+  });
+
   it("stops the events it handles at the level root", async () => {
     const { root, done } = level(2);
     const above: string[] = [];

@@ -164,6 +164,26 @@ describe("a cleanVUQ level played through the level host", () => {
     expect(played("crrect")).toBe(1);
   });
 
+  it("a task skipped with the space bar completes nothing later: the wait's timer and the change's 1.2 s after a drop", async () => {
+    openLevel(shell, 1, MODE);
+    await advance(1);
+    await shell.game.key("key-up", " ");
+    expect(title()).toBe(TASKS[1][1]);
+    await advance(2.5);
+    expect(ctrl().currProgress).toBe(1);
+
+    await shell.game.tap(at("task_click/btn"));
+    await advance(0.1);
+    const soap = at("task_change/tool");
+    await drag(soap, [to(soap, 200, 0)]);
+    await advance(0.5);
+    await shell.game.key("key-up", " ");
+    expect(ctrl().currProgress).toBe(3);
+    await advance(1.5);
+    expect([ctrl().currProgress, title()]).toEqual([3, TASKS[3][1]]);
+    expect(played("findword_success")).toBe(3);
+  });
+
   it("the space bar walks through the tasks to the same single end", async () => {
     openLevel(shell, 1, MODE);
     await advance(1);
