@@ -38,10 +38,13 @@ export default class SoundManager {
     return GameData.localData.effectSwitch;
   }
 
-  /** Loads "Sound/" + path from the current level bundle; nothing without one, no callback on failure. */
+  /**
+   * Loads "Sound/" + path from the current level bundle; nothing with effects off or without a
+   * bundle, no callback on failure.
+   */
   load(path: string, callback: (clip: AudioClip) => void): void {
     const bundle = GameGlobal.currLevelBundle;
-    if (!bundle) return;
+    if (!this.on || !bundle) return;
     bundle.load(ConstPath.SOUND_DIR + path, AudioClip, (err, clip) => {
       if (err || !clip) {
         platform.console.error("loadRes error ", String(err));

@@ -52,13 +52,21 @@ describe("older sound service", () => {
     expect(game.audio.music?.loop).toBe(true);
   });
 
-  it("plays nothing, music included, while the player record's effects are off", async () => {
+  it("loads and plays nothing, music included, while the player record's effects are off", async () => {
     GameData.localData.effectSwitch = false;
     const s = SoundManager.getInstance();
+    const owner = new Node("owner").addComponent(Component);
+    director.canvas!.addChild(owner.node);
+    let loaded = 0;
     s.playBgm(1);
+    s.playBgmMain();
     s.play("success/ding");
-    await game.advance(0.2);
+    s.playTimes(owner, "success/ding", () => loaded++);
+    s.load("success/ding", () => loaded++);
+    await game.advance(2.5);
     expect(plays()).toEqual([]);
+    expect(loaded).toBe(0);
+    expect(game.loader.requests.filter((r) => r.kind === "load")).toEqual([]);
   });
 
   it("follows only the record's effect switch, not the audio service's", async () => {
