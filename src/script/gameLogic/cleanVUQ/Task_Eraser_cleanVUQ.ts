@@ -1,6 +1,6 @@
 import { registerComponent, type Node, type TouchEvent } from "../../../engine/core";
 import { audio } from "../../../engine/audio";
-import { polygonContains, type PointLike } from "../../../engine/math";
+import type { PointLike } from "../../../engine/math";
 import { PolygonCollider } from "../../../engine/scene";
 import { Mask, type Graphics } from "../../../engine/ui";
 import AudioManager from "../../manager/AudioManager";
@@ -12,6 +12,21 @@ export interface CleanSample {
   x: number;
   y: number;
   covered: boolean;
+}
+
+/**
+ * Whether `p` lies inside `polygon` by the even-odd rule, counting the edges that a ray from `p` to
+ * the right crosses (each edge holds its lower end, not its upper one). A point on an edge is not
+ * inside as such: a left edge keeps it, a right or top edge does not.
+ */
+function crossesOdd(polygon: readonly PointLike[], p: PointLike): boolean {
+  let inside = false;
+  for (let i = 0, j = polygon.length - 1; i < polygon.length; j = i++) {
+    const a = polygon[i]!;
+    const b = polygon[j]!;
+    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
+  }
+  return inside;
 }
 
 /**
@@ -47,7 +62,8 @@ export default class Task_Eraser_cleanVUQ extends Task_Drag_cleanVUQ {
 
   /**
    * The samples: a grid of step (tool width / 4) from the top-left corner of the `sizeNode` box
-   * centred on the origin, column by column, each from the top down, kept where inside the polygon.
+   * centred on the origin, column by column, each from the top down, kept where inside the polygon
+   * by the crossing number test.
    */
   initData(): void {
     this.cleanPos = [];
@@ -58,7 +74,7 @@ export default class Task_Eraser_cleanVUQ extends Task_Drag_cleanVUQ {
     for (let c = 0; c < w / s; c++) {
       for (let r = 0; r < h / s; r++) {
         const p = { x: -w / 2 + s * c, y: h / 2 - s * r };
-        if (polygonContains(this.maskPolygon, p)) this.cleanPos.push({ x: p.x, y: p.y, covered: false });
+        if (crossesOdd(this.maskPolygon, p)) this.cleanPos.push({ x: p.x, y: p.y, covered: false });
       }
     }
   }

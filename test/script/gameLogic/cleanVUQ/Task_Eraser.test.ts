@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip } from "../../../../src/engine/assets/AudioClip";
 import type { Node } from "../../../../src/engine/core";
 import type { HeadlessGame } from "../../../../src/engine/headless";
-import { v2 } from "../../../../src/engine/math";
+import { v2, type PointLike } from "../../../../src/engine/math";
 import { PolygonCollider } from "../../../../src/engine/scene";
 import { Mask } from "../../../../src/engine/ui";
 import Task_Eraser_cleanVUQ from "../../../../src/script/gameLogic/cleanVUQ/Task_Eraser_cleanVUQ";
@@ -19,13 +19,17 @@ beforeEach(() => {
   ({ game, canvas } = stage());
 });
 
-/** The fixture eraser, reshaped before its start: a `w` × `h` sample box, a rectangle polygon over it, a tool `toolWidth` wide. */
+/**
+ * The fixture eraser, reshaped before its start: a `w` × `h` sample box, a rectangle polygon a
+ * unit wider on every side (so every grid point lies inside it), a tool `toolWidth` wide.
+ */
 async function setup(w: number, h: number, toolWidth: number, opts: Parameters<typeof eraserTask>[1] = {}) {
   const m = mountTask(canvas, eraserTask("e", opts));
   const eraser = m.task.getComponent(Task_Eraser_cleanVUQ)!;
   m.task.getChildByName("size")!.setSize(w, h);
   const poly = m.task.find("mask")!.getComponent(PolygonCollider)!;
-  poly.points = [v2(-w / 2, -h / 2), v2(w / 2, -h / 2), v2(w / 2, h / 2), v2(-w / 2, h / 2)];
+  const [x, y] = [w / 2 + 1, h / 2 + 1];
+  poly.points = [v2(-x, -y), v2(x, -y), v2(x, y), v2(-x, y)];
   eraser.maskPolygon = poly.points;
   const tool = m.task.getChildByName("tool")!;
   tool.width = toolWidth;
@@ -54,15 +58,23 @@ describe("Task_Eraser_cleanVUQ sample grid", () => {
     expect(pos[pos.length - 1]).toMatchObject({ x: -w / 2 + s * (cols - 1), y: h / 2 - s * (rows - 1) });
   });
 
-  it("keeps only the candidates inside the polygon, edges included", async () => {
+  // The crossing number test: a point on a polygon's edge counts by the rays it casts to the right,
+  // so a left edge keeps its points and a top or right edge (or a diagonal seen from its left) does not.
+  it.each([
+    ["the fixture's square on the box's own outline: its left column in, its top row out", null, 380, (p: PointLike) => p.y < 100],
+    ["a triangle over the upper left half: only the points strictly above its diagonal", [v2(-100, 100), v2(100, 100), v2(-100, -100)], 190, (p: PointLike) => p.y > p.x],
+  ])("keeps the candidates inside the polygon by the crossing number test: %s", async (_c, points, count, inside) => {
     const m = mountTask(canvas, eraserTask("e"));
-    m.task.find("mask")!.getComponent(PolygonCollider)!.points = [v2(-100, 100), v2(100, 100), v2(-100, -100)];
     const eraser = m.task.getComponent(Task_Eraser_cleanVUQ)!;
-    eraser.maskPolygon = m.task.find("mask")!.getComponent(PolygonCollider)!.points;
+    if (points) {
+      m.task.find("mask")!.getComponent(PolygonCollider)!.points = points;
+      eraser.maskPolygon = points;
+    }
     await game.frame();
-    // the grid points with y ≥ x: column c, row r with c + r ≤ 20, the diagonal included
-    expect(eraser.cleanPos.length).toBe(229);
-    expect(eraser.cleanPos.every((p) => p.y >= p.x)).toBe(true);
+    expect(eraser.cleanPos.length).toBe(count);
+    expect(eraser.cleanPos.every(inside)).toBe(true);
+    // the left column, all but its top point
+    expect(eraser.cleanPos.filter((p) => p.x === -100).length).toBe(19);
   });
 });
 
