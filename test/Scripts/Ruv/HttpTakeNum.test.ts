@@ -135,9 +135,7 @@ describe("second reply", () => {
     await query(g, 2);
     expect(HttpTakeNum.getGGType).toEqual(type);
     expect(HttpTakeNum.GD).toEqual(gd);
-    // the headless console writes NaN as null
-    const shown = (v: number) => (Number.isNaN(v) ? "null" : String(v));
-    expect(g.logs().at(-1)).toBe(`GD: ${shown(gd)} getGGType: ${shown(type)}`);
+    expect(g.logs().at(-1)).toBe(`GD: ${gd} getGGType: ${type}`);
   });
 });
 
