@@ -308,3 +308,22 @@ describe("what the facade calls on each platform's wrapper", () => {
     ]);
   });
 });
+
+describe("the build's platform", () => {
+  afterEach(() => {
+    vi.unstubAllEnvs();
+  });
+
+  it.each([
+    ...PLATFORMS,
+    ["development", WyxPlatform.android],
+    ["production", WyxPlatform.android],
+    ["0", WyxPlatform.android],
+    ["toString", WyxPlatform.android],
+  ] as const)("the Vite mode %s builds the platform %i", async (mode, p) => {
+    vi.stubEnv("MODE", mode);
+    vi.resetModules();
+    const built = await import("../../../src/Scripts/Ruv/PlatformAdManager");
+    expect(built.default.platform).toBe(p);
+  });
+});
