@@ -82,6 +82,13 @@ describe("province code", () => {
     expect(HttpTakeNum.getIpAddressChagne("重庆市, 四川省")).toBe("22");
   });
 
+  it("sends only the code of a first reply that carries query text of its own", async () => {
+    const g = game();
+    serve({ status: 200, body: "北京&pkm=other&yys=lt#" });
+    await query(g, 2);
+    expect(seen[1]).toBe(`${PARAMS}&iccid=01&ip=01&url=new&yys=yd`);
+  });
+
   it("keeps the whole first reply", async () => {
     const g = game();
     serve({ status: 200, body: "广东省深圳市 电信" });
