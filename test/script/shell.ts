@@ -98,34 +98,49 @@ export function eventNames(shell: Shell): string[] {
 }
 
 /**
- * Records every use of the loading overlay's three functions: "start <text>" and "end". The
- * overlay publishes `waitingEndFunc` at its first opening, so the record follows whatever is
- * published later too.
+ * Records every use of the loading overlay's three functions: "start <text>" and "end" in `ops`,
+ * the values passed to `waitingFunc` in `progress`. The overlay publishes `waitingFunc` and
+ * `waitingEndFunc` at its first opening, so the record follows whatever is published later too.
  */
-export function watchOverlay(): { ops: string[]; restore: () => void } {
+export function watchOverlay(): { ops: string[]; progress: number[]; restore: () => void } {
   const ops: string[] = [];
+  const progress: number[] = [];
   const start = globalThis.waitingStartFunc;
   let end = globalThis.waitingEndFunc;
+  let report = globalThis.waitingFunc;
   globalThis.waitingStartFunc = (text?: string) => {
     ops.push(`start ${text ?? "(default)"}`);
     start(text);
   };
-  const wrapped = () => {
+  const wrappedEnd = () => {
     ops.push("end");
     end?.();
   };
+  const wrappedReport = (value: number) => {
+    progress.push(value);
+    report?.(value);
+  };
   Object.defineProperty(globalThis, "waitingEndFunc", {
     configurable: true,
-    get: () => (end ? wrapped : undefined),
+    get: () => (end ? wrappedEnd : undefined),
     set: (fn: (() => void) | undefined) => {
       end = fn;
     },
   });
+  Object.defineProperty(globalThis, "waitingFunc", {
+    configurable: true,
+    get: () => (report ? wrappedReport : undefined),
+    set: (fn: ((value: number) => void) | undefined) => {
+      report = fn;
+    },
+  });
   return {
     ops,
+    progress,
     restore: () => {
       globalThis.waitingStartFunc = start;
       Object.defineProperty(globalThis, "waitingEndFunc", { configurable: true, writable: true, value: end });
+      Object.defineProperty(globalThis, "waitingFunc", { configurable: true, writable: true, value: report });
     },
   };
 }

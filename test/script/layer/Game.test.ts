@@ -103,11 +103,15 @@ describe("a level played through the host", () => {
     const fetches = shell.game.loader.fetches.length;
     overlay.ops.length = 0;
 
-    let handed = false;
-    PrefabManager.getLevelPrefab("fx_lv_1", () => (handed = true));
-    expect(handed).toBe(false);
+    // the bundle of the level before stays current until the cached one is handed over
+    const before = GameGlobal.currLevelBundle;
+    GameGlobal.currLevelBundle = null;
+    let handed: string | null | undefined;
+    PrefabManager.getLevelPrefab("fx_lv_1", () => (handed = GameGlobal.currLevelBundle?.name ?? null));
+    expect([handed, GameGlobal.currLevelBundle]).toEqual([undefined, null]);
     await Promise.resolve();
-    expect(handed).toBe(true);
+    expect(handed).toBe("fx_1");
+    expect(GameGlobal.currLevelBundle).toBe(before);
 
     ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
     expect(levelInstances(shell)).toEqual([]);
@@ -152,6 +156,10 @@ describe("a level played through the host", () => {
     await ready();
     ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME);
     expect([shell.host.currectLevel, GameData.currectlevel]).toEqual([2, 2]);
+    // the new level is asked for on the next frame; no bundle is current while it loads
+    expect(GameGlobal.currLevelBundle?.name).toBe("fx_1");
+    await shell.game.frame();
+    expect(GameGlobal.currLevelBundle).toBeNull();
     await ready();
     expect(levelInstances(shell)).toEqual(["fx_lv_2"]);
     expect(titleText()).toBe("第二关");
@@ -160,6 +168,30 @@ describe("a level played through the host", () => {
     ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME);
     await ready();
     expect(levelInstances(shell)).toEqual(["fx_lv_2"]);
+  });
+
+  it("stops every sound effect at each switch-on and leaves the music playing", async () => {
+    openLevel(shell, 1);
+    await ready();
+    await AudioManager.playMusic("bg_2");
+    const looped = await AudioManager.playEffect("shared_line", true);
+    expect(shell.game.audio.playing.map((v) => v.id)).toContain(looped);
+    ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
+    expect(shell.game.audio.playing).toEqual([]);
+    expect(shell.game.audio.music?.clip).toBe("bg_2");
+  });
+
+  it("loads nothing at a position without a record, and empties the task line", async () => {
+    openLevel(shell, 1);
+    await ready();
+    shell.hostNode.active = false;
+    const requests = shell.game.loader.requests.length;
+    overlay.ops.length = 0;
+    openLevel(shell, 5);
+    expect([titleText(), GameGlobal.currLevelData]).toEqual(["", null]);
+    await ready();
+    expect([levelInstances(shell), overlay.ops]).toEqual([[], []]);
+    expect(shell.game.loader.requests.length).toBe(requests);
   });
 
   it("goes back to the mode list on BACK_TO_MAIN, destroying the level", async () => {
@@ -219,27 +251,52 @@ describe("answer marks of the host", () => {
   });
 });
 
+describe("outcome events during an answer mark", () => {
+  beforeEach(() => start());
+
+  it.each([
+    [ListenerType.SUCCESS_LAYER, "resultLayer"],
+    [ListenerType.FAIL_LAYER, "failLayer"],
+  ])("%s hides the blocker at once and opens %s", async (event, dialog) => {
+    openLevel(shell, 1);
+    await ready();
+    const blocker = director.find("Canvas/game/blockEventNode")!;
+    shell.host.answerWrong({ position: { x: 0, y: 0 } });
+    expect(blocker.active).toBe(true);
+    ListenerManager.getInstance().trigger(event);
+    expect(blocker.active).toBe(false);
+    expect(dialogsOf(shell)).toEqual([dialog]);
+  });
+});
+
 describe("slow, failing and missing loads", () => {
-  it("abandons a prefab that stays silent for 5 s: toast, overlay ends, the late prefab is dropped", async () => {
-    await start((game) => game.loader.onAsset("fx_1", "fx_lv_1", { seconds: 7 }));
+  it.each([
+    ["and then answers", { seconds: 7 }],
+    ["and reports progress only after it was abandoned", { seconds: 13, progress: [6, 12] }],
+  ])("abandons a prefab that stays silent for 5 s %s: one toast, overlay ends, the late prefab is dropped", async (_name, script) => {
+    await start((game) => game.loader.onAsset("fx_1", "fx_lv_1", script));
     openLevel(shell, 1);
     await shell.game.advance(4.9);
     expect(toasts()).toEqual([]);
     await shell.game.advance(0.2);
     expect(toasts()).toEqual(["加载超时"]);
     expect(overlay.ops).toEqual(["start (default)", "end"]);
-    await shell.game.advance(3);
+    // a stall timer restarted by the report at 6 s would show a second toast at 11 s
+    await shell.game.advance(6.5);
+    expect(toasts()).toEqual([]);
+    await shell.game.advance(2.5);
     expect(levelInstances(shell)).toEqual([]);
     expect(PrefabManager.prefabMap.has("fx_lv_1")).toBe(false);
     expect(AssetManager.loadedFileDirArr).toEqual([]);
     expect(overlay.ops).toEqual(["start (default)", "end", "end"]);
   });
 
-  it("keeps a prefab that reports progress every 4 s for 20 s", async () => {
+  it("keeps a prefab that reports progress every 4 s for 20 s, passing each report to the overlay", async () => {
     await start((game) => game.loader.onAsset("fx_1", "fx_lv_1", { seconds: 20, progress: [4, 8, 12, 16] }));
     openLevel(shell, 1);
     await shell.game.advance(19.9);
     expect(toasts()).toEqual([]);
+    expect(overlay.progress).toEqual([0.25, 0.5, 0.75, 1]);
     await shell.game.advance(0.5);
     expect(levelInstances(shell)).toEqual(["fx_lv_1"]);
   });
@@ -304,47 +361,45 @@ describe("slow, failing and missing loads", () => {
 });
 
 describe("a slow load overtaken by the player", () => {
-  const slowBundle = (game: Shell["game"]) => game.loader.onBundle("fx_1", { seconds: 2, times: 1 });
-
-  it.each([
-    ["restart", () => ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME), ["fx_lv_1"], "fx_1"],
-    ["next level", () => ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME), ["fx_lv_2"], "fx_2"],
-    ["exit to the mode list", () => ListenerManager.getInstance().trigger(ListenerType.BACK_TO_MAIN), [], "fx_1"],
-    [
-      "leaving and reopening the same level",
-      () => {
-        shell.hostNode.active = false;
-        openLevel(shell, 1);
-      },
-      ["fx_lv_1"],
-      "fx_1",
-    ],
-    [
-      "leaving and opening its twin record",
-      () => {
-        shell.hostNode.active = false;
-        openLevel(shell, 3);
-      },
-      ["fx_lv_1"],
-      "fx_1",
-    ],
-  ])("%s during a slow bundle load ends with one instance or none", async (_name, act, expected, bundle) => {
-    await start(slowBundle);
-    openLevel(shell, 1);
-    await ready();
-    act();
-    await shell.game.advance(4);
-    expect(levelInstances(shell)).toEqual(expected);
-    expect(GameGlobal.currLevelBundle?.name).toBe(bundle);
-  });
-
-  it("restart while the prefab itself loads (a level restarting itself) ends with one instance", async () => {
-    await start((game) => game.loader.onAsset("fx_1", "fx_lv_1", { seconds: 1.5, progress: 3, times: 1 }));
-    openLevel(shell, 1);
-    await ready();
-    ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
-    await shell.game.advance(3);
-    expect(levelInstances(shell)).toEqual(["fx_lv_1"]);
+  describe.each([
+    ["bundle", (game: Shell["game"]) => game.loader.onBundle("fx_1", { seconds: 2, times: 1 })],
+    ["prefab", (game: Shell["game"]) => game.loader.onAsset("fx_1", "fx_lv_1", { seconds: 2, progress: 3, times: 1 })],
+    ["sound folder", (game: Shell["game"]) => game.loader.onDir("fx_1", "sound", { seconds: 2, times: 1 })],
+  ])("while its %s loads", (stage, slow) => {
+    it.each([
+      ["restart", () => ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME), ["fx_lv_1"], "fx_1"],
+      ["next level", () => ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME), ["fx_lv_2"], "fx_2"],
+      ["exit to the mode list", () => ListenerManager.getInstance().trigger(ListenerType.BACK_TO_MAIN), [], "fx_1"],
+      [
+        "leaving and reopening the same level",
+        () => {
+          shell.hostNode.active = false;
+          openLevel(shell, 1);
+        },
+        ["fx_lv_1"],
+        "fx_1",
+      ],
+      [
+        "leaving and opening its twin record",
+        () => {
+          shell.hostNode.active = false;
+          openLevel(shell, 3);
+        },
+        ["fx_lv_1"],
+        "fx_1",
+      ],
+    ])("%s ends with one instance or none", async (_name, act, expected, bundle) => {
+      await start(slow);
+      openLevel(shell, 1);
+      await ready();
+      // the player acts while that stage still loads
+      expect(levelInstances(shell)).toEqual([]);
+      expect(PrefabManager.prefabMap.has("fx_lv_1")).toBe(stage === "sound folder");
+      act();
+      await shell.game.advance(4);
+      expect(levelInstances(shell)).toEqual(expected);
+      expect(GameGlobal.currLevelBundle?.name).toBe(bundle);
+    });
   });
 
   it("a slow bundle of a level left for a cached one does not take over the current bundle", async () => {
