@@ -37,6 +37,8 @@ export default class OzmttGameAPI {
       const info = tt.getSystemInfoSync();
       this.windowWidth = info.windowWidth;
       this.windowHeight = info.windowHeight;
+      globalThis.windowWidth = info.windowWidth;
+      globalThis.windowHeight = info.windowHeight;
       this.createVideo();
       tt.onShow((res) => {
         if (res?.scene === SIDEBAR_SCENE) OzmttGameAPI.LaunchFromSidebar = true;

@@ -12,6 +12,15 @@ function toutiao(opts: BootOptions = {}) {
   return { ...b, api: PlatformAdManager.vuqPFGameAPI as OzmttGameAPI, tt: b.hosts.tt };
 }
 
+describe("start", () => {
+  it("keeps the window size and publishes it, as the Honor wrapper does", () => {
+    globalThis.windowWidth = undefined;
+    globalThis.windowHeight = undefined;
+    const { api } = toutiao({ window: { width: 360, height: 640 } });
+    expect([api.windowWidth, api.windowHeight, globalThis.windowWidth, globalThis.windowHeight]).toEqual([360, 640, 360, 640]);
+  });
+});
+
 describe("sidebar", () => {
   it("outside Douyin leaves ttSideBar as it was", async () => {
     const { game } = toutiao({ storage: { ttSideBar: "false" }, setup: (h) => (h.tt!.appName = "Toutiao") });
