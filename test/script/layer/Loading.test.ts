@@ -75,6 +75,16 @@ describe("first start", () => {
     expect(shell[0]!.time).toBeGreaterThanOrEqual(bundles[1]!.answeredAt! - 1e-9);
   });
 
+  it("builds and stores the tables within its first frame, before the shared bundles answer", async () => {
+    const game = createHeadlessGame({ now: NOW });
+    game.loader.onBundle("uiRes", { seconds: 1 });
+    director.runSceneNow("loading");
+    await game.frame();
+    expect(AssetManager.bundle_uiRes).toBeNull();
+    expect(["levelDate", "hintDate", "tempUnlockData"].map((k) => game.storage.getItem(k) !== null)).toEqual([true, true, true]);
+    expect(GameData.levelData.map((m) => m.length)).toEqual(COUNTS);
+  });
+
   it("fills the bar by a quarter per second while waiting, and full at the switch", async () => {
     const game = createHeadlessGame({ now: NOW });
     game.loader.onBundle("localRes", { seconds: 2 });

@@ -65,6 +65,18 @@ describe("loading overlay", () => {
     expect([overlay().active, overlay().opacity]).toEqual([true, 255]);
   });
 
+  it("is not switched off at its next opening by a close that came while it was off", async () => {
+    waitingStartFunc();
+    waitingEndFunc!();
+    await game.advance(0.6);
+    expect(overlay().active).toBe(false);
+    waitingEndFunc!();
+    await game.advance(0.2);
+    waitingStartFunc("again");
+    await game.advance(1);
+    expect([overlay().active, overlay().opacity]).toEqual([true, 255]);
+  });
+
   it("finds the overlay of a main scene loaded a second time", async () => {
     waitingStartFunc();
     const first = overlay();

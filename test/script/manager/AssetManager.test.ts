@@ -99,6 +99,7 @@ describe("loadSoundEffect_fileDir", () => {
     await shell.game.advance(0.1);
     expect(calls).toBe(1);
     expect(overlay.ops).toEqual(["start 加载音效...", "end"]);
+    expect(overlay.progress.at(-1)).toBe(1);
     expect(AssetManager.loadedFileDirArr).toEqual(["AudioClip/lv_316/5"]);
 
     AssetManager.loadSoundEffect_fileDir("AudioClip/lv_316/5", () => calls++);

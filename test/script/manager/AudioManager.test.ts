@@ -113,9 +113,10 @@ describe("AudioMag", () => {
     cache(["lv_106_f", 1]);
     AudioMag.playSound("lv_106/lv_106_f");
     AudioMag.playSound("button");
+    AudioMag.playSound("AudioClip/Kiv/lineA");
     AudioMag.playBGM("bgm/lv_track/");
     await game.frame();
-    expect(plays()).toEqual(["effect lv_106_f", "effect button", "music lv_track loop"]);
+    expect(plays()).toEqual(["effect lv_106_f", "effect button", "effect lineA", "music lv_track loop"]);
     AudioMag.pauseAll();
     expect(game.audio.playing.every((v) => v.paused)).toBe(true);
     AudioMag.resumeAll();
