@@ -4,7 +4,7 @@ import { platform } from "../engine/core";
 export interface HostCall {
   /** Engine time of the call, in seconds. */
   time: number;
-  /** "qg", "tt", "AndroidBridge", "PlatformIOS", "TapSDKWrapper", an advert ("qg.video"), "presenter". */
+  /** "qg", "tt", "AndroidBridge", "PlatformIOS", "TapSDKWrapper", or an advert ("qg.video"). */
   host: string;
   call: string;
   args: unknown[];
