@@ -177,6 +177,24 @@ export default class OzmHonorGameAPI {
     );
   }
 
+  // Host features this build does not use.
+  onLogin(): void {}
+  createBanner(): void {}
+  createInsertAd(): void {}
+  createNativeAd(): void {}
+  onNativeAdClick(): void {}
+  createNativeIconAd(): void {}
+  showNativeIconAd(): void {}
+  onNativeIconAdClick(): void {}
+  saveDataToCache(): void {}
+  readDataFromCache(): void {}
+  checkDesktop(): void {}
+  addDesktop(): void {}
+  jumpToGame(): void {}
+  addColorBookmark(): void {}
+  addSubscribeApp(): void {}
+  reportMonitor(): void {}
+
   /** The host's interstitial; the facade does not use it. */
   showInsertAd(): void {
     const qg = this.qg;

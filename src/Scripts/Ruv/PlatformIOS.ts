@@ -34,6 +34,8 @@ export default class PlatformIOS {
     if (nativeRuntime.isNative) nativeRuntime.callStaticMethod(className, method);
   }
 
+  onInit(): void {}
+
   showBanner(): void {
     this.hideBanner();
     this.call("PlatformIOS", "ShowBanner");
@@ -42,6 +44,8 @@ export default class PlatformIOS {
   hideBanner(): void {
     this.call("PlatformIOS", "DeleteBanner");
   }
+
+  createVideo(): void {}
 
   showVideo(success: (() => void) | null = null, failure: (() => void) | null = null): void {
     this.successCallback = success;
@@ -84,6 +88,8 @@ export default class PlatformIOS {
     this._videoPending = false;
     audio.resumeEverything();
   }
+
+  createInsertAd(): void {}
 
   /** The plain interstitial: one until the host resets its cool-down. */
   showInsertAd(): void {

@@ -190,3 +190,21 @@ describe("banner", () => {
     expect(api.bannerAd).toBeNull();
   });
 });
+
+describe("operations without a body", () => {
+  const EMPTY = [
+    "onLogin", "createBanner", "createInsertAd", "createNativeAd", "onNativeAdClick", "createNativeIconAd",
+    "showNativeIconAd", "onNativeIconAdClick", "saveDataToCache", "readDataFromCache", "checkDesktop",
+    "addDesktop", "jumpToGame", "addColorBookmark", "addSubscribeApp", "reportMonitor",
+  ] as const;
+
+  it.each(EMPTY)("%s asks nothing of the host", async (op) => {
+    const { game, api, qg, presenter } = honor();
+    await game.advance(0.5);
+    qg.log.clear();
+    expect(api[op]()).toBeUndefined();
+    await game.advance(1);
+    expect(qg.log.calls).toEqual([]);
+    expect([presenter.overlays, presenter.banners.size, game.storage.writes]).toEqual([[], 0, []]);
+  });
+});

@@ -192,3 +192,12 @@ describe("review prompt", () => {
     expect(hosts.log.names()).toEqual(["TapSDKWrapper.reShiming"]);
   });
 });
+
+describe("operations without a body", () => {
+  it.each(["onInit", "createVideo", "createInsertAd"] as const)("%s asks nothing of the host", async (op) => {
+    const { game, bridge, hosts } = ios();
+    expect(bridge[op]()).toBeUndefined();
+    await game.advance(2);
+    expect(hosts.log.calls).toEqual([]);
+  });
+});
