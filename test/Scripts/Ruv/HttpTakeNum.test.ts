@@ -74,7 +74,7 @@ describe("province code", () => {
     expect(seen).toEqual(["/api", `${PARAMS}&iccid=${code}&ip=${code}&url=new&yys=yd`]);
     expect(HttpTakeNum.sfip).toBe(code);
     expect(g.logged("---ip--start pb--")).toBe(true);
-    expect(g.logged("---dealTakeNum----")).toBe(true);
+    expect(g.logs()).toEqual(expect.arrayContaining(["---dealTakeNum----", `${base}${seen[1]}`]));
   });
 
   it("prefers the province earlier in the table, whatever the order in the text", () => {
@@ -142,7 +142,12 @@ describe("second reply", () => {
     await query(g, 2);
     expect(HttpTakeNum.getGGType).toEqual(type);
     expect(HttpTakeNum.GD).toEqual(gd);
-    expect(g.logs().at(-1)).toBe(`GD: ${gd} getGGType: ${type}`);
+    const lines = g.logs().filter((l) => l.startsWith("getGGType:") || l.startsWith("GD:"));
+    expect(lines).toEqual([
+      ...(body.includes("GG") ? [`getGGType: ${type}`] : []),
+      ...(body.includes("GD") ? [`GD: ${gd}`] : []),
+      `GD: ${gd} getGGType: ${type}`,
+    ]);
   });
 });
 

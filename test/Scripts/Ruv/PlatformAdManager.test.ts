@@ -17,14 +17,14 @@ describe("time-gated interstitial", () => {
     const calls = vi.spyOn(facade, "callPlatformInsertAd");
     await game.advance(9.9);
     expect(facade.showCustomAd_xxSecond()).toBeUndefined();
-    expect(game.logged("Don't show NativeAd in 10 Sec. Pass: 9.9")).toBe(true);
+    expect(game.logs().at(-1)).toBe("Don't show NativeAd in 10 Sec. Pass: 9.9 Sec.");
     expect(facade.canShowxxSecondAd).toBe(true);
     expect(calls).not.toHaveBeenCalled();
 
     await game.advance(0.1);
     expect(facade.showCustomAd_xxSecond()).toBe(true);
     expect(calls).toHaveBeenCalledTimes(1);
-    expect(game.logged("========CD version===========")).toBe(true);
+    expect(game.logs().slice(-2)).toEqual(["Insert CD: 1 Sec, Pass: 10 Sec.", "========CD version==========="]);
     // insertTime moved to now: a request 1.5 s later is within 10 s of it, yet no quiet time
     await game.advance(1.5);
     expect(facade.showCustomAd_xxSecond()).toBe(true);
@@ -99,6 +99,14 @@ describe("Android review window", () => {
     expect(hosts.log.of("AndroidBridge", "showInsertAd")).toHaveLength(inWindow ? 0 : 1);
     expect(shown).toBe(inWindow ? undefined : true);
     expect(game.logs().some((l) => l.startsWith("atime: "))).toBe(inWindow);
+  });
+
+  it("logs the day count of a request it holds back", async () => {
+    const { game, facade } = boot(WyxPlatform.android, { now: "2024-01-07T00:00:00Z" });
+    await game.advance(10);
+    game.setNow("2024-01-07T12:00:00Z");
+    facade.showCustomAd_xxSecond();
+    expect(game.logs().at(-1)).toBe("atime: 2.5");
   });
 
   it("counts days from midnight UTC of the project date", () => {

@@ -112,6 +112,7 @@ describe("the persistent layer", () => {
     await game.frame();
     expect(director.scene!.name).toBe("main");
     expect(director.scene!.getChildByName("TipsMag")).toBe(layer);
+    expect(game.logs()).toContain("设置一个永驻节点 =========> TipsMag");
     tips.ShowTipsCD("还在");
     await game.advance(0.1);
     expect(toasts(tips).map(textOf)).toEqual(["还在"]);
