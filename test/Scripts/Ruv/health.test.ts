@@ -56,7 +56,11 @@ describe("which builds see what", () => {
     expect(foreground.opacity).toBe(leaves ? 255 : 0);
     await game.frame();
     expect(sceneName()).toBe(leaves ? "loading" : "health_sp");
-    if (!leaves) expect(dialogShown()).toBe(true);
+    if (!leaves) {
+      expect(dialogShown()).toBe(true);
+      const label = (button: string) => find(`${DIALOG}/${button}/Label`).getComponent<Label>("Label")!.text;
+      expect([label("btnYes"), label("btnNo")]).toEqual(["同意", "不同意"]);
+    }
     const yszc = await place(game, "RuvPrefabs/yszcBtn");
     const moreGames = await place(game, "RuvPrefabs/moreBtn");
     expect([yszc.active, moreGames.active]).toEqual([privacy, more]);
