@@ -20,7 +20,7 @@ const HttpTakeNum = {
   /** The code of each name, by position. */
   nameCode: Array.from({ length: 31 }, (_, i) => String(i + 1).padStart(2, "0")) as readonly string[],
   /** The data center's host and port (build settings). */
-  host: "dc.ruvgame.cn",
+  host: "datacenter.example",
   port: 80,
   /** The app's package name (build setting). */
   pkm: "com.ruv.puzzle.vivo",
