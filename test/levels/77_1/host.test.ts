@@ -1,20 +1,13 @@
 import { describe, expect, it } from "vitest";
+import { bootHeadlessGame } from "../../../src/boot/headless";
 import { director, type Node } from "../../../src/engine/core";
-import { createHeadlessGame } from "../../../src/engine/headless";
-import { installHosts, ScriptedPresenter } from "../../../src/hosts";
-import PlatformAdManager, { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
-import "../../../src/bundles/localRes/register";
-import "../../../src/bundles/uiRes/register";
-import "../../../src/levels/77_1/register";
-import "../../../src/scene/health_sp";
-import "../../../src/sence/loading";
-import "../../../src/sence/main";
+import type { HeadlessGame } from "../../../src/engine/headless";
+import type { ScriptedPresenter } from "../../../src/hosts";
+import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameData from "../../../src/script/config/GameData";
 import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
-import ListenerManager from "../../../src/script/manager/ListenerManager";
-import ListenerType from "../../../src/script/Struct/ListenerType";
 import { mounted, names, tapFault, type Mounted } from "./fixture";
 
 /** The seven catalogue positions of the first mode and the prefab each opens. */
@@ -29,20 +22,15 @@ const RECORDS = [
 ] as const;
 
 interface Started {
-  game: ReturnType<typeof createHeadlessGame>;
+  game: HeadlessGame;
   presenter: ScriptedPresenter;
   host: Game;
   hostNode: Node;
 }
 
 /** A start of the Android build up to the main scene. */
-async function startGame(): Promise<Started> {
-  PlatformAdManager.platform = WyxPlatform.android;
-  const game = createHeadlessGame();
-  const presenter = new ScriptedPresenter();
-  installHosts(WyxPlatform.android, { presenter });
-  director.runSceneNow("health_sp");
-  expect(await game.advanceUntil(() => director.scene?.name === "main", 20)).toBe(true);
+async function startGame(opts: { storage?: Record<string, string> } = {}): Promise<Started> {
+  const { game, presenter } = await bootHeadlessGame({ platform: WyxPlatform.android, ...opts });
   const hostNode = director.find("Canvas/game")!;
   return { game, presenter, host: hostNode.getComponent(Game)!, hostNode };
 }
@@ -75,9 +63,19 @@ describe("the painting levels in the level host", () => {
     expect(m.ctrl.faultArr).toHaveLength(prefab === "77_lv_10" ? 10 : 8);
   });
 
-  it("plays position 18 through by taps, shows the result dialog, marks it passed and goes on to 19", async () => {
-    const s = await startGame();
-    const m = await open(s, 18, "77_lv_1");
+  it("plays position 18 from its grid cell through by taps, passes it and goes on to 19", async () => {
+    const levelDate = JSON.stringify([Array.from({ length: 18 }, (_, i) => ({ id: i + 1, pass: i < 17, unlock: true }))]);
+    const s = await startGame({ storage: { levelDate } });
+    await s.game.tap(director.find("Canvas/PreStartUI/btn_start")!);
+    await s.game.advance(1);
+    const page = director.find("Canvas/level/pageView/content")!.children.filter((p) => p.isValid);
+    const cell = page.flatMap((p) => p.children.filter((c) => c.isValid))[17]!;
+    expect(cell.getChildByName("lock")!.active).toBe(false);
+    await s.game.tap(cell);
+    expect(await s.game.advanceUntil(() => levelRoot(s)?.name === "77_lv_1", 10)).toBe(true);
+    await s.game.advance(1);
+    const m = mounted(s.game, s.presenter, levelRoot(s)!);
+
     for (const f of m.faults) await tapFault(m, f);
     expect(names(m.ctrl)).toEqual(m.faults.map((f) => f.faultName));
     // The shell's own clip, from uiRes.
@@ -85,11 +83,16 @@ describe("the painting levels in the level host", () => {
     await s.game.advance(2);
     expect(m.outcomes.success).toHaveLength(1);
     expect(dialogs(s)).toEqual(["resultLayer"]);
+    const stored = JSON.parse(s.game.storage.getItem("levelDate")!)[0];
+    expect(stored.slice(17, 19)).toEqual([
+      { id: 18, pass: true, unlock: true },
+      { id: 19, pass: false, unlock: true },
+    ]);
 
-    ListenerManager.getInstance().trigger(ListenerType.NEXT_GAME);
-    const next = await open(s, 19, "77_lv_2");
+    await s.game.tap(director.find("Canvas/game/resultLayer/board/btn_normal")!);
+    expect(await s.game.advanceUntil(() => levelRoot(s)?.name === "77_lv_2", 10)).toBe(true);
     expect(GameData.currectlevel).toBe(19);
-    expect(names(next.ctrl).every((n) => n === "")).toBe(true);
+    expect(s.host.titleLabel!.text).toBe("找出画中8处不合理");
     expect(s.game.errors).toEqual([]);
   });
 

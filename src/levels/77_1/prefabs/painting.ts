@@ -55,7 +55,7 @@ export interface PaintingSpec {
 }
 
 /** The view, in the page's space. */
-export const VIEW = { x: 0, y: 20, width: 700, height: 800 } as const;
+export const VIEW = { x: 0, y: 30, width: 700, height: 760 } as const;
 export const GUIDE_CAPTION = "画布可以上下左右滑动哦";
 /** Side of a fault's square card. */
 const FAULT_SIZE = 110;
@@ -156,13 +156,13 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
     show,
     node(
       "nameLayout",
-      { y: -462, w: 700, h: 120 },
+      { y: -414, w: 700, h: 120 },
       [comp(Layout, { kind: "grid", gapX: 8, gapY: 8, padding: { left: (700 - rowWidth) / 2, right: 0, top: 0, bottom: 0 } })],
       ...lines,
     ),
     node(
       "btn_video",
-      { y: -585 },
+      { y: -524 },
       [comp(Sprite, { frame: F.videoButton }), comp(Button, { pressScale: 0.9 })],
       node("icon", { x: -90 }, [comp(Sprite, { frame: F.playIcon })]),
       node("lbl", { x: 25, color: "#ffffff" }, [comp(Label, { text: "求助一个", fontSize: 34 })]),
