@@ -24,14 +24,14 @@ export interface Part {
 }
 
 /** A fault: something that plainly does not belong, named as the found-name list shows it. */
-export interface FaultSpec {
+export interface FaultPlan {
   glyph: string;
   name: string;
   x: number;
   y: number;
 }
 
-export interface PaintingSpec {
+export interface PaintingPlan {
   /** The prefab's name, "77_lv_n". */
   prefab: string;
   /** The painting's caption, shown on its seal. */
@@ -42,7 +42,7 @@ export interface PaintingSpec {
   paper: string;
   /** Large shapes first (sky, water, hills), then the pieces drawn over them. */
   scenery: Part[];
-  faults: FaultSpec[];
+  faults: FaultPlan[];
   /** The faults' card colour, like the scenery's so that they do not stand out by it. */
   faultFill?: string;
   /** Scale the painting opens at. */
@@ -68,24 +68,24 @@ export interface BuiltPainting {
 }
 
 /** A painting page: the view with its painting and faults, the name list, the help button, the tick. */
-export function buildPainting(spec: PaintingSpec): BuiltPainting {
+export function buildPainting(plan: PaintingPlan): BuiltPainting {
   const frames: Array<[string, SpriteFrame]> = [];
   const frame = (name: string, opts: ConstructorParameters<typeof SpriteFrame>[0]) => {
     const f = new SpriteFrame(opts);
-    frames.push([`${spec.prefab}/${name}`, f]);
+    frames.push([`${plan.prefab}/${name}`, f]);
     return f;
   };
 
-  const paper = frame("paper", { width: spec.width, height: spec.height, fill: spec.paper });
+  const paper = frame("paper", { width: plan.width, height: plan.height, fill: plan.paper });
   const seal = frame("seal", {
     width: 90,
     height: 250,
     fill: "#b3261e",
     shape: "roundRect",
-    caption: [...`${spec.title}图`].join("\n"),
+    caption: [...`${plan.title}图`].join("\n"),
   });
 
-  const scenery = spec.scenery.map((p, i) =>
+  const scenery = plan.scenery.map((p, i) =>
     node(`${p.caption ?? "part"}_${i + 1}`, { x: p.x, y: p.y }, [
       comp(Sprite, {
         frame: frame(`part_${i + 1}`, {
@@ -100,13 +100,13 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
     ]),
   );
 
-  const faults = spec.faults.map((f, i) => {
+  const faults = plan.faults.map((f, i) => {
     return node(
       `fault_${i + 1}`,
       { x: f.x, y: f.y },
       [
         comp(Sprite, {
-          frame: frame(`fault_${i + 1}`, { width: FAULT_SIZE, height: FAULT_SIZE, fill: spec.faultFill ?? DEFAULT_FAULT_FILL, shape: "roundRect", glyph: f.glyph, caption: f.name }),
+          frame: frame(`fault_${i + 1}`, { width: FAULT_SIZE, height: FAULT_SIZE, fill: plan.faultFill ?? DEFAULT_FAULT_FILL, shape: "roundRect", glyph: f.glyph, caption: f.name }),
         }),
         comp(Fault_AncientPaintingFindFault, { faultName: f.name }),
       ],
@@ -119,16 +119,16 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
 
   const painting = node(
     "painting",
-    { scale: spec.scale },
+    { scale: plan.scale },
     [comp(Sprite, { frame: paper })],
     node("scene", {}, ...scenery),
-    node("seal", { x: spec.width / 2 - 80, y: spec.height / 2 - 160 }, [comp(Sprite, { frame: seal })]),
+    node("seal", { x: plan.width / 2 - 80, y: plan.height / 2 - 160 }, [comp(Sprite, { frame: seal })]),
     node("faults", {}, ...faults),
   );
 
-  const ten = spec.faults.length > 8;
+  const ten = plan.faults.length > 8;
   const slot = ten ? F.nameSlot10 : F.nameSlot8;
-  const lines = spec.faults.map((_, i) =>
+  const lines = plan.faults.map((_, i) =>
     node(`line_${i + 1}`, {}, [comp(Sprite, { frame: slot })], node("name", { color: "#7a1f12" }, [comp(Label, { text: "", fontSize: ten ? 24 : 28 })])),
   );
   const perRow = ten ? 5 : 4;
@@ -141,8 +141,8 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
       comp(MoveAndScale_AncientPaintingFindFault, {
         content: ref("map/show/mask/painting"),
         maskNode: ref("map/show/mask"),
-        minScale: spec.minScale,
-        ...(spec.maxScale === undefined ? {} : { maxScale: spec.maxScale }),
+        minScale: plan.minScale,
+        ...(plan.maxScale === undefined ? {} : { maxScale: plan.maxScale }),
       }),
     ],
     node("frame", {}, [comp(Sprite, { frame: F.viewFrame })]),
@@ -167,17 +167,17 @@ export function buildPainting(spec: PaintingSpec): BuiltPainting {
       node("icon", { x: -90 }, [comp(Sprite, { frame: F.playIcon })]),
       node("lbl", { x: 25, color: "#ffffff" }, [comp(Label, { text: "求助一个", fontSize: 34 })]),
     ),
-    ...(spec.guide ? [guideNode()] : []),
+    ...(plan.guide ? [guideNode()] : []),
   );
 
   const root = node(
-    spec.prefab,
+    plan.prefab,
     { w: 720, h: 1280 },
     [comp(LevelCtrl_AncientPaintingFindFault), comp(ShowTapOnRect)],
     map,
     node("dd", { opacity: 0, scale: 0 }, [comp(Sprite, { frame: F.tick })]),
   );
-  return { prefab: new Prefab(spec.prefab, root), frames };
+  return { prefab: new Prefab(plan.prefab, root), frames };
 }
 
 /** The drag guide: a finger sliding over the view and its caption. */
