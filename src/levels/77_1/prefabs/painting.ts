@@ -100,8 +100,8 @@ export function buildPainting(plan: PaintingPlan): BuiltPainting {
     ]),
   );
 
-  const faults = plan.faults.map((f, i) => {
-    return node(
+  const faults = plan.faults.map((f, i) =>
+    node(
       `fault_${i + 1}`,
       { x: f.x, y: f.y },
       [
@@ -114,8 +114,8 @@ export function buildPainting(plan: PaintingPlan): BuiltPainting {
         comp(Sprite, { frame: F.quanRing }),
         comp(Animation, { clips: [quan_show] }),
       ]),
-    );
-  });
+    ),
+  );
 
   const painting = node(
     "painting",
