@@ -186,8 +186,7 @@ describe("the first painting level, opened from the level grid", () => {
     expect(errors).toEqual([]);
   });
 
-  // Waits for the browser backend to deliver the engine's "mouse-wheel" user-input event.
-  it.skip("zooms the painting with the mouse wheel", async () => {
+  it("zooms the painting with the mouse wheel", async () => {
     const painting = "Canvas/game/levelContent/77_lv_2/map/show/mask/painting";
     const before = await box(page, painting);
     const c = centre(await box(page, "Canvas/game/levelContent/77_lv_2/map/show/mask"));

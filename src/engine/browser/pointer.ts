@@ -1,4 +1,4 @@
-import { keyEvent, touchCancel, touchEnd, touchMove, touchStart } from "../core/input";
+import { keyEvent, touchCancel, touchEnd, touchMove, touchStart, wheelEvent } from "../core/input";
 import type { PointLike } from "../math/Vec2";
 import type { TaskQueue } from "./tasks";
 
@@ -72,6 +72,12 @@ export class PointerRouter {
     }
   }
 
+  /** A wheel turn over the canvas: `delta` in pixels, > 0 scrolling down. */
+  wheel(delta: number, clientX: number, clientY: number): void {
+    const p = this.toWorld(clientX, clientY);
+    this.tasks.run(() => wheelEvent(delta, p), "mouse-wheel");
+  }
+
   /** Cancels every pointer that is down (the page was hidden: their releases will never come). */
   cancelAll(): void {
     for (const key of [...this.ids.keys()]) this.pointer("cancel", key, 0, 0);
@@ -137,6 +143,14 @@ export function listenToPointers(canvas: HTMLCanvasElement, router: PointerRoute
     on("touchend", touch("end"), active);
     on("touchcancel", touch("cancel"), active);
   }
+  on(
+    "wheel",
+    (e) => {
+      e.preventDefault();
+      router.wheel(wheelPixels(e.deltaY, e.deltaMode), e.clientX, e.clientY);
+    },
+    { passive: false },
+  );
   on("contextmenu", (e) => e.preventDefault());
 
   const onKey = (e: KeyboardEvent) => {
@@ -154,4 +168,11 @@ export function listenToPointers(canvas: HTMLCanvasElement, router: PointerRoute
   return () => {
     for (const f of off.splice(0)) f();
   };
+}
+
+/** A wheel delta in pixels: lines count 16 pixels, pages the window's height. */
+export function wheelPixels(delta: number, mode: number, pageHeight = typeof window !== "undefined" ? window.innerHeight : 800): number {
+  if (mode === 1) return delta * 16;
+  if (mode === 2) return delta * pageHeight;
+  return delta;
 }

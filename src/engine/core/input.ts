@@ -41,6 +41,12 @@ export interface KeyEventData {
   code: string;
 }
 
+/** The mouse wheel: `delta` in pixels, > 0 scrolling down; `location` the world point under the pointer. */
+export interface WheelEventData {
+  delta: number;
+  location: Vec2;
+}
+
 /** Masks (and anything else that clips descendants) implement this. */
 export interface ClippingComponent extends Component {
   readonly _clipsDescendants: true;
@@ -166,6 +172,13 @@ export function touchCancel(id = 0): void {
   if (!t) return;
   userInput.touches.delete(id);
   t.claimer.dispatchEvent(new TouchEvent("touch-cancel", id, t.last.clone(), t.last.clone(), t.start.clone()));
+  finish();
+}
+
+/** Delivers "mouse-wheel" to `userInput` listeners. */
+export function wheelEvent(delta: number, location: PointLike): void {
+  const data: WheelEventData = { delta, location: new Vec2(location.x, location.y) };
+  userInput.emit("mouse-wheel", data);
   finish();
 }
 

@@ -2,7 +2,7 @@ import { clock, runEngineResetters } from "../core/clock";
 import { director } from "../core/director";
 import { display } from "../core/display";
 import { setRethrow, type EngineError, setErrorReporter } from "../core/errors";
-import { keyEvent, touchCancel, touchEnd, touchMove, touchStart, userInput } from "../core/input";
+import { keyEvent, touchCancel, touchEnd, touchMove, touchStart, userInput, wheelEvent } from "../core/input";
 import type { Node } from "../core/Node";
 import { installBackend, type Backend } from "../core/platform";
 import type { PointLike } from "../math/Vec2";
@@ -231,6 +231,12 @@ export class HeadlessGame {
       await this.advance(seconds / steps);
     }
     await this.touchEnd(b, id);
+  }
+
+  /** Turns the mouse wheel by `delta` pixels (> 0 scrolls down) over a point. */
+  async wheel(delta: number, at: PointLike | Node | string): Promise<void> {
+    wheelEvent(delta, this.point(at));
+    await flushContinuations();
   }
 
   async key(type: "key-down" | "key-up", key: string, code = key): Promise<void> {

@@ -1,8 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { PointerRouter, type TouchSink } from "../../../src/engine/browser/pointer";
+import { PointerRouter, wheelPixels, type TouchSink } from "../../../src/engine/browser/pointer";
 import { TaskQueue } from "../../../src/engine/browser/tasks";
 import { clientToWorld } from "../../../src/engine/browser/viewport";
-import { createSceneRoot, director, display, Node, type TouchEvent } from "../../../src/engine/core";
+import { createSceneRoot, director, display, Node, userInput, type TouchEvent, type WheelEventData } from "../../../src/engine/core";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
 
 const immediate = (fn: () => void) => void setImmediate(fn);
@@ -48,6 +48,27 @@ describe("PointerRouter with the engine's touch dispatch", () => {
     log = [];
     padsScene(log);
     router = new PointerRouter(new TaskQueue(immediate), (x, y) => clientToWorld(x, y, { left: 0, top: 0 }));
+  });
+
+  it("delivers a wheel turn as one user-input event at the world point under the pointer", async () => {
+    const seen: string[] = [];
+    userInput.on("mouse-wheel", (e: WheelEventData) => {
+      seen.push(`wheel ${e.delta} ${e.location.x} ${e.location.y}`);
+      void Promise.resolve().then(() => seen.push("after wheel"));
+    });
+    const at = px(210, 640);
+    router.wheel(-120, at.x, at.y);
+    router.wheel(48, at.x, at.y);
+    await settle();
+    expect(seen).toEqual(["wheel -120 210 640", "after wheel", "wheel 48 210 640", "after wheel"]);
+  });
+
+  it.each([
+    [3, 0, 3],
+    [3, 1, 48],
+    [-1, 2, -640],
+  ])("counts a wheel delta of %d in mode %d as %d pixels", (delta, mode, pixels) => {
+    expect(wheelPixels(delta, mode, 640)).toBe(pixels);
   });
 
   it("splits a touch event carrying two fingers into two engine events, continuations between", async () => {
