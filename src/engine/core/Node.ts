@@ -6,10 +6,11 @@ import { Component } from "./Component";
 import { bumpStructure, bumpTransformEpoch, transform } from "./epoch";
 import { Emitter, NodeEvent } from "./Emitter";
 import { activateSubtree, deactivateSubtree, destroyNode, runComponentAttach } from "./lifecycle";
+import { TOUCH_TYPES } from "./listeners";
 import { warn } from "./log";
 import { resolveComponent, type ComponentClass, type ComponentRef } from "./registry";
 
-const TOUCH_TYPES = new Set(["touch-start", "touch-move", "touch-end", "touch-cancel"]);
+const TOUCH_TYPE_SET: ReadonlySet<string> = new Set(TOUCH_TYPES);
 
 
 export interface NodeLookup {
@@ -635,7 +636,7 @@ export class Node extends Emitter {
   }
 
   protected override _onListenersChanged(type: string): void {
-    if (!TOUCH_TYPES.has(type)) return;
+    if (!TOUCH_TYPE_SET.has(type)) return;
     let n = 0;
     for (const t of TOUCH_TYPES) if (this.hasListener(t)) n++;
     this._touchListeners = n;

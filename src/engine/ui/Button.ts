@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import type { TouchEvent } from "../core/input";
+import { offEach, onEach, type ListenerTable } from "../core/listeners";
 import { registerComponent } from "../core/registry";
 import { fireHandlers, type HandlerEntry } from "./handlers";
 import { exposeAccessors } from "./props";
@@ -47,19 +48,17 @@ export class Button extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this._onStart, this);
-    n.on("touch-end", this._onEnd, this);
-    n.on("touch-cancel", this._onCancel, this);
+    onEach(this.node, this._touchListeners, this);
     this._showFrame();
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this._onStart, this);
-    n.off("touch-end", this._onEnd, this);
-    n.off("touch-cancel", this._onCancel, this);
+    offEach(this.node, this._touchListeners, this);
     this._release();
+  }
+
+  private get _touchListeners(): ListenerTable {
+    return { "touch-start": this._onStart, "touch-end": this._onEnd, "touch-cancel": this._onCancel };
   }
 
   private _onStart(e: TouchEvent): void {

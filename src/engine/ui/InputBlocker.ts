@@ -1,8 +1,7 @@
 import { Component } from "../core/Component";
 import type { TouchEvent } from "../core/input";
+import { TOUCH_TYPES } from "../core/listeners";
 import { registerComponent } from "../core/registry";
-
-const TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
 
 /**
  * Swallows touches over its node's rectangle: the node becomes a touch candidate, and every touch
@@ -11,11 +10,11 @@ const TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as cons
  */
 export class InputBlocker extends Component {
   onEnable(): void {
-    for (const t of TYPES) this.node.on(t, this._swallow, this);
+    for (const t of TOUCH_TYPES) this.node.on(t, this._swallow, this);
   }
 
   onDisable(): void {
-    for (const t of TYPES) this.node.off(t, this._swallow, this);
+    for (const t of TOUCH_TYPES) this.node.off(t, this._swallow, this);
   }
 
   private _swallow(e: TouchEvent): void {

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import type { TouchEvent } from "../core/input";
+import { offEach, onEach, type ListenerTable } from "../core/listeners";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Vec2 } from "../math/Vec2";
@@ -47,11 +48,7 @@ export class PageView extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this._onStart, this);
-    n.on("touch-move", this._onMove, this);
-    n.on("touch-end", this._onEnd, this);
-    n.on("touch-cancel", this._onEnd, this);
+    onEach(this.node, this._touchListeners, this);
     this._refresh();
     if (this._wasEnabled && this.content && !this.content.position.equals(this._pagePosition(this._index), 1e-6)) {
       this._startTurn(this.turnTime);
@@ -60,13 +57,18 @@ export class PageView extends Component {
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this._onStart, this);
-    n.off("touch-move", this._onMove, this);
-    n.off("touch-end", this._onEnd, this);
-    n.off("touch-cancel", this._onEnd, this);
+    offEach(this.node, this._touchListeners, this);
     this._touches.clear();
     this._turn = null;
+  }
+
+  private get _touchListeners(): ListenerTable {
+    return {
+      "touch-start": this._onStart,
+      "touch-move": this._onMove,
+      "touch-end": this._onEnd,
+      "touch-cancel": this._onEnd,
+    };
   }
 
   appendPage(node: Node): void {

@@ -1,5 +1,6 @@
 import { Component } from "../core/Component";
 import type { TouchEvent } from "../core/input";
+import { offEach, onEach, type ListenerTable } from "../core/listeners";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { fireHandlers, type HandlerEntry } from "./handlers";
@@ -36,20 +37,21 @@ export class RangeSlider extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this._onStart, this);
-    n.on("touch-move", this._onMove, this);
-    n.on("touch-end", this._onEnd, this);
-    n.on("touch-cancel", this._onEnd, this);
+    onEach(this.node, this._touchListeners, this);
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this._onStart, this);
-    n.off("touch-move", this._onMove, this);
-    n.off("touch-end", this._onEnd, this);
-    n.off("touch-cancel", this._onEnd, this);
+    offEach(this.node, this._touchListeners, this);
     this._touches.clear();
+  }
+
+  private get _touchListeners(): ListenerTable {
+    return {
+      "touch-start": this._onStart,
+      "touch-move": this._onMove,
+      "touch-end": this._onEnd,
+      "touch-cancel": this._onEnd,
+    };
   }
 
   private _placeHandle(): void {

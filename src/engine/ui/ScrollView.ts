@@ -1,6 +1,7 @@
 import { Component } from "../core/Component";
 import { director } from "../core/director";
 import type { TouchEvent } from "../core/input";
+import { offEach, onEach, type ListenerTable } from "../core/listeners";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Vec2, type PointLike } from "../math/Vec2";
@@ -61,25 +62,26 @@ export class ScrollView extends Component {
   }
 
   onEnable(): void {
-    const n = this.node;
-    n.on("touch-start", this._onStart, this);
-    n.on("touch-move", this._onMove, this);
-    n.on("touch-end", this._onEnd, this);
-    n.on("touch-cancel", this._onEnd, this);
+    onEach(this.node, this._touchListeners, this);
     if (this._wasEnabled && this.content && this._outOfBounds()) this._returnWithin();
     this._wasEnabled = true;
   }
 
   onDisable(): void {
-    const n = this.node;
-    n.off("touch-start", this._onStart, this);
-    n.off("touch-move", this._onMove, this);
-    n.off("touch-end", this._onEnd, this);
-    n.off("touch-cancel", this._onEnd, this);
+    offEach(this.node, this._touchListeners, this);
     this._touches.clear();
     this._samples = [];
     this._motionState = null;
     this._stop();
+  }
+
+  private get _touchListeners(): ListenerTable {
+    return {
+      "touch-start": this._onStart,
+      "touch-move": this._onMove,
+      "touch-end": this._onEnd,
+      "touch-cancel": this._onEnd,
+    };
   }
 
   /**

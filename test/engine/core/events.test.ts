@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, Emitter, Node, NodeEvent } from "../../../src/engine/core";
+import { Component, Emitter, Node, NodeEvent, offEach, onEach } from "../../../src/engine/core";
 import { add, setup } from "./fixture";
 
 function chain() {
@@ -125,6 +125,28 @@ describe("E. events", () => {
     e.emit("x");
     expect(heard).toEqual(left);
     expect(e.hasListener("x")).toBe(left.length > 0);
+  });
+
+  it("adds a listener table bound to its target and removes only that group", () => {
+    const e = new Emitter();
+    const t = { name: "t" };
+    const other = { name: "other" };
+    const heard: string[] = [];
+    const f = function (this: { name: string }, v: number) {
+      heard.push(`f ${this.name} ${v}`);
+    };
+    const g = function (this: { name: string }) {
+      heard.push(`g ${this.name}`);
+    };
+    e.on("x", f, other);
+    onEach(e, { x: f, y: g }, t);
+    e.emit("x", 1);
+    e.emit("y");
+    offEach(e, { x: f, y: g }, t);
+    e.emit("x", 2);
+    e.emit("y");
+    expect(heard).toEqual(["f other 1", "f t 1", "g t", "f other 2"]);
+    expect(e.hasListener("y")).toBe(false);
   });
 
   it.each([
