@@ -1,4 +1,16 @@
-import { Component, director, NodeEvent, platform, registerComponent, userInput, type KeyEventData, type Node } from "../../../engine/core";
+import {
+  Component,
+  director,
+  NodeEvent,
+  offEach,
+  onEach,
+  platform,
+  registerComponent,
+  userInput,
+  type KeyEventData,
+  type ListenerTable,
+  type Node,
+} from "../../../engine/core";
 import { v2, type PointLike } from "../../../engine/math";
 import { stopTweens, tween } from "../../../engine/tween";
 import { Label, ProgressBar } from "../../../engine/ui";
@@ -53,21 +65,24 @@ export default class LC_cleanVUQ extends Component {
   }
 
   start(): void {
-    const E = cleanVUQ_EventType;
-    this.node.on(E.VUQ_CLEAN_SPLASH, this.showSplash, this);
-    this.node.on(E.VUQ_CLEAN_COMPONE, this.onAddProgress, this);
-    this.node.on(E.VUQ_CLEAN_PROGRESSBAR, this.onRefreshProgressBar, this);
-    this.node.on(E.VUQ_XX, this.onShowXX, this);
+    onEach(this.node, this.kitListeners, this);
     if (platform.isBrowser) userInput.on("key-up", this.onKeyUp, this);
   }
 
   onDestroy(): void {
-    const E = cleanVUQ_EventType;
-    this.node.off(E.VUQ_CLEAN_SPLASH, this.showSplash, this);
-    this.node.off(E.VUQ_CLEAN_COMPONE, this.onAddProgress, this);
-    this.node.off(E.VUQ_CLEAN_PROGRESSBAR, this.onRefreshProgressBar, this);
-    this.node.off(E.VUQ_XX, this.onShowXX, this);
+    offEach(this.node, this.kitListeners, this);
     userInput.off("key-up", this.onKeyUp, this);
+  }
+
+  /** The kit's events that the controller hears on its node. */
+  private get kitListeners(): ListenerTable {
+    const E = cleanVUQ_EventType;
+    return {
+      [E.VUQ_CLEAN_SPLASH]: this.showSplash,
+      [E.VUQ_CLEAN_COMPONE]: this.onAddProgress,
+      [E.VUQ_CLEAN_PROGRESSBAR]: this.onRefreshProgressBar,
+      [E.VUQ_XX]: this.onShowXX,
+    };
   }
 
   /** The space bar completes the current task, as its own completion event would. */

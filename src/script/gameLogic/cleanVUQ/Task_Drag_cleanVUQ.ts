@@ -1,4 +1,4 @@
-import { Component, NodeEvent, type Node, type TouchEvent } from "../../../engine/core";
+import { Component, NodeEvent, offEach, onEach, type ListenerTable, type Node, type TouchEvent } from "../../../engine/core";
 import { tween } from "../../../engine/tween";
 import { cleanVUQ_EventType } from "./cleanVUQ_EventType";
 
@@ -29,20 +29,21 @@ export default abstract class Task_Drag_cleanVUQ extends Component {
 
   addEvent(): void {
     const t = this.touchNode;
-    if (!t) return;
-    t.on("touch-start", this.onTouch_start, this);
-    t.on("touch-move", this.onTouch_move, this);
-    t.on("touch-cancel", this.onTouch_end, this);
-    t.on("touch-end", this.onTouch_end, this);
+    if (t) onEach(t, this.touchListeners, this);
   }
 
   removeEvent(): void {
     const t = this.touchNode;
-    if (!t) return;
-    t.off("touch-start", this.onTouch_start, this);
-    t.off("touch-move", this.onTouch_move, this);
-    t.off("touch-cancel", this.onTouch_end, this);
-    t.off("touch-end", this.onTouch_end, this);
+    if (t) offEach(t, this.touchListeners, this);
+  }
+
+  private get touchListeners(): ListenerTable {
+    return {
+      "touch-start": this.onTouch_start,
+      "touch-move": this.onTouch_move,
+      "touch-cancel": this.onTouch_end,
+      "touch-end": this.onTouch_end,
+    };
   }
 
   abstract onTouch_start(e: TouchEvent): void;
