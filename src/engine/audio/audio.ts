@@ -223,6 +223,21 @@ function stopVoice(v: Voice): void {
   tell("stop", v);
 }
 
+/** Pauses a voice on purpose: `resumeEverything` leaves it paused. */
+function pauseOnPurpose(v: Voice): void {
+  pausedForAll.delete(v);
+  if (v.paused) return;
+  v.pause();
+  tell("pause", v);
+}
+
+function resumeVoice(v: Voice): void {
+  if (!v.paused) return;
+  pausedForAll.delete(v);
+  v.resume();
+  tell("resume", v);
+}
+
 function effect(id: number): Voice | null {
   return (Number.isInteger(id) && effectVoices.get(id)) || null;
 }
@@ -250,19 +265,12 @@ const effects = {
   pause(id: number): void {
     const v = effect(id);
     record("pause", "effect", v, id);
-    if (!v) return;
-    pausedForAll.delete(v);
-    if (v.paused) return;
-    v.pause();
-    tell("pause", v);
+    if (v) pauseOnPurpose(v);
   },
   resume(id: number): void {
     const v = effect(id);
     record("resume", "effect", v, id);
-    if (!v || !v.paused) return;
-    pausedForAll.delete(v);
-    v.resume();
-    tell("resume", v);
+    if (v) resumeVoice(v);
   },
   /** Moves the play position to `seconds` (clamped to the clip; looping clips wrap). */
   seek(id: number, seconds: number): void {
@@ -290,22 +298,12 @@ const effects = {
   },
   pauseAll(): void {
     record("pauseAll", "effect", null);
-    for (const v of effectVoices.values()) {
-      pausedForAll.delete(v);
-      if (v.paused) continue;
-      v.pause();
-      tell("pause", v);
-    }
+    for (const v of effectVoices.values()) pauseOnPurpose(v);
   },
   /** Resumes every paused effect. */
   resumeAll(): void {
     record("resumeAll", "effect", null);
-    for (const v of effectVoices.values()) {
-      if (!v.paused) continue;
-      pausedForAll.delete(v);
-      v.resume();
-      tell("resume", v);
-    }
+    for (const v of effectVoices.values()) resumeVoice(v);
   },
   /** 0–1, multiplying each effect's own volume. */
   get volume(): number {
@@ -340,19 +338,12 @@ const music = {
   pause(): void {
     const v = musicVoice;
     record("pause", "music", v);
-    if (!v) return;
-    pausedForAll.delete(v);
-    if (v.paused) return;
-    v.pause();
-    tell("pause", v);
+    if (v) pauseOnPurpose(v);
   },
   resume(): void {
     const v = musicVoice;
     record("resume", "music", v);
-    if (!v || !v.paused) return;
-    pausedForAll.delete(v);
-    v.resume();
-    tell("resume", v);
+    if (v) resumeVoice(v);
   },
   /** 0–1. */
   get volume(): number {
