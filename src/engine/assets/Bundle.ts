@@ -2,7 +2,7 @@ import { clock } from "../core/clock";
 import { safeCall } from "../core/errors";
 import { postTask } from "../core/scheduler";
 import { Asset, type AssetType } from "./Asset";
-import { asError, assetLoader, currentGeneration, observe, type LoadRequestRecord } from "./loader";
+import { asError, assetLoader, currentGeneration, newRequest, type LoadRequestRecord } from "./loader";
 import { normalizePath, type BundleManifest, type ManifestEntry } from "./manifest";
 
 export type ProgressFn = (finished: number, total: number) => void;
@@ -118,21 +118,6 @@ function parseArgs(args: unknown[]): {
   return { type: isAssetType(type) ? type : null, onProgress: fn(onProgress) as ProgressFn | null, done: fn(done) };
 }
 
-function newRecord(kind: LoadRequestRecord["kind"], bundle: string, paths: string[], type: string | null): LoadRequestRecord {
-  return {
-    kind,
-    bundle,
-    paths,
-    type,
-    time: clock.time,
-    frame: clock.frameCount,
-    cached: false,
-    answered: false,
-    error: null,
-    answeredAt: null,
-  };
-}
-
 /**
  * A loaded bundle: its listed assets by extension-less path. Assets load on request and are kept
  * for the run; concurrent requests for one asset share its load.
@@ -170,7 +155,7 @@ export class Bundle {
     const { type, onProgress, done } = parseArgs(args);
     const many = Array.isArray(pathOrPaths);
     const paths = (many ? (pathOrPaths as readonly string[]) : [pathOrPaths as string]).map((p) => normalizePath(p));
-    const record = observe(newRecord("load", this.name, paths, typeName(type)));
+    const record = newRequest("load", this.name, paths, typeName(type));
     const entries: ManifestEntry[] = [];
     for (const p of paths) {
       const found = this.resolve(p, type);
@@ -195,7 +180,7 @@ export class Bundle {
   loadDir(dir: string, ...args: unknown[]): void {
     const { type, onProgress, done } = parseArgs(args);
     const d = normalizePath(dir);
-    const record = observe(newRecord("loadDir", this.name, [d], typeName(type)));
+    const record = newRequest("loadDir", this.name, [d], typeName(type));
     const entries = this.entries.filter((e) => isUnder(e.path, d) && (!type || e.asset instanceof type));
     this.start(entries, true, onProgress, done, record);
   }

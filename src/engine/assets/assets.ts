@@ -1,8 +1,8 @@
-import { clock, onEngineReset } from "../core/clock";
+import { onEngineReset } from "../core/clock";
 import { safeCall } from "../core/errors";
 import { warn } from "../core/log";
 import { Bundle, answered, nextFrame, soon } from "./Bundle";
-import { asError, assetLoader, currentGeneration, observe, type LoadRequestRecord } from "./loader";
+import { asError, assetLoader, currentGeneration, newRequest, type LoadRequestRecord } from "./loader";
 import { BundleManifest, bundleSource, onBundleRegistered, type BundleSource } from "./manifest";
 
 export type BundleDone = (err: Error | null, bundle: Bundle | null) => void;
@@ -89,18 +89,7 @@ export const assets = {
    * concurrent requests share one load and each gets its own answer.
    */
   loadBundle(name: string, done?: BundleDone | null): void {
-    const record = observe({
-      kind: "bundle",
-      bundle: name,
-      paths: [],
-      type: null,
-      time: clock.time,
-      frame: clock.frameCount,
-      cached: false,
-      answered: false,
-      error: null,
-      answeredAt: null,
-    });
+    const record = newRequest("bundle", name, [], null);
     const have = loaded.get(name);
     if (have) {
       record.cached = true;

@@ -1,4 +1,4 @@
-import { onEngineReset } from "../core/clock";
+import { clock, onEngineReset } from "../core/clock";
 import { postTask } from "../core/scheduler";
 import { BundleManifest, manifestOf, type BundleSource, type ManifestEntry } from "./manifest";
 
@@ -91,7 +91,25 @@ export function setLoadObserver(fn: ((r: LoadRequestRecord) => void) | null): vo
   observer = fn;
 }
 
-export function observe(r: LoadRequestRecord): LoadRequestRecord {
+/** The record of a request made now, shown to the observer; the engine fills in its answer. */
+export function newRequest(
+  kind: LoadRequestRecord["kind"],
+  bundle: string,
+  paths: string[],
+  type: string | null,
+): LoadRequestRecord {
+  const r: LoadRequestRecord = {
+    kind,
+    bundle,
+    paths,
+    type,
+    time: clock.time,
+    frame: clock.frameCount,
+    cached: false,
+    answered: false,
+    error: null,
+    answeredAt: null,
+  };
   observer?.(r);
   return r;
 }
