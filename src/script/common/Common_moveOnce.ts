@@ -1,33 +1,10 @@
-import { Component, registerComponent } from "../../engine/core";
-import { v2 } from "../../engine/math";
-import { stopTweens, tween } from "../../engine/tween";
+import { registerComponent } from "../../engine/core";
+import Common_moveBase from "./Common_moveBase";
 
 /** Puts the node at (`startx`, `starty`) and moves it once to (`endx`, `endy`). */
-export default class Common_moveOnce extends Component {
-  time = 0.5;
-  startx = 1.2;
-  starty = 1.2;
-  endx = 1;
-  endy = 1.2;
-
-  start(): void {
-    this.MoveBeign();
-  }
-
+export default class Common_moveOnce extends Common_moveBase {
   MoveBeign(): void {
-    this.node.setPosition(this.startx, this.starty);
-    tween(this.node)
-      .to(this.time, { position: v2(this.endx, this.endy) })
-      .start();
-  }
-
-  /** Stops every motion running on the node. */
-  scaleEnd(): void {
-    stopTweens(this.node);
-  }
-
-  onDestroy(): void {
-    this.scaleEnd();
+    this.legFromStart().start();
   }
 }
 registerComponent("Common_moveOnce", Common_moveOnce);
