@@ -1,12 +1,12 @@
 // The browser bench: the built chunks' sizes (minified and gzipped, against the entry's budget),
 // the time from navigation to the first rendered frame, and the frame time of the 2,000-node scene
 // in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another Chromium.
-import { existsSync, mkdtempSync, readFileSync, rmSync } from "node:fs";
+import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
-import { chromium } from "playwright-core";
 import { build, preview } from "vite";
+import { findChromium, launchChromium } from "../e2e/support/chromiumLaunch.mjs";
 
 const ENTRY_BUDGET_GZ = 300 * 1024;
 const FIRST_FRAME_RUNS = 5;
@@ -66,41 +66,6 @@ function chunkReport(outDir, manifest) {
   };
 }
 
-function chromiumPath() {
-  const p = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-  return existsSync(p) ? p : null;
-}
-
-async function launch(deviceScaleFactor = 1) {
-  const profile = mkdtempSync(join(tmpdir(), "bench-profile-"));
-  const args = [
-    "--headless",
-    "--disable-gpu",
-    "--disable-quic",
-    "--no-first-run",
-    "--disable-background-networking",
-    "--disable-component-update",
-    "--disable-sync",
-  ];
-  const root = process.getuid?.() === 0;
-  if (root) args.push("--no-sandbox");
-  const context = await chromium.launchPersistentContext(profile, {
-    executablePath: chromiumPath(),
-    headless: true,
-    chromiumSandbox: !root,
-    args,
-    viewport: { width: 360, height: 640 },
-    deviceScaleFactor,
-  });
-  return {
-    context,
-    close: async () => {
-      await context.close();
-      rmSync(profile, { recursive: true, force: true });
-    },
-  };
-}
-
 async function firstFrame(context, url) {
   const times = [];
   for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
@@ -146,7 +111,7 @@ try {
   console.log(`  budget               entry under ${kB(ENTRY_BUDGET_GZ)} gzipped: ${over ? "OVER BUDGET" : "ok"}`);
   failed ||= over;
 
-  if (!chromiumPath()) {
+  if (!findChromium()) {
     console.log("\nbrowser timings: SKIPPED - no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   } else {
     await buildInto(pages, { main: "index.html", bench: "bench/browser/index.html" });
@@ -158,7 +123,7 @@ try {
     const base = server.resolvedUrls.local[0];
     try {
       for (const dpr of [1, 2]) {
-        const browser = await launch(dpr);
+        const browser = await launchChromium({ deviceScaleFactor: dpr, profilePrefix: "bench-profile-" });
         try {
           console.log(`\nheadless Chromium (software WebGL), window 360 x 640, device pixel ratio ${dpr}`);
           const ff = await firstFrame(browser.context, base);
