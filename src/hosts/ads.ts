@@ -246,3 +246,46 @@ function cap(s: string): string {
 function adError(errCode: number, errMsg: string): AdError {
   return { errCode, errMsg };
 }
+
+export type AdvertKind = "banner" | "video" | "interstitial" | "native";
+
+/**
+ * The advert objects of a host stand-in: each made one is kept in `adverts`, and each call is
+ * logged under the host's name ("qg", "tt"), as are its adverts ("qg.video").
+ */
+export abstract class AdvertHost {
+  /** Every advert object made, in order. */
+  readonly adverts: StandInAdvert[] = [];
+
+  constructor(
+    /** The host's name in the log. */
+    protected readonly hostName: string,
+    readonly presenter: AdPresenter,
+    readonly log: HostLog,
+  ) {}
+
+  protected made<T extends StandInAdvert>(ad: T): T {
+    this.adverts.push(ad);
+    return ad;
+  }
+
+  /** The adverts made of one kind. */
+  advertsOf(kind: AdvertKind): StandInAdvert[] {
+    return this.adverts.filter((a) => a.logName === `${this.hostName}.${kind}`);
+  }
+
+  createBannerAd(opts: AdOptions): StandInBanner {
+    this.log.record(this.hostName, "createBannerAd", [opts]);
+    return this.made(new StandInBanner(opts, this.presenter, this.log, `${this.hostName}.banner`));
+  }
+
+  createRewardedVideoAd(opts: AdOptions): StandInVideo {
+    this.log.record(this.hostName, "createRewardedVideoAd", [opts]);
+    return this.made(new StandInVideo(opts, this.presenter, this.log, `${this.hostName}.video`));
+  }
+
+  createInterstitialAd(opts: AdOptions): StandInOverlayAd {
+    this.log.record(this.hostName, "createInterstitialAd", [opts]);
+    return this.made(new StandInOverlayAd("interstitial", opts, this.presenter, this.log, `${this.hostName}.interstitial`));
+  }
+}

@@ -15,7 +15,7 @@ export { MiniGameHost } from "./tt";
 export { AndroidBridgeHost } from "./AndroidBridge";
 export { IosHost } from "./ios";
 export { nativeRuntime, type NativeOs, type NativeClass } from "./native";
-export { StandInAdvert, StandInVideo, StandInBanner, StandInOverlayAd } from "./ads";
+export { AdvertHost, StandInAdvert, StandInVideo, StandInBanner, StandInOverlayAd, type AdvertKind } from "./ads";
 
 export interface HostOptions {
   /** Shows adverts and takes the player's answers; default: a script (see `ScriptedPresenter`). */

@@ -1,5 +1,5 @@
 import { display, platform } from "../engine/core";
-import { StandInBanner, StandInOverlayAd, StandInVideo, type StandInAdvert } from "./ads";
+import { AdvertHost, StandInOverlayAd } from "./ads";
 import type { HostLog } from "./log";
 import type { AdPresenter } from "./presenter";
 import type { AdOptions, Callbacks, QuickGameApi, SystemInfo } from "./types";
@@ -10,19 +10,19 @@ export type QuickGameBrand = "vivo" | "oppo" | "honor";
  * The quick-game host `qg` of the Honor, vivo and OPPO builds: system information, advert objects,
  * toasts, vibration and exit. Every call is logged under "qg".
  */
-export class QuickGameHost implements QuickGameApi {
+export class QuickGameHost extends AdvertHost implements QuickGameApi {
   /** The host's platform version, as its system information tells it. */
   platformVersionCode = 1100;
   /** Seconds before `getSystemInfo` answers; null: it never does. */
   systemInfoSeconds: number | null = 0;
-  /** Every advert object made, in order. */
-  readonly adverts: StandInAdvert[] = [];
 
   constructor(
     readonly brand: QuickGameBrand,
-    readonly presenter: AdPresenter,
-    readonly log: HostLog,
-  ) {}
+    presenter: AdPresenter,
+    log: HostLog,
+  ) {
+    super("qg", presenter, log);
+  }
 
   private info(): SystemInfo {
     return {
@@ -48,31 +48,6 @@ export class QuickGameHost implements QuickGameApi {
   getSystemInfoSync(): SystemInfo {
     this.log.record("qg", "getSystemInfoSync");
     return this.info();
-  }
-
-  private made<T extends StandInAdvert>(ad: T): T {
-    this.adverts.push(ad);
-    return ad;
-  }
-
-  /** The adverts made of one kind ("banner", "video", "interstitial", "native"). */
-  advertsOf(kind: "banner" | "video" | "interstitial" | "native"): StandInAdvert[] {
-    return this.adverts.filter((a) => a.logName === `qg.${kind}`);
-  }
-
-  createBannerAd(opts: AdOptions): StandInBanner {
-    this.log.record("qg", "createBannerAd", [opts]);
-    return this.made(new StandInBanner(opts, this.presenter, this.log, "qg.banner"));
-  }
-
-  createRewardedVideoAd(opts: AdOptions): StandInVideo {
-    this.log.record("qg", "createRewardedVideoAd", [opts]);
-    return this.made(new StandInVideo(opts, this.presenter, this.log, "qg.video"));
-  }
-
-  createInterstitialAd(opts: AdOptions): StandInOverlayAd {
-    this.log.record("qg", "createInterstitialAd", [opts]);
-    return this.made(new StandInOverlayAd("interstitial", opts, this.presenter, this.log, "qg.interstitial"));
   }
 
   createNativeAd(opts: AdOptions): StandInOverlayAd {

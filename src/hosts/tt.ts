@@ -1,28 +1,26 @@
 import { display, platform } from "../engine/core";
-import { StandInBanner, StandInOverlayAd, StandInVideo, type StandInAdvert } from "./ads";
+import { AdvertHost } from "./ads";
 import type { HostLog } from "./log";
 import type { AdPresenter } from "./presenter";
-import type { AdOptions, Callbacks, LaunchOptions, MiniGameApi, SystemInfo } from "./types";
+import type { Callbacks, LaunchOptions, MiniGameApi, SystemInfo } from "./types";
 
 /**
  * The mini-game host `tt` of the Toutiao build (the Toutiao and Douyin apps): launch options,
  * system information, return-to-front events, scene check, advert objects, toasts and analytics.
  * Every call is logged under "tt".
  */
-export class MiniGameHost implements MiniGameApi {
+export class MiniGameHost extends AdvertHost implements MiniGameApi {
   /** "Douyin" or "Toutiao". */
   appName = "Douyin";
   /** The scene the game was launched from. */
   launchScene = "011001";
   /** What `checkScene` answers for the sidebar; null: it fails. */
   sidebarExists: boolean | null = true;
-  readonly adverts: StandInAdvert[] = [];
   private readonly showListeners: Array<(res: LaunchOptions) => void> = [];
 
-  constructor(
-    readonly presenter: AdPresenter,
-    readonly log: HostLog,
-  ) {}
+  constructor(presenter: AdPresenter, log: HostLog) {
+    super("tt", presenter, log);
+  }
 
   getLaunchOptionsSync(): LaunchOptions {
     this.log.record("tt", "getLaunchOptionsSync");
@@ -60,30 +58,6 @@ export class MiniGameHost implements MiniGameApi {
       else opts.success?.({ isExist: this.sidebarExists });
       opts.complete?.();
     }, 0);
-  }
-
-  private made<T extends StandInAdvert>(ad: T): T {
-    this.adverts.push(ad);
-    return ad;
-  }
-
-  advertsOf(kind: "banner" | "video" | "interstitial"): StandInAdvert[] {
-    return this.adverts.filter((a) => a.logName === `tt.${kind}`);
-  }
-
-  createBannerAd(opts: AdOptions): StandInBanner {
-    this.log.record("tt", "createBannerAd", [opts]);
-    return this.made(new StandInBanner(opts, this.presenter, this.log, "tt.banner"));
-  }
-
-  createRewardedVideoAd(opts: AdOptions): StandInVideo {
-    this.log.record("tt", "createRewardedVideoAd", [opts]);
-    return this.made(new StandInVideo(opts, this.presenter, this.log, "tt.video"));
-  }
-
-  createInterstitialAd(opts: AdOptions): StandInOverlayAd {
-    this.log.record("tt", "createInterstitialAd", [opts]);
-    return this.made(new StandInOverlayAd("interstitial", opts, this.presenter, this.log, "tt.interstitial"));
   }
 
   showToast(opts: { title: string }): void {
