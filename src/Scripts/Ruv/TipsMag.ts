@@ -4,6 +4,12 @@ import { instantiate } from "../../engine/assets/instantiate";
 import { Component, director, display, onEngineReset, platform, registerComponent, type Node } from "../../engine/core";
 import TipEffect from "./TipEffect";
 
+/** The two toasts: the field of each one's path and of its loaded prefab, and the line of a failed load. */
+const TIPS = {
+  cd: { path: "tips_cd_path", prefab: "tips_cd_pre", failure: "加载可点Tips预制资源出错：" },
+  bcd: { path: "tips_bcd_path", prefab: "tips_bcd_pre", failure: "加载不可点Tips预制资源出错：" },
+} as const;
+
 /**
  * The platform layer's toasts and full-screen cover, shown above the game. Its node is made
  * persistent, so it (and the facade beside it) lives through every scene change.
@@ -41,20 +47,21 @@ export default class TipsMag extends Component {
 
   /** A toast that lets touches through. */
   ShowTipsCD(text: string): void {
-    if (this.tips_cd_pre) return this.showTip(this.tips_cd_pre, text);
-    assets.resources.load(this.tips_cd_path, Prefab, (err, prefab) => {
-      if (err || !prefab) return platform.console.log("加载可点Tips预制资源出错：", err);
-      this.tips_cd_pre = prefab;
-      this.showTip(prefab, text);
-    });
+    this.loadAndShowTip(TIPS.cd, text);
   }
 
   /** A toast that blocks touches while it shows. */
   ShowTipsBCD(text: string): void {
-    if (this.tips_bcd_pre) return this.showTip(this.tips_bcd_pre, text);
-    assets.resources.load(this.tips_bcd_path, Prefab, (err, prefab) => {
-      if (err || !prefab) return platform.console.log("加载不可点Tips预制资源出错：", err);
-      this.tips_bcd_pre = prefab;
+    this.loadAndShowTip(TIPS.bcd, text);
+  }
+
+  /** Shows the toast of `kind`, its prefab loaded from `resources` the first time. */
+  private loadAndShowTip(kind: (typeof TIPS)[keyof typeof TIPS], text: string): void {
+    const have = this[kind.prefab];
+    if (have) return this.showTip(have, text);
+    assets.resources.load(this[kind.path], Prefab, (err, prefab) => {
+      if (err || !prefab) return platform.console.log(kind.failure, err);
+      this[kind.prefab] = prefab;
       this.showTip(prefab, text);
     });
   }
