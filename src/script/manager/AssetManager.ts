@@ -161,25 +161,22 @@ export default class AssetManager {
    * (within the call for a key already loaded). Without a current level bundle nothing happens.
    */
   static loadSoundEffect_fileDir(key: string, callback?: () => void): void {
-    if (AssetManager.loadedFileDirArr.includes(key)) {
-      callback?.();
-      return;
-    }
-    const bundle = GameGlobal.currLevelBundle;
-    if (!bundle) return;
-    AssetManager.loadSoundDir(bundle, key, "loadSoundEffect_fileDir err : ", callback);
+    AssetManager.loadLevelSoundDirOnce(key, "loadSoundEffect_fileDir err : ", callback);
   }
 
   /** `loadSoundEffect_fileDir` with the current record's bundle name as the key. */
   static loadLevelSoundEffect(callback?: () => void): void {
-    const key = GameGlobal.currLevelData?.localRes ?? "";
+    AssetManager.loadLevelSoundDirOnce(GameGlobal.currLevelData?.localRes ?? "", "loadLevelSoundEffect err : ", callback);
+  }
+
+  private static loadLevelSoundDirOnce(key: string, errorLine: string, callback?: () => void): void {
     if (AssetManager.loadedFileDirArr.includes(key)) {
       callback?.();
       return;
     }
     const bundle = GameGlobal.currLevelBundle;
     if (!bundle) return;
-    AssetManager.loadSoundDir(bundle, key, "loadLevelSoundEffect err : ", callback);
+    AssetManager.loadSoundDir(bundle, key, errorLine, callback);
   }
 
   /**
