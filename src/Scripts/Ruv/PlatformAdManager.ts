@@ -78,6 +78,9 @@ type Wrapper =
   | OzmVivoGameAPI
   | OzmOppoGameAPI;
 
+/** The wrappers whose rewarded video takes only a success and a failure callback. */
+type VideoWrapper = OzmttGameAPI | PlatformIOS | OzmHonorGameAPI | OzmVivoGameAPI | OzmOppoGameAPI;
+
 const trimmed = (id: string) => id.trim();
 
 /**
@@ -342,19 +345,11 @@ export default class PlatformAdManager extends Component {
         PlatformAdManager.api<typeof huaweiWrapper>().showVideo(onSuccess, failure, () => {}, failure);
         break;
       case WyxPlatform.toutiao:
-        PlatformAdManager.api<OzmttGameAPI>().showVideo(onSuccess, onFailure);
-        break;
       case WyxPlatform.ios:
-        PlatformAdManager.api<PlatformIOS>().showVideo(onSuccess, onFailure);
-        break;
       case WyxPlatform.honor:
-        PlatformAdManager.api<OzmHonorGameAPI>().showVideo(onSuccess, onFailure);
-        break;
       case WyxPlatform.vivo:
-        PlatformAdManager.api<OzmVivoGameAPI>().showVideo(onSuccess, onFailure);
-        break;
       case WyxPlatform.oppo:
-        PlatformAdManager.api<OzmOppoGameAPI>().showVideo(onSuccess, onFailure);
+        PlatformAdManager.api<VideoWrapper>().showVideo(onSuccess, onFailure);
         break;
     }
   }
@@ -368,20 +363,16 @@ export default class PlatformAdManager extends Component {
     platform.console.log("vuq =====> exitApplication ");
     switch (PlatformAdManager.platform) {
       case WyxPlatform.huawei:
-        PlatformAdManager.api<typeof huaweiWrapper>().exitApplication();
-        break;
       case WyxPlatform.vivo:
-        PlatformAdManager.api<OzmVivoGameAPI>().exitApplication();
-        break;
       case WyxPlatform.oppo:
-        PlatformAdManager.api<OzmOppoGameAPI>().exitApplication();
+        PlatformAdManager.api<typeof huaweiWrapper | OzmVivoGameAPI | OzmOppoGameAPI>().exitApplication();
         break;
     }
   }
 
   vibrateShort(): void {
-    if (PlatformAdManager.platform === WyxPlatform.vivo) PlatformAdManager.api<OzmVivoGameAPI>().vibrateShort();
-    else if (PlatformAdManager.platform === WyxPlatform.oppo) PlatformAdManager.api<OzmOppoGameAPI>().vibrateShort();
+    const p = PlatformAdManager.platform;
+    if (p === WyxPlatform.vivo || p === WyxPlatform.oppo) PlatformAdManager.api<OzmVivoGameAPI | OzmOppoGameAPI>().vibrateShort();
   }
 }
 registerComponent("PlatformAdManager", PlatformAdManager);
