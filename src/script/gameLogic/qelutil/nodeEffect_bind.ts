@@ -33,6 +33,15 @@ function setOpacity(node: Node, value: number): void {
   platform.console.log(value);
 }
 
+/** One round of a blink: opacity `held` for 3 s, then `flash` for 0.3 s. */
+function blink(held: number, flash: number): Tween<Node> {
+  return tween<Node>()
+    .call((t) => setOpacity(t, held))
+    .delay(3)
+    .call((t) => setOpacity(t, flash))
+    .delay(0.3);
+}
+
 /** An endless decorative motion of its node, chosen by `effectType`, started once in `start`. */
 export default class nodeEffect_bind extends Component {
   /** UI界面打开时的动画类型 */
@@ -75,13 +84,7 @@ export default class nodeEffect_bind extends Component {
         break;
       }
       case EffectType.zhaya:
-        loop(
-          tween<Node>()
-            .call((t) => setOpacity(t, 0))
-            .delay(3)
-            .call((t) => setOpacity(t, 255))
-            .delay(0.3),
-        );
+        loop(blink(0, 255));
         break;
       case EffectType.rolehuxi:
         loop(tween<Node>().to(1, { scaleX: 1, scaleY: 1.03 }).to(1, { scaleX: 1, scaleY: 1 }));
@@ -90,13 +93,7 @@ export default class nodeEffect_bind extends Component {
         loop(tween<Node>().by(2, { angle: -5 }).by(2, { angle: 5 }));
         break;
       case EffectType.zhaya1:
-        loop(
-          tween<Node>()
-            .call((t) => setOpacity(t, 255))
-            .delay(3)
-            .call((t) => setOpacity(t, 0))
-            .delay(0.3),
-        );
+        loop(blink(255, 0));
         break;
       case EffectType.rotate2:
         loop(tween<Node>().by(2, { angle: -15 }).by(2, { angle: 15 }));
