@@ -1,5 +1,5 @@
 import { audio } from "../engine/audio";
-import { director, display } from "../engine/core";
+import { director, display, type Node } from "../engine/core";
 
 export interface WindowBox {
   left: number;
@@ -15,6 +15,11 @@ export class GameProbe {
 
   frameCount(): number {
     return director.frameCount;
+  }
+
+  /** Engine time, s. */
+  time(): number {
+    return director.time;
   }
 
   sceneName(): string | null {
@@ -37,10 +42,30 @@ export class GameProbe {
     return director.find(path)?.children.filter((c) => c.isValid).map((c) => c.name) ?? [];
   }
 
+  /** The node at `sub` under the `index`-th valid child of the node at `path` ("" for the child itself). */
+  private nth(path: string, index: number, sub: string): Node | null {
+    const child = director.find(path)?.children.filter((c) => c.isValid)[index];
+    return child ? child.find(sub) : null;
+  }
+
+  /** `shown` for a node under the `index`-th child of `path` (cells of one name, pages). */
+  nthShown(path: string, index: number, sub = ""): boolean {
+    return !!this.nth(path, index, sub)?.activeInHierarchy;
+  }
+
+  /** `windowBox` for a node under the `index`-th child of `path`. */
+  nthBox(path: string, index: number, sub = ""): WindowBox | null {
+    const n = this.nth(path, index, sub);
+    return n ? this.boxOf(n) : null;
+  }
+
   /** A node's own rectangle in window (CSS) pixels. */
   windowBox(path: string): WindowBox | null {
     const n = director.find(path);
-    if (!n) return null;
+    return n ? this.boxOf(n) : null;
+  }
+
+  private boxOf(n: Node): WindowBox {
     const r = n.localRect();
     const a = n.localToWorld({ x: r.xMin, y: r.yMax });
     const c = n.localToWorld({ x: r.xMax, y: r.yMin });

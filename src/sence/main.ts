@@ -53,7 +53,7 @@ const title = node(
     }),
   ],
   node("bg", {}, [comp(Sprite, { frame: backdrop("title_bg", "#ffe9c7") })]),
-  node("logo", { y: 300 }, [comp(Sprite, { frame: frame("logo", 420, 260, "#ffffff", "", "🧩") })]),
+  node("logo", { y: 300 }, [comp(Sprite, { frame: frame("logo", 360, 240, "#ffffff", "", "🧩") })]),
   text("gameName", "趣味解谜", 0, 90, 96, "#7a3e00"),
   text("slogan", "动动脑筋，一关一乐", 0, -10, 36, "#a0672a"),
   button("btn_start", "开始游戏", 0, -240, 420, 140, "#ff8a3d", 60),
@@ -164,10 +164,11 @@ const grid = node(
   button("tempUnlockBtn", "限时解锁", 250, 585, 180, 76, "#ff8a3d", 30),
   node(
     "pageView",
-    { y: -60, w: 720, h: 1000 },
-    [comp(Widget, { top: 200, bottom: 80 }), comp(Mask), comp(PageView, { content: ref("Canvas/level/pageView/content") })],
+    { y: -30, w: 720, h: 1000 },
+    [comp(Widget, { top: 170, bottom: 110 }), comp(Mask), comp(PageView, { content: ref("Canvas/level/pageView/content") })],
     node("content", { w: 720, h: 1000 }),
   ),
+  text("pageTips", "左右滑动查看更多关卡", 0, -560, 28, "#7a93ad"),
 );
 
 // ---- level host --------------------------------------------------------------------------
@@ -187,7 +188,7 @@ const game = node(
       titleLabel: ref("Canvas/game/titleLabel", Label),
     }),
   ],
-  node("bg", {}, [comp(Sprite, { frame: frame("game_bg", 720, 1280, "#f3efe6") })]),
+  node("bg", {}, [comp(Sprite, { frame: backdrop("game_bg", "#f3efe6") })]),
   node("levelContent", { w: 720, h: 1280 }),
   node(
     "top",

@@ -1,5 +1,5 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
-import { Label, Sprite } from "../../../engine/ui";
+import { Label, Sprite, SpriteFrame } from "../../../engine/ui";
 import ResultLayer from "../../../script/layer/ResultLayer";
 import UIAni_Breathe from "../../../script/ui/UIAni_Breathe";
 import UIAni_Rotate from "../../../script/ui/UIAni_Rotate";
@@ -21,7 +21,7 @@ export default dialogPrefab(
       }),
     ],
   },
-  node("light", { y: 150, opacity: 160 }, [comp(Sprite, { frame: frame("light", 220, 220, "#ffe08a", "✸") }), comp(UIAni_Rotate, { speed: 60 })]),
+  node("light", { y: 150, opacity: 160 }, [comp(Sprite, { frame: new SpriteFrame({ name: "light", width: 240, height: 240, fill: "#ffe08a", shape: "ellipse", glyph: "✸" }) }), comp(UIAni_Rotate, { speed: 60 })]),
   node("icon", { y: 150 }, [comp(Sprite, { frame: frame("result_icon", 130, 130, COLOURS.bought, "✔") })]),
   text("tipsLabel", "", { y: 0, size: 34, wrap: 500 }),
   button("btn_normal", "下 一 关", { x: 120, y: -220, w: 220, components: [comp(UIAni_Breathe)] }),
