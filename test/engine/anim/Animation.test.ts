@@ -1,8 +1,9 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Animation, AnimationClip, sampleTrack, type ClipData, type WrapMode } from "../../../src/engine/anim";
-import { Component, createSceneRoot, director, Node, registerComponent } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { Component, director, Node, registerComponent } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
 import { Color } from "../../../src/engine/math";
+import { stage } from "../stage";
 
 const STEP = 1 / 60;
 
@@ -25,10 +26,7 @@ let game: HeadlessGame;
 let canvas: Node;
 
 beforeEach(() => {
-  game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  canvas = root.getChildByName("Canvas")!;
+  ({ game, canvas } = stage());
 });
 
 function rig(clips: AnimationClip[]): { node: Node; anim: Animation; rec: Recorder; ends: Array<{ name: string; frame: number; time: number }> } {

@@ -1,16 +1,14 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { ParticleSystem, type ParticleState } from "../../../src/engine/anim";
-import { createSceneRoot, director, Node } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { director, Node } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
+import { stage } from "../stage";
 
 let game: HeadlessGame;
 let canvas: Node;
 
 beforeEach(() => {
-  game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  canvas = root.getChildByName("Canvas")!;
+  ({ game, canvas } = stage());
 });
 
 function system(props: Partial<Pick<ParticleSystem, "duration" | "life" | "rate" | "autoPlay">>): ParticleSystem {

@@ -1,7 +1,8 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { Skeleton, SkeletonData, type TrackEntry } from "../../../src/engine/anim";
-import { createSceneRoot, director, Node } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { director, Node } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
+import { stage } from "../stage";
 
 const STEP = 1 / 60;
 const data = new SkeletonData("girl", { jump: 1, walk: 0.5, idle: 2, blink: 0 });
@@ -12,10 +13,7 @@ let sk: Skeleton;
 let done: Array<{ name: string; time: number }>;
 
 beforeEach(() => {
-  game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  canvas = root.getChildByName("Canvas")!;
+  ({ game, canvas } = stage());
   const n = new Node("girl");
   sk = n.addComponent(Skeleton);
   sk.data = data;

@@ -1,15 +1,13 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../../../src/engine/assets";
 import { SoundPlayer } from "../../../src/engine/audio";
-import { componentClassByName, createSceneRoot, director, Node } from "../../../src/engine/core";
-import { createHeadlessGame } from "../../../src/engine/headless";
+import { componentClassByName, Node } from "../../../src/engine/core";
+import { stage } from "../stage";
 
 const chime = new AudioClip("chime", 2);
 
 function setup(props: Partial<Pick<SoundPlayer, "loop" | "volume" | "playOnEnable">> = {}) {
-  const game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
+  const { game, root } = stage();
   const node = new Node("speaker");
   node.active = false;
   root.addChild(node);

@@ -1,5 +1,9 @@
-import { Component, createSceneRoot, director, Node, registerComponent } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { Component, director, Node, registerComponent } from "../../../src/engine/core";
+import type { HeadlessGame, HeadlessOptions } from "../../../src/engine/headless";
+import { stage } from "../stage";
+
+/** A node under `parent` with the given position and size. */
+export { box as add, type Box } from "../stage";
 
 export const STEP = 1 / 60;
 
@@ -12,31 +16,9 @@ export function note(what: string): void {
 }
 
 /** A fresh headless game running a bare scene; returns its root and "Canvas". */
-export function setup(opts: Parameters<typeof createHeadlessGame>[0] = {}) {
+export function setup(opts: HeadlessOptions = {}) {
   log.length = 0;
-  const game = createHeadlessGame(opts);
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  const canvas = root.getChildByName("Canvas")!;
-  return { game, root, canvas };
-}
-
-export interface Box {
-  x?: number;
-  y?: number;
-  w?: number;
-  h?: number;
-  active?: boolean;
-}
-
-/** A node under `parent` with the given position and size. */
-export function add(parent: Node | null, name: string, b: Box = {}): Node {
-  const n = new Node(name);
-  n.setPosition(b.x ?? 0, b.y ?? 0);
-  n.setSize(b.w ?? 0, b.h ?? 0);
-  if (b.active === false) n.active = false;
-  parent?.addChild(n);
-  return n;
+  return stage(opts);
 }
 
 export const HOOKS = [

@@ -4,9 +4,10 @@ import { Asset } from "../../../src/engine/assets/Asset";
 import { comp, node, ref } from "../../../src/engine/assets/builder";
 import { defineScene, instantiate } from "../../../src/engine/assets/instantiate";
 import { Prefab } from "../../../src/engine/assets/prefab";
-import { Component, createSceneRoot, director, Node, registerComponent } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { Component, director, Node, registerComponent } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
 import { Vec2, v2 } from "../../../src/engine/math";
+import { stage } from "../stage";
 
 const hooks: string[] = [];
 
@@ -52,10 +53,7 @@ let canvas: Node;
 
 beforeEach(() => {
   hooks.length = 0;
-  game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  canvas = root.getChildByName("Canvas")!;
+  ({ game, canvas } = stage());
 });
 
 const art = new Asset("door");

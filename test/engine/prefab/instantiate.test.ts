@@ -2,10 +2,11 @@ import { beforeEach, describe, expect, it } from "vitest";
 import { Animation, AnimationClip, Skeleton, SkeletonData } from "../../../src/engine/anim";
 import { Asset } from "../../../src/engine/assets/Asset";
 import { instantiate } from "../../../src/engine/assets/instantiate";
-import { Component, createSceneRoot, director, Node, registerComponent } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { Component, Node, registerComponent } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
 import { Color, Vec2, v2 } from "../../../src/engine/math";
 import { tween } from "../../../src/engine/tween";
+import { stage } from "../stage";
 
 const hooks: string[] = [];
 
@@ -42,10 +43,7 @@ let canvas: Node;
 
 beforeEach(() => {
   hooks.length = 0;
-  game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  canvas = root.getChildByName("Canvas")!;
+  ({ game, canvas } = stage());
 });
 
 /** A live subtree: src(Holder) > a(Holder) > b, with references inside and out. */

@@ -1,9 +1,10 @@
 import { beforeEach, describe, expect, it } from "vitest";
-import { Component, createSceneRoot, director, Node } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { Component, Node } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
 import { polygonContains } from "../../../src/engine/math";
 import { Camera, Material, NodePool, OffscreenTexture, PolygonCollider } from "../../../src/engine/scene";
 import { tween } from "../../../src/engine/tween";
+import { stage } from "../stage";
 
 class Hooked extends Component {
   log: string[] = [];
@@ -22,10 +23,7 @@ let game: HeadlessGame;
 let canvas: Node;
 
 beforeEach(() => {
-  game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  canvas = root.getChildByName("Canvas")!;
+  ({ game, canvas } = stage());
 });
 
 describe("NodePool", () => {

@@ -1,14 +1,12 @@
-import { createSceneRoot, director, Node } from "../../../src/engine/core";
-import { createHeadlessGame } from "../../../src/engine/headless";
+import { director, Node } from "../../../src/engine/core";
+import type { HeadlessGame } from "../../../src/engine/headless";
+import { stage } from "../stage";
 
 export const STEP = 1 / 60;
 
 /** A fresh headless game with a scene and one 100 × 100 node "n" on the Canvas. */
 export function setup() {
-  const game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  const canvas = root.getChildByName("Canvas")!;
+  const { game, canvas } = stage();
   const node = new Node("n");
   node.setSize(100, 100);
   canvas.addChild(node);
@@ -31,6 +29,6 @@ export function watch(p: Promise<unknown>): { settled: boolean; frame: number } 
 }
 
 /** Runs `n` frames. */
-export async function frames(game: ReturnType<typeof createHeadlessGame>, n: number): Promise<void> {
+export async function frames(game: HeadlessGame, n: number): Promise<void> {
   for (let i = 0; i < n; i++) await game.frame();
 }

@@ -1,13 +1,6 @@
-import { Component, createSceneRoot, director, Node, type ComponentClass } from "../../../src/engine/core";
-import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
+import { Component, Node, type ComponentClass } from "../../../src/engine/core";
 
-/** A fresh headless game whose scene holds an empty "Canvas" (720 × 1280, centred on world (360, 640)). */
-export function stage(): { game: HeadlessGame; canvas: Node } {
-  const game = createHeadlessGame();
-  const root = createSceneRoot();
-  director.runSceneNow(root);
-  return { game, canvas: root.getChildByName("Canvas")! };
-}
+export { stage } from "../../engine/stage";
 
 /** A node under `parent` carrying a fresh `cls`, its fields set from `props` before any hook runs. */
 export function attach<C extends Component>(

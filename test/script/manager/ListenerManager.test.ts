@@ -3,6 +3,7 @@ import { Component, createSceneRoot, director, registerComponent } from "../../.
 import { createHeadlessGame } from "../../../src/engine/headless";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
+import { stage } from "../../engine/stage";
 
 /** Records every call with its receiver and arguments. */
 class Probe {
@@ -162,15 +163,8 @@ describe("event bus", () => {
   });
 
   describe("with destroyed callers", () => {
-    function scene() {
-      const game = createHeadlessGame();
-      const root = createSceneRoot();
-      director.runSceneNow(root);
-      return { game, canvas: root.find("Canvas")! };
-    }
-
     it("skips and drops a component destroyed without removing itself", () => {
-      const { canvas } = scene();
+      const { canvas } = stage();
       const bus = ListenerManager.getInstance();
       const main = canvas.addComponent(MainLike);
       bus.register(ListenerType.LEVELUI, main, main.showLevelUI);
@@ -182,7 +176,7 @@ describe("event bus", () => {
     });
 
     it("reaches the live registration of a reloaded main scene", async () => {
-      const { game, canvas } = scene();
+      const { game, canvas } = stage();
       const bus = ListenerManager.getInstance();
       const first = canvas.addComponent(MainLike);
       bus.register(ListenerType.LEVELUI, first, first.showLevelUI);
