@@ -3,6 +3,7 @@ import {
   Component,
   RenderComponent,
   registerComponent,
+  TOUCH_TYPES,
   userInput,
   type Node,
   type TouchEvent,
@@ -24,16 +25,24 @@ registerComponent("CoreTest_Clip", Clip);
 class Paint extends RenderComponent {}
 registerComponent("CoreTest_Paint", Paint);
 
-const TYPES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
-
 /** Records every touch event reaching `node` as "name:type". */
 function listen(node: Node, heard: string[]): void {
-  for (const t of TYPES) node.on(t, () => heard.push(`${node.name}:${t}`));
+  for (const t of TOUCH_TYPES) node.on(t, () => heard.push(`${node.name}:${t}`));
 }
 
 /** A 100 × 100 node centred at (x, y) in world space (the Canvas is at (360, 640)). */
 function square(parent: Node, name: string, x = 360, y = 640, size = 100): Node {
   return add(parent, name, { x: x - parent.worldOrigin().x, y: y - parent.worldOrigin().y, w: size, h: size });
+}
+
+/** Squares "a" at (200, 640) and "b" at (500, 640), both heard in one list. */
+function twoSquares(canvas: Node): { a: Node; b: Node; heard: string[] } {
+  const a = square(canvas, "a", 200);
+  const b = square(canvas, "b", 500);
+  const heard: string[] = [];
+  listen(a, heard);
+  listen(b, heard);
+  return { a, b, heard };
 }
 
 describe("F. touch", () => {
@@ -254,7 +263,7 @@ describe("F. touch", () => {
     const child = square(parent, "child");
     const seen: Array<{ type: string; loc: PointLike; prev: PointLike; start: PointLike; delta: PointLike; mark: unknown; target: Node }> = [];
     const events: TouchEvent[] = [];
-    for (const t of TYPES) {
+    for (const t of TOUCH_TYPES) {
       child.on(t, (e: TouchEvent) => {
         e.mark = `child saw ${t}`;
         events.push(e);
@@ -313,11 +322,7 @@ describe("F. touch", () => {
   it("ignores a second finger entirely while multi-touch is off", async () => {
     const { game, canvas } = setup();
     userInput.multiTouch = false;
-    const a = square(canvas, "a", 200);
-    const b = square(canvas, "b", 500);
-    const heard: string[] = [];
-    listen(a, heard);
-    listen(b, heard);
+    const { heard } = twoSquares(canvas);
     await game.touchStart({ x: 200, y: 640 }, 1);
     expect(await game.touchStart({ x: 500, y: 640 }, 2)).toBeNull();
     await game.touchMove({ x: 505, y: 640 }, 2);
@@ -331,11 +336,7 @@ describe("F. touch", () => {
   it("keeps counting a finger whose claimer was lost, while multi-touch is off", async () => {
     const { game, canvas } = setup();
     userInput.multiTouch = false;
-    const a = square(canvas, "a", 200);
-    const b = square(canvas, "b", 500);
-    const heard: string[] = [];
-    listen(a, heard);
-    listen(b, heard);
+    const { a, heard } = twoSquares(canvas);
     await game.touchStart({ x: 200, y: 640 }, 1);
     a.active = false;
     await game.touchMove({ x: 210, y: 640 }, 1);
@@ -345,11 +346,7 @@ describe("F. touch", () => {
 
   it("claims and dispatches two fingers on their own while multi-touch is on", async () => {
     const { game, canvas } = setup();
-    const a = square(canvas, "a", 200);
-    const b = square(canvas, "b", 500);
-    const heard: string[] = [];
-    listen(a, heard);
-    listen(b, heard);
+    const { heard } = twoSquares(canvas);
     await game.touchStart({ x: 200, y: 640 }, 1);
     await game.touchStart({ x: 500, y: 640 }, 2);
     await game.touchMove({ x: 600, y: 640 }, 1);
