@@ -1,7 +1,7 @@
 export { Node, NodeEvent } from "./Node";
 export { Component, RenderComponent } from "./Component";
 export { Emitter, type Listener } from "./Emitter";
-export { onEach, offEach, TOUCH_TYPES, type ListenerTable } from "./listeners";
+export { onEach, offEach, touchListeners, TOUCH_TYPES, type ListenerTable } from "./listeners";
 export {
   registerComponent,
   component,

@@ -1,6 +1,6 @@
 import { Component } from "../core/Component";
 import type { TouchEvent } from "../core/input";
-import { offEach, onEach, type ListenerTable } from "../core/listeners";
+import { offEach, onEach, touchListeners, type ListenerTable } from "../core/listeners";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { fireHandlers, type HandlerEntry } from "./handlers";
@@ -46,12 +46,7 @@ export class RangeSlider extends Component {
   }
 
   private get _touchListeners(): ListenerTable {
-    return {
-      "touch-start": this._onStart,
-      "touch-move": this._onMove,
-      "touch-end": this._onEnd,
-      "touch-cancel": this._onEnd,
-    };
+    return touchListeners(this._onStart, this._onMove, this._onEnd);
   }
 
   private _placeHandle(): void {

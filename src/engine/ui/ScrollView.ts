@@ -1,7 +1,7 @@
 import { Component } from "../core/Component";
 import { director } from "../core/director";
 import type { TouchEvent } from "../core/input";
-import { offEach, onEach, type ListenerTable } from "../core/listeners";
+import { offEach, onEach, touchListeners, type ListenerTable } from "../core/listeners";
 import type { Node } from "../core/Node";
 import { registerComponent } from "../core/registry";
 import { Vec2, type PointLike } from "../math/Vec2";
@@ -76,12 +76,7 @@ export class ScrollView extends Component {
   }
 
   private get _touchListeners(): ListenerTable {
-    return {
-      "touch-start": this._onStart,
-      "touch-move": this._onMove,
-      "touch-end": this._onEnd,
-      "touch-cancel": this._onEnd,
-    };
+    return touchListeners(this._onStart, this._onMove, this._onEnd);
   }
 
   /**

@@ -1,4 +1,4 @@
-import { Component, NodeEvent, offEach, onEach, type ListenerTable, type Node, type TouchEvent } from "../../../engine/core";
+import { Component, NodeEvent, offEach, onEach, touchListeners, type ListenerTable, type Node, type TouchEvent } from "../../../engine/core";
 import { tween } from "../../../engine/tween";
 import { cleanVUQ_EventType } from "./cleanVUQ_EventType";
 
@@ -38,12 +38,7 @@ export default abstract class Task_Drag_cleanVUQ extends Component {
   }
 
   private get touchListeners(): ListenerTable {
-    return {
-      "touch-start": this.onTouch_start,
-      "touch-move": this.onTouch_move,
-      "touch-cancel": this.onTouch_end,
-      "touch-end": this.onTouch_end,
-    };
+    return touchListeners(this.onTouch_start, this.onTouch_move, this.onTouch_end);
   }
 
   abstract onTouch_start(e: TouchEvent): void;
