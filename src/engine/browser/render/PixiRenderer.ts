@@ -20,6 +20,7 @@ import type { BrowserRenderer, RendererContext } from "../index";
 import { fitDesign, type ViewportFit } from "../viewport";
 import { installStandardViews } from "./components";
 import { barRects, rasterResolution } from "./fit";
+import { createContext } from "./context";
 import { CanvasRasterizer } from "./raster";
 import { SceneMirror } from "./SceneMirror";
 import { TextureStore, type Rasterizer } from "./textures";
@@ -271,15 +272,18 @@ export async function createRenderer(
     canvas = target.canvas;
     fit = target.fit;
   }
+  // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
+  const antialias = fit.devicePixelRatio < 2;
+  const context = createContext(canvas, antialias);
   const pixi = await autoDetectRenderer({
     preference: "webgl",
     canvas,
+    ...(context ? { context } : {}),
     width: fit.width,
     height: fit.height,
     resolution: fit.devicePixelRatio,
     autoDensity: false,
-    // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
-    antialias: fit.devicePixelRatio < 2,
+    antialias,
     background: opts.barColor ?? 0x000000,
   });
   return new PixiRenderer(pixi, canvas, fit, opts);
