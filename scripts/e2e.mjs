@@ -1,15 +1,7 @@
 // Runs the browser tests when Chromium is available; says plainly when it skips them.
 import { spawnSync } from "node:child_process";
 import { existsSync } from "node:fs";
-
-function findChromium() {
-  if (process.env.CHROMIUM_PATH && existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
-  for (const name of ["chromium", "chromium-browser"]) {
-    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
-    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
-  }
-  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
-}
+import { findChromium } from "../e2e/support/chromiumLaunch.mjs";
 
 const chromium = findChromium();
 if (!existsSync("e2e/vitest.config.ts")) {

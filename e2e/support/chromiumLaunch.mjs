@@ -1,5 +1,6 @@
 // Finding and launching Debian's Chromium, shared by the browser tests and the browser bench
 // (plain JavaScript so that `node bench/browser.mjs` can import it).
+import { spawnSync } from "node:child_process";
 import { existsSync, mkdtempSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
@@ -22,17 +23,22 @@ export function chromiumArgs() {
   return args;
 }
 
-/** `CHROMIUM_PATH`, else /usr/bin/chromium; null when no such file exists. */
+/** `CHROMIUM_PATH`, else chromium on the PATH, else /usr/bin/chromium; null when there is none. */
 export function findChromium() {
-  const p = process.env.CHROMIUM_PATH || "/usr/bin/chromium";
-  return existsSync(p) ? p : null;
+  const set = process.env.CHROMIUM_PATH;
+  if (set) return existsSync(set) ? set : null;
+  for (const name of ["chromium", "chromium-browser"]) {
+    const r = spawnSync("sh", ["-c", `command -v ${name}`], { encoding: "utf8" });
+    if (r.status === 0 && r.stdout.trim()) return r.stdout.trim();
+  }
+  return existsSync("/usr/bin/chromium") ? "/usr/bin/chromium" : null;
 }
 
 /** The Chromium to launch; throws when there is none. */
 export function chromiumPath() {
   const p = findChromium();
   if (!p) {
-    throw new Error(`no Chromium at ${process.env.CHROMIUM_PATH || "/usr/bin/chromium"}: install Debian's chromium or set CHROMIUM_PATH`);
+    throw new Error("no Chromium found: install Debian's chromium or set CHROMIUM_PATH");
   }
   return p;
 }
