@@ -60,7 +60,6 @@ export class PixiRenderer implements BrowserRenderer {
   readonly store: TextureStore;
   readonly mirror: SceneMirror;
   private readonly world = new Container();
-  private readonly area = new Graphics();
   private readonly bars = new Graphics();
   private readonly ctx: ViewContext & { time: number };
   private readonly barColor: number;
@@ -88,8 +87,9 @@ export class PixiRenderer implements BrowserRenderer {
       sourceTexture: (src) => self.sourceTexture(src),
     };
     this.mirror = new SceneMirror(this.ctx);
-    this.area.rect(0, -DESIGN_HEIGHT, DESIGN_WIDTH, DESIGN_HEIGHT).fill({ color: opts.background ?? 0x000000 });
-    this.world.addChild(this.area, this.mirror.stage);
+    // The canvas is cleared to the background and the bars cover all but the design area.
+    pixi.background.color = opts.background ?? 0x000000;
+    this.world.addChild(this.mirror.stage);
     this.root.addChild(this.world, this.bars);
     this.fit = fit;
     this.applyFit();
@@ -284,7 +284,7 @@ export async function createRenderer(
     resolution: fit.devicePixelRatio,
     autoDensity: false,
     antialias,
-    background: opts.barColor ?? 0x000000,
+    background: opts.background ?? 0x000000,
   });
   return new PixiRenderer(pixi, canvas, fit, opts);
 }
