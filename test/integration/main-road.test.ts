@@ -131,4 +131,24 @@ describe("the main road, from an empty storage to a reload", () => {
     expect(after[1]!.getChildByName("lock")!.active).toBe(false);
     expect(after[2]!.getChildByName("lock")!.active).toBe(true);
   });
+
+  it("a cell opened by a rewarded video stays open after the game is closed before any level is passed", async () => {
+    const road = await startGame();
+    await tapOn(road.game, "Canvas/PreStartUI/btn_start");
+    await road.game.advance(0.5);
+    await tapOn(road.game, cells()[1]!);
+    expect(shown("Canvas/game")).toBe(false);
+    await road.game.advance(VIDEO_SECONDS);
+    expect(toasts()).toContain("解锁成功");
+    expect(cells()[1]!.getChildByName("lock")!.active).toBe(false);
+
+    // closed at once, without playing: the next start still finds the cell open
+    const again = await restart(road);
+    await tapOn(again.game, "Canvas/PreStartUI/btn_start");
+    await again.game.advance(0.5);
+    expect(cells().slice(0, 3).map((c) => c.getChildByName("lock")!.active)).toEqual([false, false, true]);
+    await tapOn(again.game, cells()[1]!);
+    expect(shown("Canvas/game")).toBe(true);
+    expect(textOf("Canvas/game/titleLabel")).toBe(mode0()[1]!.level);
+  });
 });

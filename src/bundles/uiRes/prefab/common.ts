@@ -60,6 +60,8 @@ export interface ButtonOptions {
   size?: number;
   color?: string;
   active?: boolean;
+  /** The panel's picture (default: a rounded panel of `fill`). */
+  frame?: SpriteFrame;
   /** Components beside the sprite. */
   components?: readonly PrefabComponent[];
   /** Children placed before the caption (a video mark must come first). */
@@ -73,7 +75,7 @@ export function button(name: string, caption: string, o: ButtonOptions = {}): Pr
   return node(
     name,
     { x: o.x ?? 0, y: o.y ?? 0, active: o.active },
-    [comp(Sprite, { frame: frame(name, w, h, o.fill ?? COLOURS.primary) }), ...(o.components ?? [])],
+    [comp(Sprite, { frame: o.frame ?? frame(name, w, h, o.fill ?? COLOURS.primary) }), ...(o.components ?? [])],
     ...(o.first ?? []),
     text("Label", caption, { size: o.size ?? 40, color: o.color ?? COLOURS.white }),
   );
