@@ -272,18 +272,17 @@ export async function createRenderer(
     canvas = target.canvas;
     fit = target.fit;
   }
-  // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
-  const antialias = fit.devicePixelRatio < 2;
-  const context = createContext(canvas, antialias);
+  const context = createContext(canvas, fit.devicePixelRatio);
   const pixi = await autoDetectRenderer({
     preference: "webgl",
     canvas,
-    ...(context ? { context } : {}),
+    ...(context ? { context: context.gl } : {}),
     width: fit.width,
     height: fit.height,
     resolution: fit.devicePixelRatio,
     autoDensity: false,
-    antialias,
+    // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
+    antialias: context ? context.antialias : fit.devicePixelRatio < 2,
     background: opts.background ?? 0x000000,
   });
   return new PixiRenderer(pixi, canvas, fit, opts);

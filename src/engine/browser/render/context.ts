@@ -3,6 +3,8 @@
  * and picks the slot in the fragment shader by a chain of branches; a GPU runs the branch a
  * quad needs, but a software rasteriser (a browser without GPU access) pays for every slot on
  * every fragment, so there the renderer offers pixi fewer slots and draws more, cheaper batches.
+ * Multisampling, which pays on low-density screens, is left out there too: on the CPU it costs
+ * far more than its smoother edges are worth.
  */
 
 /** Texture slots a batch may use on a software rasteriser. */
@@ -32,20 +34,43 @@ export function limitTextureUnits(gl: { getParameter(p: number): unknown; readon
   };
 }
 
+/** The renderer string of the browser's WebGL, read from a scratch context that is lost again at once. */
+export function probeRenderer(): string {
+  const gl = document.createElement("canvas").getContext("webgl2");
+  if (!gl) return "";
+  const name = rendererName(gl);
+  gl.getExtension("WEBGL_lose_context")?.loseContext();
+  return name;
+}
+
+export interface DrawingContext {
+  gl: WebGL2RenderingContext;
+  antialias: boolean;
+  software: boolean;
+}
+
 /**
- * A WebGL 2 context on the canvas with the attributes pixi asks for on an opaque background,
- * its texture units limited on a software rasteriser; null where WebGL 2 is unavailable.
+ * A WebGL 2 context on the canvas with the attributes pixi asks for on an opaque background:
+ * multisampled below 2 device pixels per CSS pixel on a GPU, its texture units limited on a
+ * software rasteriser. Null where WebGL 2 is unavailable.
  */
-export function createContext(canvas: HTMLCanvasElement, antialias: boolean): WebGL2RenderingContext | null {
+export function createContext(
+  canvas: Pick<HTMLCanvasElement, "getContext">,
+  devicePixelRatio: number,
+  probe: () => string = probeRenderer,
+): DrawingContext | null {
+  // Whether to multisample has to be known before the context exists: ask a scratch context first.
+  const wanted = devicePixelRatio < 2 && !isSoftwareRenderer(probe());
   const gl = canvas.getContext("webgl2", {
     alpha: false,
     premultipliedAlpha: true,
-    antialias,
+    antialias: wanted,
     stencil: true,
     preserveDrawingBuffer: false,
     powerPreference: "default",
   });
   if (!gl) return null;
-  if (isSoftwareRenderer(rendererName(gl))) limitTextureUnits(gl, SOFTWARE_BATCH_TEXTURES);
-  return gl;
+  const software = isSoftwareRenderer(rendererName(gl));
+  if (software) limitTextureUnits(gl, SOFTWARE_BATCH_TEXTURES);
+  return { gl, antialias: gl.getContextAttributes()?.antialias ?? wanted, software };
 }
