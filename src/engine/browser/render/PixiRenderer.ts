@@ -26,6 +26,9 @@ import { SceneMirror } from "./SceneMirror";
 import { TextureStore, type Rasterizer } from "./textures";
 import type { ViewContext } from "./views";
 
+/** Design units a screen cover may fall short of the design area by. */
+const COVER_SLACK = 1e-3;
+
 export interface RendererOptions {
   /** The colour of the bars around the design area (default black). */
   barColor?: number;
@@ -87,6 +90,9 @@ export class PixiRenderer implements BrowserRenderer {
       sourceTexture: (src) => self.sourceTexture(src),
     };
     this.mirror = new SceneMirror(this.ctx);
+    // The screen shows the design area (the bars cover the rest, edge to edge with it); a cover
+    // may fall short of it by rounding errors far below a sample's spacing.
+    this.mirror.viewArea = { x0: COVER_SLACK, y0: COVER_SLACK, x1: DESIGN_WIDTH - COVER_SLACK, y1: DESIGN_HEIGHT - COVER_SLACK };
     // The canvas is cleared to the background and the bars cover all but the design area.
     pixi.background.color = opts.background ?? 0x000000;
     this.world.addChild(this.mirror.stage);
@@ -110,7 +116,11 @@ export class PixiRenderer implements BrowserRenderer {
     if (this.destroyed) return;
     this.ctx.time = director.time;
     this.mirror.sync(director.scene);
+    const held = this.store.size;
     this.store.sweep();
+    // A batch lists the textures its sprites showed until it is rebuilt, also after a sprite moved
+    // to another texture already in that batch: rebuild the batches when a texture is destroyed.
+    if (this.store.size < held && this.root.renderGroup) this.root.renderGroup.structureDidChange = true;
     this.pixi.render({ container: this.root });
   }
 
@@ -224,7 +234,10 @@ export class PixiRenderer implements BrowserRenderer {
     const index = parent ? parent.getChildIndex(container) : -1;
     // Whatever shows the texture itself cannot be drawn into it (a feedback loop drops the draw).
     const hidden = hideShowing(container, rt.source);
-    this.pixi.render({ container, target: rt, transform: view, clear: true, clearColor: [0, 0, 0, 0] });
+    // What a screen backdrop hides may be in this view.
+    this.mirror.withoutCulling(() => {
+      this.pixi.render({ container, target: rt, transform: view, clear: true, clearColor: [0, 0, 0, 0] });
+    });
     for (const h of hidden) h.visible = true;
     // Rendering on its own must not move it out of the scene's tree.
     if (parent && container.parent !== parent) parent.addChildAt(container, index);
