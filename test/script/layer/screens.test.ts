@@ -48,6 +48,11 @@ describe("the title screen", () => {
     expect(GameData.leveltype).toBe(0);
     expect([shown("Canvas/PreStartUI"), shown("Canvas/main"), shown("Canvas/level"), shown("Canvas/game")]).toEqual([true, false, true, false]);
     expect(plays(road, "button")).toBe(1);
+    // the start button's touch asks for the tap ripple where it ended
+    const ripples = () => find("Canvas/TapLayer").children.filter((c) => c.isValid && c.active).length;
+    expect(ripples()).toBe(1);
+    await road.game.advance(0.2);
+    expect(ripples()).toBe(2);
   });
 
   it("on a Xiaomi phone of the Android build, start opens level 1 of mode 0 at once; quitting it shows the grid", async () => {

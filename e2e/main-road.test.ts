@@ -1,0 +1,252 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { inject } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import LevelConfig from "../src/script/config/LevelConfig";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, hex, pixel, type Image, decodePng } from "./support/png";
+
+// A 720 × 1280 window shows the design area at scale 1, so window pixels are design units.
+
+const mode0 = LevelConfig[0]!;
+const TOLERANCE = 8;
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+async function shot(page: Page): Promise<Image> {
+  return decodePng(await page.screenshot({ type: "png" }));
+}
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+/** The colour at a window point matches a colour of the scene. */
+function expectColour(img: Image, x: number, y: number, want: string, what: string) {
+  const got = pixel(img, x, y);
+  expect(colourDistance(got, rgb(want)), `${what} at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(TOLERANCE);
+}
+
+/** The share of a box's pixels far from a colour: what is drawn over a plain panel (text, icons). */
+function inkShare(img: Image, b: WindowBox, from: string): number {
+  const c = rgb(from);
+  let ink = 0;
+  let all = 0;
+  for (let y = Math.ceil(b.top); y < b.top + b.height; y += 2) {
+    for (let x = Math.ceil(b.left); x < b.left + b.width; x += 2) {
+      all++;
+      if (colourDistance(pixel(img, x, y), c) > 80) ink++;
+    }
+  }
+  return ink / all;
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const untilShown = (page: Page, path: string, on = true) => until(page, `${path} ${on ? "shown" : "gone"}`, async () => (await shown(page, path)) === on);
+
+/** Waits for `seconds` of engine time (frames may run slower than the wall clock here). */
+async function engineWait(page: Page, seconds: number): Promise<void> {
+  const t0 = await page.evaluate(() => window.gameProbe!.time());
+  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
+}
+
+/** Closes the interstitials the host stand-in shows over the game, as a player would. */
+async function closeAdverts(page: Page): Promise<number> {
+  let n = 0;
+  for (const close of await page.$$('[data-host="interstitial"] [data-role="close"], [data-host="native"] [data-role="close"]')) {
+    await close.click();
+    n++;
+  }
+  return n;
+}
+
+/**
+ * Taps a node in its middle, as a player would: adverts on screen are closed first, and after the
+ * tap the adverts that the tap may bring (300 ms later) are waited for and closed.
+ */
+async function tap(page: Page, path: string): Promise<void> {
+  await closeAdverts(page);
+  await until(page, `${path} shown`, () => shown(page, path));
+  const b = await box(page, path);
+  await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
+  await engineWait(page, 0.45);
+  await closeAdverts(page);
+}
+
+/** Watches the rewarded video of the stand-in overlay to the end and closes it. */
+async function watchVideo(page: Page): Promise<void> {
+  const close = '[data-host="video"] [data-role="close"]';
+  await page.waitForSelector(close, { timeout: 30000 });
+  await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === "关闭", close, { timeout: 90000, polling: 100 });
+  await page.click(close);
+}
+
+async function openGame(page: Page, errors: string[]): Promise<void> {
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.goto(inject("baseUrl"));
+  await page.waitForFunction(() => window.gameProbe?.sceneName() === "main", undefined, { timeout: 60000 });
+  await page.evaluate(() => document.fonts.ready);
+  await engineWait(page, 0.6);
+}
+
+describe("the main road in the browser", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 720, height: 1280 });
+    page = await browser.context.newPage();
+    await openGame(page, errors);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("plays from the title through a level and its dialogs, and a reload keeps progress and settings", { timeout: 600000 }, async () => {
+    // the title, with its music
+    expect(await shown(page, "Canvas/PreStartUI")).toBe(true);
+    expect(await page.evaluate(() => window.gameProbe!.music())).toBe("bg_2");
+    let img = await shot(page);
+    expectColour(img, 30, 700, "#ffe9c7", "title background");
+    const start = await box(page, "Canvas/PreStartUI/btn_start");
+    expectColour(img, start.left + 25, start.top + start.height / 2, "#ff8a3d", "start button");
+    expect(inkShare(img, start, "#ff8a3d"), "the start button's caption").toBeGreaterThan(0.08);
+    expect(inkShare(img, await box(page, "Canvas/PreStartUI/gameName"), "#ffe9c7"), "the game's name").toBeGreaterThan(0.15);
+
+    // the grid of mode 0: the first cell open with its icon, the second closed under its shade
+    await tap(page, "Canvas/PreStartUI/btn_start");
+    await untilShown(page, "Canvas/level");
+    await engineWait(page, 0.4);
+    await closeAdverts(page);
+    const first = "Canvas/level/pageView/content/ItemPage/levelItem";
+    expect(await page.evaluate(() => window.gameProbe!.children("Canvas/level/pageView/content").length)).toBe(Math.ceil(mode0.length / 4));
+    img = await shot(page);
+    const page0 = "Canvas/level/pageView/content/ItemPage";
+    const icon = await box(page, first + "/icon");
+    expectColour(img, icon.left + 50, icon.top + icon.height - 50, "#f8d7da", "first cell's icon");
+    expect(await shown(page, first + "/lock")).toBe(false);
+    expect(await page.evaluate((p) => window.gameProbe!.nthShown(p, 1, "lock"), page0)).toBe(true);
+    const closed = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1, "icon"), page0))!;
+    const shade = pixel(img, closed.left + 50, closed.top + closed.height - 50);
+    expect(Math.max(shade.r, shade.g, shade.b), `closed cell's shade ${hex(shade)}`).toBeLessThan(160);
+    expect(inkShare(img, await box(page, first + "/id"), "#eaf4ff"), "the cell's caption").toBeGreaterThan(0.08);
+
+    // an open cell: the level host with its task line (this record's bundle does not ship: an empty host)
+    await tap(page, first);
+    await untilShown(page, "Canvas/game");
+    expect(await shown(page, "Canvas/level")).toBe(false);
+    expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe(mode0[0]!.level);
+    img = await shot(page);
+    expectColour(img, 360, 800, "#f3efe6", "level host background");
+    const hintBtn = await box(page, "Canvas/game/top/btn_hint");
+    expectColour(img, hintBtn.left + 20, hintBtn.top + hintBtn.height / 2, "#ffe08a", "hint button");
+    expect(inkShare(img, await box(page, "Canvas/game/titleLabel"), "#f3efe6"), "the task line").toBeGreaterThan(0.1);
+
+    // the hint dialog: a shade over the host, the panel and its step buttons
+    await tap(page, "Canvas/game/top/btn_hint");
+    await untilShown(page, "Canvas/game/hintLayer");
+    await engineWait(page, 0.2);
+    await closeAdverts(page);
+    img = await shot(page);
+    const dim = pixel(img, 20, 800);
+    expect(Math.max(dim.r, dim.g, dim.b), `the shade over the host ${hex(dim)}`).toBeLessThan(130);
+    const board = await box(page, "Canvas/game/hintLayer/board");
+    expectColour(img, board.left + 40, board.top + board.height / 2, "#fff4dc", "dialog panel");
+    const step = await box(page, "Canvas/game/hintLayer/board/btn_hint");
+    expectColour(img, step.left + 20, step.top + step.height / 2, "#ff9f43", "hint step to buy");
+    expect(inkShare(img, await box(page, "Canvas/game/hintLayer/board/btn_hint/Label"), "#ff9f43"), "提示1").toBeGreaterThan(0.1);
+    await tap(page, "Canvas/game/hintLayer/board/btn_close");
+    await untilShown(page, "Canvas/game/hintLayer", false);
+
+    // a hint step for a rewarded video watched to the end in the stand-in overlay
+    await tap(page, "Canvas/game/top/btn_hint");
+    await tap(page, "Canvas/game/hintLayer/board/btn_hint");
+    await watchVideo(page);
+    await untilShown(page, "Canvas/game/titleLayer");
+    expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLayer/board/node1/view/label"))).toBe(mode0[0]!.hint);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("hintDate")))!)[0][0].hint).toBe(true);
+    await tap(page, "Canvas/game/titleLayer/board/btn_close1");
+    await untilShown(page, "Canvas/game/titleLayer", false);
+    await tap(page, "Canvas/game/hintLayer/board/btn_close");
+    await untilShown(page, "Canvas/game/hintLayer", false);
+
+    // skip with a video: the result dialog
+    await tap(page, "Canvas/game/top/btn_jump");
+    await watchVideo(page);
+    await untilShown(page, "Canvas/game/resultLayer");
+    await engineWait(page, 0.5);
+    await closeAdverts(page);
+    expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe(mode0[0]!.result);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("levelDate")))!)[0][1]).toEqual({ id: 2, pass: false, unlock: true });
+
+    // on to the next level, then out through the exit dialog to the grid
+    await tap(page, "Canvas/game/resultLayer/board/btn_normal");
+    await until(page, "the next level", async () => (await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))) === mode0[1]!.level);
+    await tap(page, "Canvas/game/top/btn_exit");
+    await untilShown(page, "Canvas/game/exitLayer");
+    await tap(page, "Canvas/game/exitLayer/board/btn_exit");
+    await untilShown(page, "Canvas/level");
+    expect(await shown(page, "Canvas/game")).toBe(false);
+
+    // back to the mode list, then to the title
+    await tap(page, "Canvas/level/backbtn");
+    await untilShown(page, "Canvas/level", false);
+    expect(await shown(page, "Canvas/main")).toBe(true);
+    await engineWait(page, 0.8);
+    expect(await page.evaluate(() => window.gameProbe!.text("Canvas/main/layout/mode_0/levelCount"))).toBe(`(1/${mode0.length})`);
+    await tap(page, "Canvas/main/btn_back");
+    await untilShown(page, "Canvas/main", false);
+
+    // the settings: music and effects off
+    await tap(page, "Canvas/PreStartUI/btn_setting");
+    await untilShown(page, "Canvas/PreStartUI/settingLayer");
+    await tap(page, "Canvas/PreStartUI/settingLayer/board/btn_music");
+    await tap(page, "Canvas/PreStartUI/settingLayer/board/btn_effect");
+    expect(await page.evaluate(() => window.gameProbe!.music())).toBe(null);
+    await tap(page, "Canvas/PreStartUI/settingLayer/board/btn_close");
+    await untilShown(page, "Canvas/PreStartUI/settingLayer", false);
+    expect(JSON.parse((await page.evaluate(() => localStorage.getItem("Find")))!)).toMatchObject({ musicSwitch: false, effectSwitch: false });
+
+    // a reload: no music, the progress and the switches are kept
+    await page.reload();
+    await page.waitForFunction(() => window.gameProbe?.sceneName() === "main", undefined, { timeout: 60000 });
+    await engineWait(page, 0.6);
+    expect(await page.evaluate(() => window.gameProbe!.music())).toBe(null);
+    await tap(page, "Canvas/PreStartUI/btn_setting");
+    await untilShown(page, "Canvas/PreStartUI/settingLayer");
+    await engineWait(page, 0.3);
+    await closeAdverts(page);
+    img = await shot(page);
+    for (const name of ["btn_music", "btn_effect"]) {
+      const b = await box(page, "Canvas/PreStartUI/settingLayer/board/" + name);
+      expectColour(img, b.left + 20, b.top + b.height / 2, "#9e9e9e", `${name} shows off`);
+    }
+    await tap(page, "Canvas/PreStartUI/settingLayer/board/btn_close");
+    await untilShown(page, "Canvas/PreStartUI/settingLayer", false);
+    await tap(page, "Canvas/PreStartUI/btn_start");
+    await untilShown(page, "Canvas/level");
+    await engineWait(page, 0.4);
+    expect(await shown(page, first + "/guo")).toBe(true);
+    expect(await page.evaluate((p) => window.gameProbe!.nthShown(p, 1, "lock"), page0)).toBe(false);
+    expect(await page.evaluate((p) => window.gameProbe!.nthShown(p, 2, "lock"), page0)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
