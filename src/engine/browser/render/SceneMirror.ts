@@ -3,7 +3,7 @@ import type { Component } from "../../core/Component";
 import { destroyHooks } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
 import { DEG_TO_RAD } from "./transform";
-import { clipFactoryFor, viewFactoryFor, type ClipView, type ComponentView, type ViewContext } from "./views";
+import { clipFactoryFor, viewFactoryFor, type ClipView, type ComponentView, type ViewContext, type WorldArea } from "./views";
 
 /**
  * The pixi mirror of one node: a container carrying the node's transform, opacity and active
@@ -43,12 +43,23 @@ function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
  * frame; it creates display objects only for nodes and components it has not seen, and writes
  * only values that changed (pixi's setters ignore equal values). A subtree that shows nothing
  * (inactive, destroyed, fully transparent) is hidden without being visited.
+ *
+ * With a `viewArea` set, whatever the last opaque cover of the whole area (a full-screen
+ * backdrop) hides is culled: pixi does not draw it, though it is still mirrored.
  */
 export class SceneMirror {
   /** Holds the scene root's mirror; y is down, one unit per design unit. */
   readonly stage = new Container();
+  /** The world area the screen shows; null culls nothing. */
+  viewArea: WorldArea | null = null;
   private readonly views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
+  /** The display object of the last view found covering the view area in this sync. */
+  private cover: Container | null = null;
+  /** Display objects culled behind the cover, and the next frame's (reused lists). */
+  private culled: Container[] = [];
+  private nextCulled: Container[] = [];
+  private readonly nextCulledSet = new Set<Container>();
   /** Nodes destroyed since the last sync; their mirrors go at the end of the next one. */
   private doomed: Node[] = [];
   private readonly onNodeDestroyed = (n: Node) => {
@@ -67,8 +78,21 @@ export class SceneMirror {
       if (rv) this.stage.addChild(rv.container);
       this.rootView = rv;
     }
-    if (rv) this.syncNode(rv);
+    this.cover = null;
+    if (rv) this.syncNode(rv, this.viewArea !== null, 1, 1);
     if (this.doomed.length) this.disposeDoomed();
+    this.cullBehind(this.cover);
+  }
+
+  /** Runs `fn` with nothing culled (drawing elsewhere than on the screen). */
+  withoutCulling(fn: () => void): void {
+    const culled = this.culled;
+    for (const c of culled) if (!c.destroyed) c.culled = false;
+    try {
+      fn();
+    } finally {
+      for (const c of culled) if (!c.destroyed) c.culled = true;
+    }
   }
 
   /** The container mirroring a node, if it has been drawn. */
@@ -79,7 +103,7 @@ export class SceneMirror {
   /** Mirrors a subtree that is not part of the scene (for drawing it elsewhere). */
   syncDetached(node: Node): Container {
     const v = this.viewOf(node);
-    this.syncNode(v);
+    this.syncNode(v, false, 1, 1);
     if (this.doomed.length) this.disposeDoomed();
     return v.container;
   }
@@ -89,6 +113,7 @@ export class SceneMirror {
     if (i >= 0) destroyHooks.node.splice(i, 1);
     if (this.rootView) this.disposeTree(this.rootView);
     this.rootView = null;
+    this.culled = [];
     this.stage.destroy({ children: true });
   }
 
@@ -101,7 +126,11 @@ export class SceneMirror {
     return v;
   }
 
-  private syncNode(v: NodeView): void {
+  /**
+   * `open`: the node is drawn unclipped, unrotated and at full opacity so far (only then can its
+   * views cover the view area); `sx`, `sy`: its parent's world scale.
+   */
+  private syncNode(v: NodeView, open: boolean, sx: number, sy: number): void {
     const n = v.node;
     const c = v.container;
     if (c.destroyed) return;
@@ -129,21 +158,48 @@ export class SceneMirror {
     }
     if (relayout) this.layout(v);
 
+    open = open && opacity >= 255 && n.angle === 0;
+    sx *= n.scaleX;
+    sy *= n.scaleY;
     const views = v.compViews;
     for (let i = 0; i < views.length; i++) {
       const cv = views[i];
-      if (cv) cv.sync(n, this.ctx);
+      if (!cv) continue;
+      cv.sync(n, this.ctx);
+      if (open && cv.covers && cv.covers(n, this.viewArea!, sx, sy)) this.cover = cv.display;
     }
 
     const kids = v.kids;
     if (!kids) return;
     let show = true;
-    if (v.clip) show = v.clip.sync(n, kids, this.ctx);
+    if (v.clip) {
+      show = v.clip.sync(n, kids, this.ctx);
+      if (v.clip.active) open = false;
+    }
     kids.visible = show && children.length > 0;
     if (!kids.visible) return;
     if (!sameList(children, v.kidNodes)) this.rebuildKids(v);
     const kv = v.kidViews;
-    for (let i = 0; i < kv.length; i++) this.syncNode(kv[i]!);
+    for (let i = 0; i < kv.length; i++) this.syncNode(kv[i]!, open, sx, sy);
+  }
+
+  /** Culls every display object drawn before `cover` (none without one); changes only what differs from the last frame. */
+  private cullBehind(cover: Container | null): void {
+    const next = this.nextCulled;
+    const set = this.nextCulledSet;
+    next.length = 0;
+    set.clear();
+    for (let c = cover; c && c !== this.stage && c.parent; c = c.parent) {
+      const siblings = c.parent.children;
+      for (let i = 0; i < siblings.length && siblings[i] !== c; i++) {
+        next.push(siblings[i]!);
+        set.add(siblings[i]!);
+      }
+    }
+    for (const c of this.culled) if (!set.has(c) && !c.destroyed) c.culled = false;
+    for (const c of next) if (!c.culled) c.culled = true;
+    this.nextCulled = this.culled;
+    this.culled = next;
   }
 
   private rebuildComponents(v: NodeView): void {

@@ -15,11 +15,25 @@ export interface ViewContext {
   readonly time: number;
 }
 
+/** A rectangle in world space (y up). */
+export interface WorldArea {
+  x0: number;
+  y0: number;
+  x1: number;
+  y1: number;
+}
+
 /** The display object of one render component, kept for the component's life. */
 export interface ComponentView {
   readonly display: Container;
   /** Called every frame while the node is shown: brings the display object up to date. */
   sync(node: Node, ctx: ViewContext): void;
+  /**
+   * Whether, as last synced, it paints every pixel of `area` opaque, so that nothing drawn before
+   * it shows there. Asked only when the node is drawn at full opacity, unclipped and unrotated;
+   * `scaleX`, `scaleY` are the node's world scale.
+   */
+  covers?(node: Node, area: WorldArea, scaleX: number, scaleY: number): boolean;
   /** Releases textures and destroys the display object. */
   dispose(ctx: ViewContext): void;
 }

@@ -7,7 +7,7 @@ import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
 import { placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
-import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
+import { colorOf, tintOf, type ComponentView, type ViewContext, type WorldArea } from "../views";
 
 const SLICE_INDICES = (() => {
   const out: number[] = [];
@@ -127,6 +127,27 @@ export class SpriteView implements ComponentView {
       this.overlay = null;
       this.overlayMaskKey = null;
     }
+  }
+
+  /**
+   * A simple sprite of an opaque rectangular placeholder paints its whole rectangle opaque (the
+   * fill and the outline are both opaque); tint changes only the colour.
+   */
+  covers(node: Node, area: WorldArea, scaleX: number, scaleY: number): boolean {
+    const frame = this.sprite.frame;
+    if (!this.display.visible || this.mode !== "simple" || !frame || frame.source || frame.shape !== "rect" || frame.fill.a < 255) {
+      return false;
+    }
+    const w = node.width;
+    const h = node.height;
+    if (w * Math.abs(scaleX) < area.x1 - area.x0 || h * Math.abs(scaleY) < area.y1 - area.y0) return false;
+    const m = node._worldMatrix();
+    if (m.b !== 0 || m.c !== 0) return false;
+    const xa = m.tx - m.a * node.anchorX * w;
+    const xb = xa + m.a * w;
+    const ya = m.ty - m.d * node.anchorY * h;
+    const yb = ya + m.d * h;
+    return Math.min(xa, xb) <= area.x0 && Math.max(xa, xb) >= area.x1 && Math.min(ya, yb) <= area.y0 && Math.max(ya, yb) >= area.y1;
   }
 
   dispose(ctx: ViewContext): void {
