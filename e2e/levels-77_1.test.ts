@@ -127,6 +127,8 @@ describe("the first painting level, opened from the level grid", () => {
     const cell = { x: view.left + page0.width - (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) };
     await click(page, cell);
     await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("77_lv_1"), "the painting level");
+    // the loading overlay takes every touch until its fade-out is over
+    await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
     await frames(page, 10);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("找出画中8处不合理");
     expect(await page.evaluate(() => window.gameProbe!.shown("Canvas/game/top/btn_hint"))).toBe(false);
@@ -180,6 +182,7 @@ describe("the first painting level, opened from the level grid", () => {
     await page.locator('[data-role="close"]').first().waitFor({ timeout: 10000 });
     await click(page, centre(await box(page, "Canvas/game/resultLayer/board/btn_normal")));
     await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("77_lv_2"), "the next painting");
+    await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
     await frames(page, 10);
     expect(await page.evaluate(() => window.gameProbe!.shown("Canvas/game/resultLayer"))).toBe(false);
     expect(await names(page, "Canvas/game/levelContent/77_lv_2")).toEqual(Array(FAULTS).fill(""));
