@@ -20,10 +20,39 @@ class NodeView {
   kids: Container | null = null;
   kidNodes: Node[] = [];
   kidViews: NodeView[] = [];
+  /** Frames in a row its transform or opacity changed (negative: waiting to be weighed again), and frames in a row it did not. */
+  moving = 0;
+  still = 0;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
   }
+}
+
+/**
+ * A node whose transform or opacity changes frame after frame while it holds many display objects
+ * (a scrolled list, a panned picture, a fading dialog) gets a render group of its own: pixi then
+ * applies its transform and opacity to the group as a whole instead of recomputing every display
+ * object inside it. The group goes again once the node has been still for a while, so that its
+ * contents batch with their neighbours.
+ */
+export const GROUP_AFTER = 6;
+export const UNGROUP_AFTER = 120;
+/** Display objects under a node that make a render group pay for its own batches. */
+export const GROUP_MIN = 64;
+
+/** Whether a container holds at least `min` display objects (counted up to `min`). */
+function holdsAtLeast(c: Container, min: number): boolean {
+  let n = 0;
+  const walk = (k: Container): boolean => {
+    const ch = k.children;
+    for (let i = 0; i < ch.length; i++) {
+      if (++n >= min) return true;
+      if (ch[i]!.children.length > 0 && walk(ch[i]!)) return true;
+    }
+    return false;
+  };
+  return walk(c);
 }
 
 function newKids(): Container {
@@ -140,10 +169,19 @@ export class SceneMirror {
       return;
     }
     c.visible = true;
-    c.position.set(n.x, n.y === 0 ? 0 : -n.y);
-    c.rotation = n.angle === 0 ? 0 : -n.angle * DEG_TO_RAD;
-    c.scale.set(n.scaleX, n.scaleY);
-    c.alpha = opacity / 255;
+    const px = n.x;
+    const py = n.y === 0 ? 0 : -n.y;
+    const rotation = n.angle === 0 ? 0 : -n.angle * DEG_TO_RAD;
+    const alpha = opacity / 255;
+    const p = c.position;
+    const sc = c.scale;
+    if (p.x !== px || p.y !== py || c.rotation !== rotation || sc.x !== n.scaleX || sc.y !== n.scaleY || c.alpha !== alpha) {
+      p.set(px, py);
+      c.rotation = rotation;
+      sc.set(n.scaleX, n.scaleY);
+      c.alpha = alpha;
+      this.moved(v);
+    } else if (v.moving !== 0 || c.isRenderGroup) this.stayed(v);
 
     const comps = n._components;
     let relayout = false;
@@ -181,6 +219,23 @@ export class SceneMirror {
     if (!sameList(children, v.kidNodes)) this.rebuildKids(v);
     const kv = v.kidViews;
     for (let i = 0; i < kv.length; i++) this.syncNode(kv[i]!, open, sx, sy);
+  }
+
+  private moved(v: NodeView): void {
+    v.still = 0;
+    if (++v.moving < GROUP_AFTER || v.container.isRenderGroup) return;
+    if (holdsAtLeast(v.container, GROUP_MIN)) v.container.enableRenderGroup();
+    // Too small for now: weigh it again after as long again.
+    else v.moving = -GROUP_AFTER;
+  }
+
+  private stayed(v: NodeView): void {
+    if (v.moving > 0) v.moving = 0;
+    else if (v.moving < 0) v.moving++;
+    if (v.container.isRenderGroup && ++v.still >= UNGROUP_AFTER) {
+      v.container.disableRenderGroup();
+      v.still = 0;
+    }
   }
 
   /** Culls every display object drawn before `cover` (none without one); changes only what differs from the last frame. */
