@@ -1,12 +1,16 @@
 // The browser bench: the built chunks' sizes (minified and gzipped, against the entry's budget),
-// the time from navigation to the first rendered frame, and the frame time of the 2,000-node scene
-// in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another Chromium.
+// the time from navigation to the first rendered frame, the frame time of the 2,000-node scene (with
+// its mirror sync and pixi submit apart) and the frame rate of the title screen and of the first
+// painting level, in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another
+// Chromium.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
 import { join, resolve } from "node:path";
 import { gzipSync } from "node:zlib";
 import { build, preview } from "vite";
 import { findChromium, launchChromium } from "../e2e/support/chromiumLaunch.mjs";
+import { gpuProcessClock, PROFILE_PREFIX } from "./browser/gpuProcess.mjs";
+import { paintingLevel } from "./browser/painting.mjs";
 
 const ENTRY_BUDGET_GZ = 300 * 1024;
 const FIRST_FRAME_RUNS = 5;
@@ -87,11 +91,17 @@ async function firstFrame(context, url) {
 async function frameTimes(context, url) {
   const page = await context.newPage();
   await page.goto(url);
-  const h = await page.waitForFunction(() => window.benchResult ?? null, undefined, { timeout: 120000 });
+  // The GPU process's time over the measured frames, from the end of the scene's warm-up.
+  await page.waitForFunction(() => window.benchMeasuring === true, undefined, { timeout: 120000, polling: "raf" });
+  const clock = gpuProcessClock();
+  const h = await page.waitForFunction(() => window.benchResult ?? null, undefined, { timeout: 120000, polling: "raf" });
+  const gpuMs = clock.stop();
   const r = await h.jsonValue();
   await page.close();
-  return r;
+  return { ...r, gpuMs };
 }
+
+const perFrame = (gpuMs, frames) => (gpuMs === null ? "n/a" : `${(gpuMs / frames).toFixed(1)} ms`);
 
 const out = mkdtempSync(join(tmpdir(), "bench-build-"));
 const pages = mkdtempSync(join(tmpdir(), "bench-pages-"));
@@ -123,7 +133,7 @@ try {
     const base = server.resolvedUrls.local[0];
     try {
       for (const dpr of [1, 2]) {
-        const browser = await launchChromium({ deviceScaleFactor: dpr, profilePrefix: "bench-profile-" });
+        const browser = await launchChromium({ deviceScaleFactor: dpr, profilePrefix: PROFILE_PREFIX });
         try {
           console.log(`\nheadless Chromium (software WebGL), window 360 x 640, device pixel ratio ${dpr}`);
           const ff = await firstFrame(browser.context, base);
@@ -132,9 +142,25 @@ try {
           console.log(`  ${r.nodes}-node scene, ${r.work.length} frames:`);
           console.log(`    frame work (all phases, drawing submitted): median ${ms(quantile(r.work, 0.5))}, p95 ${ms(quantile(r.work, 0.95))}`);
           console.log(`    frame interval (drawing finished):          median ${ms(quantile(r.intervals, 0.5))}, p95 ${ms(quantile(r.intervals, 0.95))}`);
+          console.log(`    mirror sync:                                median ${ms(quantile(r.sync, 0.5))}, p95 ${ms(quantile(r.sync, 0.95))}`);
+          console.log(`    pixi submit:                                median ${ms(quantile(r.submit, 0.5))}, p95 ${ms(quantile(r.submit, 0.95))}`);
+          console.log(`    GPU process CPU per frame:                  ${perFrame(r.gpuMs, r.work.length)}`);
         } finally {
           await browser.close();
         }
+      }
+      const browser = await launchChromium({ width: 540, height: 960, hasTouch: true, profilePrefix: PROFILE_PREFIX });
+      try {
+        console.log("\nheadless Chromium (software WebGL), window 540 x 960, device pixel ratio 1, the game");
+        const { title, painting } = await paintingLevel(browser.context, base);
+        const line = (what, m) =>
+          console.log(`  ${what} ${m.fps.toFixed(1)} fps, GPU process CPU per frame ${m.gpuMsPerFrame === null ? "n/a" : ms(m.gpuMsPerFrame)}`);
+        line("title screen:                ", title);
+        line("painting level 77_lv_1:      ", painting);
+      } catch (e) {
+        console.log(`  painting level: SKIPPED - ${e instanceof Error ? e.message : String(e)}`);
+      } finally {
+        await browser.close();
       }
     } finally {
       await server.close();

@@ -1,6 +1,7 @@
 // The browser bench's scene: 2,000 nodes (40 rotating groups of 39 placeholder sprites and 10 labels),
 // a quarter of the leaves moving every frame. Frame costs are collected after a warm-up.
 import { startBrowserGame } from "../../src/engine/browser";
+import type { PixiRenderer } from "../../src/engine/browser/render";
 import { Component } from "../../src/engine/core/Component";
 import { createSceneRoot, director } from "../../src/engine/core/director";
 import { Node } from "../../src/engine/core/Node";
@@ -72,11 +73,16 @@ export interface BenchResult {
   work: number[];
   /** Milliseconds between the measured frames' starts. */
   intervals: number[];
+  /** Milliseconds of each measured frame's mirror sync and of its pixi render call (submitting the drawing). */
+  sync: number[];
+  submit: number[];
 }
 
 declare global {
   interface Window {
     benchResult?: BenchResult;
+    /** Set when the measured frames begin. */
+    benchMeasuring?: boolean;
   }
 }
 
@@ -85,19 +91,43 @@ async function run(): Promise<void> {
   director.runSceneNow(buildScene());
   const work: number[] = [];
   const intervals: number[] = [];
+  const sync: number[] = [];
+  const submit: number[] = [];
+  let syncMs = 0;
+  let submitMs = 0;
+  const renderer = game.renderer as PixiRenderer | null;
+  if (renderer) {
+    const mirror = renderer.mirror;
+    const pixi = renderer.pixi;
+    const mirrorSync = mirror.sync.bind(mirror);
+    const pixiRender = pixi.render.bind(pixi);
+    mirror.sync = (root) => {
+      const t = performance.now();
+      mirrorSync(root);
+      syncMs = performance.now() - t;
+    };
+    pixi.render = ((...args: Parameters<typeof pixiRender>) => {
+      const t = performance.now();
+      pixiRender(...args);
+      submitMs = performance.now() - t;
+    }) as typeof pixi.render;
+  }
   let seen = 0;
   let last = 0;
   const off = game.loop.onFrame((f) => {
     seen++;
     const now = performance.now();
     if (seen > WARM_UP) {
+      window.benchMeasuring = true;
       work.push(f.workMs);
       intervals.push(now - last);
+      sync.push(syncMs);
+      submit.push(submitMs);
     }
     last = now;
     if (work.length >= MEASURED) {
       off();
-      window.benchResult = { nodes: GROUPS * (1 + SPRITES_PER_GROUP + LABELS_PER_GROUP), work, intervals };
+      window.benchResult = { nodes: GROUPS * (1 + SPRITES_PER_GROUP + LABELS_PER_GROUP), work, intervals, sync, submit };
     }
   });
 }
