@@ -22,8 +22,8 @@ export default dialogPrefab(
   closeButton("closeBtn", 250, 250),
   text("line1", "24小时内该系列所有关卡", { y: 130, size: 36 }),
   text("line2", "全部解锁", { y: 70, size: 36 }),
-  text("open", "（", { x: -52, y: -10, size: 40 }),
+  text("open", "（", { x: -42, y: -10, size: 40 }),
   text("numLabel", "0", { y: -10, size: 40, color: COLOURS.video }),
   text("close", "/3）", { x: 62, y: -10, size: 40 }),
-  button("watchVideoBtn", "浅看一下", { y: -160, w: 340, first: [videoMark(120, 0)] }),
+  button("watchVideoBtn", "浅看一下", { y: -160, w: 400, first: [videoMark(140, 0)] }),
 );
