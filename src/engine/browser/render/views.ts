@@ -103,8 +103,51 @@ export function colorOf(node: Node): { r: number; g: number; b: number } {
   return (node as unknown as { _color?: { r: number; g: number; b: number } })._color ?? node.color;
 }
 
+function channel(v: number): number {
+  return v <= 0 ? 0 : v >= 255 ? 255 : Math.round(v);
+}
+
 /** 0xrrggbb of a colour. */
 export function tintOf(c: { r: number; g: number; b: number }): number {
-  const k = (v: number) => Math.max(0, Math.min(255, Math.round(v)));
-  return (k(c.r) << 16) | (k(c.g) << 8) | k(c.b);
+  return (channel(c.r) << 16) | (channel(c.g) << 8) | channel(c.b);
+}
+
+/**
+ * The values a view's drawing was made from, compared with the next frame's without allocating:
+ * `begin()`, `add(...)` each value, then `changed()`, which keeps the new values when they differ.
+ */
+export class ChangeKey {
+  private last: unknown[] = [];
+  private next: unknown[] = [];
+  private count = 0;
+  private fresh = true;
+
+  begin(): this {
+    this.count = 0;
+    return this;
+  }
+
+  add(v: unknown): this {
+    this.next[this.count++] = v;
+    return this;
+  }
+
+  changed(): boolean {
+    const next = this.next;
+    const last = this.last;
+    const n = this.count;
+    let same = !this.fresh && last.length === n;
+    for (let i = 0; same && i < n; i++) same = Object.is(next[i], last[i]);
+    if (same) return false;
+    next.length = n;
+    this.next = last;
+    this.last = next;
+    this.fresh = false;
+    return true;
+  }
+
+  /** Makes the next `changed()` true. */
+  reset(): void {
+    this.fresh = true;
+  }
 }

@@ -7,7 +7,7 @@ import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
 import { placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
-import { colorOf, tintOf, type ComponentView, type ViewContext, type WorldArea } from "../views";
+import { ChangeKey, colorOf, tintOf, type ComponentView, type ViewContext, type WorldArea } from "../views";
 
 const SLICE_INDICES = (() => {
   const out: number[] = [];
@@ -30,7 +30,9 @@ export class SpriteView implements ComponentView {
   private quad: PixiSprite | null = null;
   private mesh: Mesh | null = null;
   private mode: SpriteMode | null = null;
-  private geomKey: unknown[] = [];
+  /** What the mesh was made from, and how many times it was made (0: never). */
+  private readonly geomKey = new ChangeKey();
+  private geomVersion = 0;
   private texture: Texture | null = null;
   private held: Held<Texture> | null = null;
   /** What the placeholder texture was made from. */
@@ -51,7 +53,10 @@ export class SpriteView implements ComponentView {
   private overlayRes = 0;
   private blend: PixiSprite | null = null;
   private overlay: PlaceholderOverlay | null = null;
-  private overlayMaskKey: unknown[] | null = null;
+  /** The mesh version the overlay's mask follows (0: unmasked). */
+  private overlayMaskVersion = 0;
+  /** The node's rectangle in node space (y up), refilled each frame. */
+  private readonly nodeRect: NodeRect = { x: 0, y: 0, width: 0, height: 0 };
 
   constructor(private readonly sprite: Sprite) {}
 
@@ -100,7 +105,11 @@ export class SpriteView implements ComponentView {
       const m = this.mesh!;
       if (m.texture !== tex) m.texture = tex;
       if (tintChanged) m.tint = tint;
-      nodeRect = { x: left, y: bottom, width: w, height: h };
+      nodeRect = this.nodeRect;
+      nodeRect.x = left;
+      nodeRect.y = bottom;
+      nodeRect.width = w;
+      nodeRect.height = h;
       if (mode === "sliced") this.syncSliced(frame, node, w, h);
       else fillPolys = this.syncFilled(nodeRect);
     }
@@ -125,7 +134,7 @@ export class SpriteView implements ComponentView {
     } else if (this.overlay) {
       this.overlay.dispose(ctx);
       this.overlay = null;
-      this.overlayMaskKey = null;
+      this.overlayMaskVersion = 0;
     }
   }
 
@@ -165,7 +174,8 @@ export class SpriteView implements ComponentView {
       this.blend = null;
     }
     this.mode = mode;
-    this.geomKey = [];
+    this.geomKey.reset();
+    this.geomVersion++;
     this.lastTex = null;
     this.lastTint = -1;
     this.quad?.destroy();
@@ -258,9 +268,9 @@ export class SpriteView implements ComponentView {
 
   private syncSliced(frame: SpriteFrame, node: Node, w: number, h: number): void {
     const b = frame.border;
-    const key = [w, h, node.anchorX, node.anchorY, b.left, b.right, b.top, b.bottom, frame.width, frame.height];
-    if (sameValues(key, this.geomKey)) return;
-    this.geomKey = key;
+    const key = this.geomKey.begin().add(w).add(h).add(node.anchorX).add(node.anchorY);
+    if (!key.add(b.left).add(b.right).add(b.top).add(b.bottom).add(frame.width).add(frame.height).changed()) return;
+    this.geomVersion++;
     const grid = this.sprite.sliceGrid();
     const positions = new Float32Array(32);
     const uvs = new Float32Array(32);
@@ -287,9 +297,9 @@ export class SpriteView implements ComponentView {
   private syncFilled(rect: NodeRect): Polygon[] | null {
     const s = this.sprite;
     const c = s.fillCentre;
-    const key = [rect.x, rect.y, rect.width, rect.height, s.fillKind, s.fillFrom, s.fillAmount, c.x, c.y];
-    if (sameValues(key, this.geomKey)) return null;
-    this.geomKey = key;
+    const key = this.geomKey.begin().add(rect.x).add(rect.y).add(rect.width).add(rect.height);
+    if (!key.add(s.fillKind).add(s.fillFrom).add(s.fillAmount).add(c.x).add(c.y).changed()) return null;
+    this.geomVersion++;
     const polys = filledPolygons(rect, { kind: s.fillKind, from: s.fillFrom, amount: s.fillAmount, centreX: c.x, centreY: c.y });
     const m = fillMesh(rect, polys);
     this.mesh!.visible = polys.length > 0;
@@ -317,7 +327,7 @@ export class SpriteView implements ComponentView {
     if (!this.overlay) {
       this.overlay = new PlaceholderOverlay();
       this.display.addChild(this.overlay.display);
-      this.overlayMaskKey = null;
+      this.overlayMaskVersion = 0;
     }
     let spec = this.overlaySpec;
     if (!spec || spec.glyph !== frame.glyph || spec.caption !== frame.caption) {
@@ -326,15 +336,15 @@ export class SpriteView implements ComponentView {
     }
     this.overlay.sync(spec, rect, tint, ctx);
     if (this.mode !== "filled") {
-      if (this.overlayMaskKey) {
+      if (this.overlayMaskVersion !== 0) {
         this.overlay.setMask(null);
-        this.overlayMaskKey = null;
+        this.overlayMaskVersion = 0;
       }
       return;
     }
-    if (polys === null && this.overlayMaskKey === this.geomKey) return;
+    if (polys === null && this.overlayMaskVersion === this.geomVersion) return;
     const shown = polys ?? this.currentPolys(nodeRect!);
-    this.overlayMaskKey = this.geomKey;
+    this.overlayMaskVersion = this.geomVersion;
     this.overlay.display.visible = shown.length > 0;
     this.overlay.setMask((g: Graphics) => {
       for (const p of shown) {
@@ -356,8 +366,3 @@ function clamp01(v: number): number {
   return !Number.isFinite(v) ? 0 : v < 0 ? 0 : v > 1 ? 1 : v;
 }
 
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}

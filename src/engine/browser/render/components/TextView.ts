@@ -4,17 +4,10 @@ import type { TextComponent } from "../../../ui/Label";
 import { Label } from "../../../ui/Label";
 import type { RichText } from "../../../ui/RichText";
 import type { Held, TextRaster, TextRunSpec, TextSpec } from "../textures";
-import { pixiRectOf } from "../transform";
-import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
+import { ChangeKey, colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
 function css(c: { r: number; g: number; b: number; a?: number }): string {
   return `rgba(${Math.round(c.r)},${Math.round(c.g)},${Math.round(c.b)},${Math.max(0, Math.min(1, (c.a ?? 255) / 255))})`;
-}
-
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
 }
 
 /**
@@ -26,7 +19,7 @@ function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
 export class TextView implements ComponentView {
   readonly display = new PixiSprite(Texture.EMPTY);
   private held: Held<TextRaster> | null = null;
-  private key: unknown[] = [];
+  private readonly key = new ChangeKey();
 
   constructor(private readonly text: TextComponent) {}
 
@@ -40,25 +33,25 @@ export class TextView implements ComponentView {
     const color = colorOf(node);
     const o = t.outline;
     const baked = rich || o !== null;
-    const key = [
-      rich ? (t as RichText).text : (t as Label).text,
-      t.fontSize,
-      t.lineHeight,
-      t.sizing,
-      t.sizing === "wrap" ? node.width : 0,
-      t.align,
-      o ? o.width : -1,
-      o ? o.color.r : 0,
-      o ? o.color.g : 0,
-      o ? o.color.b : 0,
-      o ? (o.color.a ?? 255) : 0,
-      baked ? color.r : 0,
-      baked ? color.g : 0,
-      baked ? color.b : 0,
-      ctx.store.resolution,
-    ];
-    if (!sameValues(key, this.key)) {
-      this.key = key;
+    const changed = this.key
+      .begin()
+      .add(rich ? (t as RichText).text : (t as Label).text)
+      .add(t.fontSize)
+      .add(t.lineHeight)
+      .add(t.sizing)
+      .add(t.sizing === "wrap" ? node.width : 0)
+      .add(t.align)
+      .add(o ? o.width : -1)
+      .add(o ? o.color.r : 0)
+      .add(o ? o.color.g : 0)
+      .add(o ? o.color.b : 0)
+      .add(o ? (o.color.a ?? 255) : 0)
+      .add(baked ? color.r : 0)
+      .add(baked ? color.g : 0)
+      .add(baked ? color.b : 0)
+      .add(ctx.store.resolution)
+      .changed();
+    if (changed) {
       const old = this.held;
       this.held = this.hasText() ? ctx.store.text(this.spec(rich, baked ? color : null)) : null;
       ctx.store.release(old);
@@ -71,14 +64,13 @@ export class TextView implements ComponentView {
     }
     this.display.visible = true;
     this.display.tint = baked ? 0xffffff : tintOf(color);
-    const rect = pixiRectOf(node.width, node.height, node.anchorX, node.anchorY);
-    const x =
-      t.align === "left"
-        ? rect.x - r.pad
-        : t.align === "right"
-          ? rect.x + rect.width - r.width - r.pad
-          : rect.x + rect.width / 2 - r.width / 2 - r.pad;
-    const y = rect.y + (rect.height - r.height) / 2 - r.pad;
+    // The node's rectangle in pixi space: from −anchorX·w across, from −(1 − anchorY)·h down.
+    const w = node.width;
+    const h = node.height;
+    const left = -node.anchorX * w;
+    const top = -(1 - node.anchorY) * h;
+    const x = t.align === "left" ? left - r.pad : t.align === "right" ? left + w - r.width - r.pad : left + w / 2 - r.width / 2 - r.pad;
+    const y = top + (h - r.height) / 2 - r.pad;
     this.display.position.set(x, y);
   }
 

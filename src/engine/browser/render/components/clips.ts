@@ -3,14 +3,8 @@ import type { Component } from "../../../core/Component";
 import type { Node } from "../../../core/Node";
 import type { Mask } from "../../../ui/Mask";
 import { pixiRectOf } from "../transform";
-import type { ClipView } from "../views";
+import { ChangeKey, type ClipView } from "../views";
 import { drawShapes } from "./GraphicsView";
-
-function sameValues(a: readonly unknown[], b: readonly unknown[]): boolean {
-  if (a.length !== b.length) return false;
-  for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
-  return true;
-}
 
 /**
  * A stencil over the node's children: the node's rectangle, the ellipse inscribed in it, or the
@@ -20,13 +14,14 @@ abstract class StencilClip implements ClipView {
   readonly display = new PixiGraphics();
   active = false;
   private applied: { kids: Container; inverse: boolean } | null = null;
-  private key: unknown[] = [];
+  private readonly key = new ChangeKey();
   /** Whether the last drawn region has any area. */
   private hasArea = false;
 
   protected abstract on(): boolean;
   protected abstract inverted(): boolean;
-  protected abstract regionKey(node: Node): unknown[];
+  /** Adds to `key` what the region is drawn from. */
+  protected abstract regionKey(node: Node, key: ChangeKey): void;
   protected abstract drawRegion(g: PixiGraphics, node: Node): boolean;
 
   sync(node: Node, kids: Container): boolean {
@@ -36,9 +31,8 @@ abstract class StencilClip implements ClipView {
       return true;
     }
     this.active = true;
-    const key = this.regionKey(node);
-    if (!sameValues(key, this.key)) {
-      this.key = key;
+    this.regionKey(node, this.key.begin());
+    if (this.key.changed()) {
       this.display.clear();
       this.hasArea = this.drawRegion(this.display, node);
     }
@@ -94,13 +88,12 @@ export class MaskClip extends StencilClip {
     return this.mask.inverted;
   }
 
-  protected regionKey(node: Node): unknown[] {
+  protected regionKey(node: Node, key: ChangeKey): void {
     const m = this.mask;
     if (m.shape === "drawn") {
       const shapes = m.graphics.shapes;
-      return ["drawn", shapes, shapes.length];
-    }
-    return [m.shape, node.width, node.height, node.anchorX, node.anchorY];
+      key.add("drawn").add(shapes).add(shapes.length);
+    } else key.add(m.shape).add(node.width).add(node.height).add(node.anchorX).add(node.anchorY);
   }
 
   protected drawRegion(g: PixiGraphics, node: Node): boolean {
@@ -127,8 +120,8 @@ export class ViewportClip extends StencilClip {
     return false;
   }
 
-  protected regionKey(node: Node): unknown[] {
-    return [node.width, node.height, node.anchorX, node.anchorY];
+  protected regionKey(node: Node, key: ChangeKey): void {
+    key.add(node.width).add(node.height).add(node.anchorX).add(node.anchorY);
   }
 
   protected drawRegion(g: PixiGraphics, node: Node): boolean {

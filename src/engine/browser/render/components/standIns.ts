@@ -3,15 +3,16 @@ import type { Node } from "../../../core/Node";
 import type { ParticleSystem } from "../../../anim/ParticleSystem";
 import type { Skeleton } from "../../../anim/Skeleton";
 import type { Trail } from "../../../ui/Trail";
-import { PlaceholderOverlay } from "../overlay";
+import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
 import { placeholderPalette } from "../placeholder";
 import type { Held } from "../textures";
-import { pixiRectOf } from "../transform";
-import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
+import type { PixiRect } from "../transform";
+import { ChangeKey, colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 
 /** The size a stand-in takes on a node without a size. */
 const DEFAULT_SIZE = 160;
 const SKELETON_FILL = { r: 96, g: 84, b: 168, a: 200 };
+const SKELETON_PALETTE = placeholderPalette(SKELETON_FILL);
 
 /** A skeleton stand-in: a placeholder over the node's rectangle captioned with the current animation names, a line per track. */
 export class SkeletonView implements ComponentView {
@@ -19,7 +20,9 @@ export class SkeletonView implements ComponentView {
   private readonly body = new PixiSprite(Texture.EMPTY);
   private readonly overlay = new PlaceholderOverlay();
   private held: Held<Texture> | null = null;
-  private key: unknown[] = [];
+  private readonly key = new ChangeKey();
+  private readonly rect: PixiRect = { x: 0, y: 0, width: 0, height: 0 };
+  private spec: OverlaySpec = { width: 0, height: 0, glyph: "", caption: "", palette: SKELETON_PALETTE };
 
   constructor(private readonly skeleton: Skeleton) {
     this.display.addChild(this.body, this.overlay.display);
@@ -34,16 +37,18 @@ export class SkeletonView implements ComponentView {
     this.display.visible = true;
     const w = node.width > 0 ? node.width : DEFAULT_SIZE;
     const h = node.height > 0 ? node.height : DEFAULT_SIZE;
-    const key = [w, h, ctx.store.resolution];
-    const pal = placeholderPalette(SKELETON_FILL);
-    if (key[0] !== this.key[0] || key[1] !== this.key[1] || key[2] !== this.key[2]) {
-      this.key = key;
+    const pal = SKELETON_PALETTE;
+    if (this.key.begin().add(w).add(h).add(ctx.store.resolution).changed()) {
       const old = this.held;
       this.held = ctx.store.body({ width: w, height: h, fill: pal.fill, stroke: pal.stroke, shape: "roundRect" });
       ctx.store.release(old);
       this.body.texture = this.held.value;
     }
-    const rect = pixiRectOf(w, h, node.anchorX, node.anchorY);
+    const rect = this.rect;
+    rect.x = -node.anchorX * w;
+    rect.y = -(1 - node.anchorY) * h;
+    rect.width = w;
+    rect.height = h;
     const tex = this.body.texture;
     this.body.position.set(rect.x, rect.y);
     this.body.scale.set(w / tex.width, h / tex.height);
@@ -51,7 +56,9 @@ export class SkeletonView implements ComponentView {
     this.body.tint = tint;
     const names = sk.playingNames;
     const caption = names.length ? names.join("\n") : (sk.data?.name ?? "");
-    this.overlay.sync({ width: w, height: h, glyph: "", caption, palette: pal }, rect, tint, ctx);
+    const spec = this.spec;
+    if (spec.width !== w || spec.height !== h || spec.caption !== caption) this.spec = { width: w, height: h, glyph: "", caption, palette: pal };
+    this.overlay.sync(this.spec, rect, tint, ctx);
   }
 
   dispose(ctx: ViewContext): void {
