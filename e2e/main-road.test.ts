@@ -121,6 +121,9 @@ describe("the main road in the browser", () => {
   });
 
   it("plays from the title through a level and its dialogs, and a reload keeps progress and settings", { timeout: 600000 }, async () => {
+    // from an empty storage, the consent scene (no dialog in this build) and the loading scene lead to the title
+    expect(await page.evaluate(() => window.gameProbe!.scenes())).toEqual(["health_sp", "loading", "main"]);
+
     // the title, with its music
     expect(await shown(page, "Canvas/PreStartUI")).toBe(true);
     expect(await page.evaluate(() => window.gameProbe!.music())).toBe("bg_2");

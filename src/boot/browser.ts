@@ -19,6 +19,8 @@ export async function bootBrowserGame(): Promise<void> {
   window.gameProbe = probe;
   game.loop.onFrame(() => {
     probe.ready = true;
+    probe.noteScene();
   });
   director.runSceneNow(FIRST_SCENE);
+  probe.noteScene();
 }

@@ -12,6 +12,14 @@ export interface WindowBox {
 export class GameProbe {
   /** A frame has run. */
   ready = false;
+  /** The scenes the game has run, in order. */
+  readonly sceneHistory: string[] = [];
+
+  /** Notes the scene now running (at the start and after every frame). */
+  noteScene(): void {
+    const name = this.sceneName();
+    if (name !== null && this.sceneHistory.at(-1) !== name) this.sceneHistory.push(name);
+  }
 
   frameCount(): number {
     return director.frameCount;
@@ -24,6 +32,11 @@ export class GameProbe {
 
   sceneName(): string | null {
     return director.scene?.name ?? null;
+  }
+
+  /** `sceneHistory`, as a copy. */
+  scenes(): string[] {
+    return [...this.sceneHistory];
   }
 
   /** Whether the node at a scene path exists and is active in the hierarchy. */

@@ -12,11 +12,21 @@ const stored = (game: { storage: { getItem(k: string): string | null } }, key: s
 
 describe("the main road, from an empty storage to a reload", () => {
   it("plays through title, grid, level host, dialogs and settings, and a new start keeps progress and settings", async () => {
-    const road = await startGame();
+    const road = await startGame({ untilMain: false });
     const { game, presenter } = road;
 
+    // the consent scene (no dialog in this build) and the loading scene lead to the main scene
+    const scenes: string[] = [];
+    await game.advanceUntil(() => {
+      const name = director.scene?.name ?? "";
+      if (scenes.at(-1) !== name) scenes.push(name);
+      return name === "main";
+    }, 30);
+    await game.frame();
+    expect(scenes).toEqual(["health_sp", "loading", "main"]);
+    expect(game.storage.getItem("YSZC_gamename")).toBe(null);
+
     // title, with its music
-    expect(director.scene!.name).toBe("main");
     expect(shown("Canvas/PreStartUI")).toBe(true);
     for (const screen of ["main", "level", "game"]) expect(shown("Canvas/" + screen)).toBe(false);
     await game.advance(0.1);
