@@ -2,11 +2,14 @@ import { describe, expect, it } from "vitest";
 import { audio } from "../../../src/engine/audio";
 import type { Node } from "../../../src/engine/core";
 import { Label, Sprite } from "../../../src/engine/ui";
+import Game from "../../../src/script/layer/Game";
+import Level from "../../../src/script/layer/Level";
+import PreStartUI from "../../../src/script/layer/PreStartUI";
 import GameData from "../../../src/script/config/GameData";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
-import { dialogsUnder, find, FIXTURES, FX, openLevel, plays, restartStage, shown, startStage, stored, tapOn, textOf, toasts, VIDEO_SECONDS } from "./stage";
+import { dialogsUnder, find, FIXTURES, FX, openGrid, openLevel, plays, restartStage, shown, startStage, stored, tapOn, textOf, toasts, VIDEO_SECONDS } from "./stage";
 
 const HINT = "Canvas/game/hintLayer/board/";
 const TITLE = "Canvas/game/titleLayer/board/";
@@ -319,3 +322,49 @@ describe("the settings dialog", () => {
   });
 });
 
+
+describe("the dialogs' motions", () => {
+  type Road = Awaited<ReturnType<typeof startStage>>;
+  const openers: Record<string, [string, (road: Road) => Promise<void>]> = {
+    hintLayer: ["Canvas/game", async () => find("Canvas/game").getComponent(Game)!.onClickHint()],
+    exitLayer: ["Canvas/game", async () => find("Canvas/game").getComponent(Game)!.onClickExit()],
+    titleLayer: ["Canvas/game", async () => ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, 0, "文字")],
+    resultLayer: ["Canvas/game", async () => ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER)],
+    settingLayer: ["Canvas/PreStartUI", async () => find("Canvas/PreStartUI").getComponent(PreStartUI)!.onClickSetting()],
+    tempUnlockLayer: ["Canvas/level", async (road) => {
+      await openGrid(road, FX);
+      find("Canvas/level").getComponent(Level)!.tempUnlockBtnOnClick();
+    }],
+  };
+
+  it.each([
+    ["hintLayer", false, "btn_close", "shrinks"],
+    ["exitLayer", false, "btn_clsoe", "sinks"],
+    ["settingLayer", false, "btn_close", "sinks"],
+    ["titleLayer", true, "btn_close", "shrinks"],
+    ["tempUnlockLayer", true, "closeBtn", "shrinks"],
+    ["resultLayer", true, null, null],
+  ] as const)("%s: entrance %s; its close %s %s", async (name, entrance, close, exit) => {
+    const road = await startStage();
+    const [under, open] = openers[name]!;
+    if (under === "Canvas/game") await openLevel(road, 1);
+    await open(road);
+    await road.game.frame();
+    const board = find(`${under}/${name}/board`);
+    const look = () => ({ y: board.y, scale: board.scaleX, opacity: board.opacity });
+    const rest = { y: 0, scale: 1, opacity: 255 };
+    if (entrance) expect(look().opacity).toBeLessThan(255);
+    else expect(look()).toEqual(rest);
+    await road.game.advance(0.3);
+    expect(look()).toEqual(rest);
+    if (!close) return;
+    await tapOn(road.game, `${under}/${name}/board/${close}`);
+    await road.game.advance(0.1);
+    const mid = look();
+    expect(mid.opacity).toBeLessThan(255);
+    if (exit === "sinks") expect([mid.y < 0, mid.scale]).toEqual([true, 1]);
+    else expect([mid.y, mid.scale < 1]).toEqual([0, true]);
+    await road.game.advance(0.15);
+    expect(board.isValid).toBe(false);
+  });
+});

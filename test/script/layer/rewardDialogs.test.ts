@@ -201,11 +201,21 @@ describe("the sign-in dialog", () => {
     const d = await open(road, sevenPrefab, "Canvas/PreStartUI");
     expect(states(d)).toEqual(["state1", "state2", "state2", "state2", "state2", "state2", "state2"]);
     expect(label(d, "board/days/day3/board/lbl_count")).toBe("x300");
+    const cell = (i: number) => {
+      const b = d.find(`board/days/day${i}/board`)!;
+      const c = b.getChildByName("lbl_day")!.color;
+      return [b.getChildByName("get")!.opacity, b.getChildByName("jinbi")!.opacity, b.getChildByName("lbl_count")!.opacity, [c.r, c.g, c.b]];
+    };
+    expect([cell(0), cell(1)]).toEqual([
+      [0, 255, 255, [187, 99, 233]],
+      [0, 255, 255, [176, 96, 70]],
+    ]);
     await tapOn(road.game, "Canvas/PreStartUI/sevenLayer/board/btn_sign");
     expect(toasts()).toEqual(["签到成功，获得100金币"]);
     expect(stored(road, "Find")).toMatchObject({ gold: 100, year: 2026, month: 2, day: 10 });
     expect(road.game.storage.getItem("signInDay")).toBe("1");
     expect(states(d)[0]).toBe("state0");
+    expect(cell(0)).toEqual([255, 0, 0, [111, 109, 108]]);
     expect([d.find("board/btn_sign")!.active, d.find("board/btn_double")!.active]).toEqual([false, false]);
 
     const again = await restartStage(road, { now: "2026-03-10T20:00:00" });

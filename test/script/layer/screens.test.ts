@@ -1,11 +1,16 @@
 import { describe, expect, it, vi } from "vitest";
-import { audio } from "../../../src/engine/audio";
-import { director } from "../../../src/engine/core";
-import type { PageView } from "../../../src/engine/ui";
+import { instantiate } from "../../../src/engine/assets";
+import { AudioClip, audio } from "../../../src/engine/audio";
+import { createSceneRoot, director, display, Node } from "../../../src/engine/core";
+import { createHeadlessGame } from "../../../src/engine/headless";
+import { type PageView, SpriteFrame } from "../../../src/engine/ui";
+import levelItemPrefab from "../../../src/bundles/uiRes/prefab/levelItem";
 import PlatformAdManager from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameData from "../../../src/script/config/GameData";
 import LevelConfig, { LevelModeName } from "../../../src/script/config/LevelConfig";
 import GameModeBtn from "../../../src/script/layer/GameModeBtn";
+import LevelTagLayer from "../../../src/script/layer/LevelTagLayer";
+import levelItem from "../../../src/script/layer/levelItem";
 import { cells, find, FX, openGrid, plays, shown, startStage, stored, tapOn, textOf, toasts, VIDEO_SECONDS } from "./stage";
 
 const view = () => find("Canvas/level/pageView").getComponent("PageView") as PageView;
@@ -55,6 +60,34 @@ describe("the title screen", () => {
     expect(ripples()).toBe(2);
   });
 
+  it.each([
+    ["another phone", "Huawei", 2],
+    ["a Xiaomi phone", "Xiaomi", 0],
+  ])("on %s (%s) the start button asks for %i time-gated interstitials (its own and the grid's cells') 300 ms later", async (_phone, brand, asked) => {
+    const road = await startStage({ before: (_game, hosts) => (hosts.android!.brand = brand) });
+    await road.game.advance(1);
+    const gated = vi.spyOn(PlatformAdManager.Instance!, "showCustomAd_xxSecond");
+    await tapOn(road.game, "Canvas/PreStartUI/btn_start");
+    await road.game.advance(0.25);
+    expect(gated).toHaveBeenCalledTimes(0);
+    await road.game.advance(0.1);
+    expect(gated).toHaveBeenCalledTimes(asked);
+    vi.restoreAllMocks();
+  });
+
+  it("opens again, sounds stopped, each time scene main is loaded again", async () => {
+    const road = await startStage();
+    await road.game.advance(1);
+    audio.effects.play(new AudioClip("voice", 30), true);
+    audio.music.stop();
+    director.loadScene("main");
+    await road.game.advance(0.35);
+    expect(road.game.audio.playing).toEqual([]);
+    expect(audio.music.current).toBe("bg_2");
+    expect(find("Canvas/PreStartUI/action").children.map((c) => c.name)).toEqual(["yszcBtn", "moreBtn"]);
+    expect([shown("Canvas/PreStartUI"), shown("Canvas/main"), shown("Canvas/level"), shown("Canvas/game")]).toEqual([true, false, false, false]);
+  });
+
   it("on a Xiaomi phone of the Android build, start opens level 1 of mode 0 at once; quitting it shows the grid", async () => {
     const road = await startStage({ before: (_game, hosts) => (hosts.android!.brand = "Xiaomi") });
     await tapOn(road.game, "Canvas/PreStartUI/btn_start");
@@ -86,7 +119,10 @@ describe("the mode list", () => {
     find("Canvas/main").active = true;
     expect(textOf("Canvas/main/layout/mode_1/levelCount")).toBe(`(2/${LevelConfig[4]!.length})`);
     await road.game.advance(1.5);
+    // enabled twice, a button still answers a tap once
+    const sounds = plays(road, "button");
     await tapOn(road.game, "Canvas/main/layout/mode_1");
+    expect(plays(road, "button")).toBe(sounds + 1);
     expect(GameData.leveltype).toBe(4);
     expect(shown("Canvas/level")).toBe(true);
     expect(shown("Canvas/main")).toBe(true);
@@ -108,6 +144,36 @@ describe("the mode list", () => {
     await road.game.advance(0.8);
     expect(xs()).toEqual([0, 0, 0, 0]);
     expect(layout.enabled).toBe(true);
+  });
+
+  it("loops each tab through its 2.7 s cycle: pops in, swings three times, fades out", async () => {
+    const game = createHeadlessGame();
+    director.runSceneNow(createSceneRoot("tabs"));
+    const list = new Node("list");
+    const button = new Node("b");
+    button.setSize(500, 150);
+    button.addComponent(GameModeBtn);
+    list.addChild(button);
+    list.addComponent(LevelTagLayer).sfArr = [new SpriteFrame({ width: 90, height: 40 })];
+    director.canvas!.addChild(list);
+    const tab = button.getChildByName("tab")!;
+    const look = () => [tab.scale, tab.angle, tab.opacity].map((v) => Math.round(v * 100) / 100);
+    // the tween counts from the frame after it is made
+    const at = async (t: number) => game.advance(t + 1 / 60 - game.time);
+    await at(0.1);
+    // scale and angle ease in exponentially (2^-5 of the way at half time), the fade eases out
+    expect(look()).toEqual([1.19, 0.16, 247.03]);
+    for (const [t, want] of [
+      [0.2, [1, 5, 255]],
+      [0.7, [1, -5, 255]],
+      [1.2, [1, 5, 255]],
+      [1.7, [1, -5, 255]],
+      [2.7, [1.2, 5, 0]],
+      [2.9, [1, 5, 255]],
+    ] as const) {
+      await at(t);
+      expect([t, ...look()]).toEqual([t, ...want]);
+    }
   });
 
   it("raises REFRESH_GOLDBAR with the stored gold one frame after it shows, and its back button uncovers the title", async () => {
@@ -164,6 +230,25 @@ describe("the level grid", () => {
     expect(builds()).toBe(18);
     expect(pages()[0]).toBe(before);
     expect(road.game.logs().filter((l) => l === "key: levelItem")).toHaveLength(4);
+  });
+
+  it("a change of the screen's shape alone rebuilds nothing, and the scroll takes the new cells per page", async () => {
+    const road = await startStage();
+    const entries = GameData.levelData[0]!;
+    entries.forEach((e, k) => {
+      e.unlock = k <= 9;
+      e.pass = k < 9;
+    });
+    await openGrid(road, 0);
+    expect([pages().length, view().pageIndex]).toEqual([6, 2]);
+    const first = pages()[0];
+    find("Canvas/level").active = false;
+    display.setWindowSize(600, 1280);
+    await openGrid(road, 0);
+    expect(pages()).toHaveLength(6);
+    expect(pages()[0]).toBe(first);
+    // the entry before index 9 is on page 1 when six cells make a page
+    expect(view().pageIndex).toBe(1);
   });
 
   it("a mode without records opens empty, without turning", async () => {
@@ -291,6 +376,46 @@ describe("a cell", () => {
     await road.game.advance(VIDEO_SECONDS);
     expect(road.game.logged("加载 fx_gone Bundle 失败")).toBe(true);
     expect(locked()[4]).toBe(false);
+  });
+});
+
+describe("the new tag of a cell", () => {
+  it("pops in with an overshoot, then swings forever while a copy of it swells and fades every 1.5 s", async () => {
+    const game = createHeadlessGame();
+    director.runSceneNow(createSceneRoot("cell"));
+    const cell = instantiate(levelItemPrefab);
+    director.canvas!.addChild(cell);
+    cell.getComponent(levelItem)!.newTagAni(true);
+    const tag = cell.getChildByName("new")!;
+    const copy = tag.getChildByName("fadeShadow")!;
+    expect([tag.active, tag.scale, copy.x, copy.y]).toEqual([true, 0, 0, 0]);
+    const at = async (t: number) => game.advance(t + 1 / 60 - game.time);
+    const look = (n: Node) => [n.scale, n.angle, n.opacity].map((v) => Math.round(v * 100) / 100);
+    await at(0.25);
+    expect(tag.scale).toBeCloseTo(1.0877, 3);
+    // the tag swings between −5° and 5°, 0.5 s each way; its copy (started a frame later, when the
+    // pop-in ends) swells to 1.5 while fading out in 0.5 s, waits 1 s and starts again
+    const d = 1 / 60;
+    for (const [t, node, want] of [
+      [0.5, tag, [1, -5, 255]],
+      [0.75 + d, copy, [1.25, 0, 127.5]],
+      [1.0, tag, [1, 5, 255]],
+      [1.0 + d, copy, [1.5, 0, 0]],
+      [1.5, tag, [1, -5, 255]],
+      [1.9, copy, [1.5, 0, 0]],
+      [2.0 + d, copy, [1, 0, 255]],
+      [2.25 + d, copy, [1.25, 0, 127.5]],
+      [3.5, tag, [1, -5, 255]],
+      [3.5 + d, copy, [1, 0, 255]],
+    ] as const) {
+      await at(t);
+      expect([t, node.name, look(node)]).toEqual([t, node.name, want]);
+    }
+    // shown again, the copy is found again, not made anew
+    cell.getComponent(levelItem)!.newTagAni(true);
+    expect(tag.children.filter((c) => c.name === "fadeShadow")).toEqual([copy]);
+    cell.getComponent(levelItem)!.newTagAni(false);
+    expect(tag.active).toBe(false);
   });
 });
 
