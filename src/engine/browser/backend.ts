@@ -21,6 +21,18 @@ export function browserBackend(): Backend {
     storage: webStorage,
     httpGet: fetchGet,
     now: () => Date.now(),
+    localDate: (ms) => {
+      const d = new Date(ms);
+      return {
+        year: d.getFullYear(),
+        month: d.getMonth(),
+        day: d.getDate(),
+        weekday: d.getDay(),
+        hours: d.getHours(),
+        minutes: d.getMinutes(),
+        seconds: d.getSeconds(),
+      };
+    },
     random: () => Math.random(),
     console: {
       log: (...a) => console.log(...a),

@@ -13,7 +13,7 @@ export {
 } from "./registry";
 export { director, Director, createSceneRoot, type SceneBuilder, type LaunchCallback } from "./director";
 export { display, DESIGN_WIDTH, DESIGN_HEIGHT } from "./display";
-export { platform, installBackend, currentBackend, type Backend, type KeyValueStorage, type HttpDone, type Platform } from "./platform";
+export { platform, installBackend, currentBackend, type Backend, type KeyValueStorage, type LocalDate, type HttpDone, type Platform } from "./platform";
 export { userInput, TouchEvent, hitTest, revealedByAncestors, type KeyEventData, type WheelEventData, type ClippingComponent } from "./input";
 export { clock, onEngineReset, TIME_EPSILON } from "./clock";
 export { reportError, safeCall, setRethrow } from "./errors";

@@ -16,6 +16,17 @@ export interface HttpOptions {
   timeoutMs?: number;
 }
 
+/** Local calendar fields of a moment: `month` 0–11, `day` 1–31, `weekday` 0 (Sunday) – 6. */
+export interface LocalDate {
+  year: number;
+  month: number;
+  day: number;
+  weekday: number;
+  hours: number;
+  minutes: number;
+  seconds: number;
+}
+
 /** What a backend (browser, headless) supplies. Timers are the engine's own. */
 export interface Backend {
   storage: KeyValueStorage;
@@ -23,6 +34,8 @@ export interface Backend {
   httpGet(url: string, done: HttpDone): void;
   /** Wall clock in ms since the epoch. */
   now(): number;
+  /** The local calendar fields of a wall-clock moment. */
+  localDate(ms: number): LocalDate;
   /** [0, 1) */
   random(): number;
   console: ConsoleLike;
@@ -135,6 +148,11 @@ export const platform = {
   /** Wall clock, ms. */
   now(): number {
     return need().now();
+  },
+  /** The local calendar fields of `ms` (default: now). */
+  localDate(ms?: number): LocalDate {
+    const b = need();
+    return b.localDate(ms ?? b.now());
   },
   /** [0, 1) */
   random(): number {

@@ -42,6 +42,8 @@ export interface HeadlessOptions {
   rethrow?: boolean;
   /** Print console lines as well as keeping them. */
   echo?: boolean;
+  /** The local time zone's offset from UTC in minutes, east positive (default 0: local time is UTC). */
+  utcOffsetMinutes?: number;
 }
 
 type Hook = (game: HeadlessGame) => void;
@@ -75,14 +77,17 @@ export class HeadlessGame {
   readonly director = director;
   /** Set by engine modules (audio, assets) through `onHeadlessGame`. */
   readonly ext: Record<string, unknown> = {};
+  /** The local time zone's offset from UTC in minutes (local dates derive from it). */
+  utcOffsetMinutes: number;
   private budget = 0;
   private startMs: number;
   private offsetMs = 0;
 
   constructor(opts: HeadlessOptions = {}) {
     this.step = opts.step ?? 1 / 60;
+    this.utcOffsetMinutes = opts.utcOffsetMinutes ?? 0;
     const now = opts.now ?? "2026-01-01T00:00:00Z";
-    this.startMs = typeof now === "number" ? now : Date.parse(now);
+    this.startMs = typeof now === "number" ? now : this.parseMoment(now);
     runEngineResetters();
     display.setWindowSize(opts.window?.width ?? 720, opts.window?.height ?? 1280, 1);
     this.storage = new MemoryStorage(opts.storage ?? {}, () => clock.time);
@@ -104,6 +109,18 @@ export class HeadlessGame {
       storage: this.storage,
       httpGet: (url, done) => this.http.get(url, done),
       now: () => this.now(),
+      localDate: (ms) => {
+        const d = new Date(ms + this.utcOffsetMinutes * 60_000);
+        return {
+          year: d.getUTCFullYear(),
+          month: d.getUTCMonth(),
+          day: d.getUTCDate(),
+          weekday: d.getUTCDay(),
+          hours: d.getUTCHours(),
+          minutes: d.getUTCMinutes(),
+          seconds: d.getUTCSeconds(),
+        };
+      },
       random: () => this.random.next(),
       console: { log: line("log"), warn: line("warn"), error: line("error") },
       isBrowser: false,
@@ -132,9 +149,20 @@ export class HeadlessGame {
   now(): number {
     return this.startMs + this.offsetMs + clock.time * 1000;
   }
+  /**
+   * A date string as ms: one without a zone ("2026-03-10T20:00:00", "2026-03-10") is local time of
+   * the headless zone (`utcOffsetMinutes`), whatever the machine's zone.
+   */
+  parseMoment(text: string): number {
+    const zoned = /(Z|[+-]\d\d:?\d\d)$/i.test(text.trim());
+    if (zoned) return Date.parse(text);
+    const iso = text.includes("T") ? text : `${text}T00:00:00`;
+    return Date.parse(`${iso}Z`) - this.utcOffsetMinutes * 60_000;
+  }
+
   /** Sets the wall clock to `ms` (or a date string) from now on. */
   setNow(ms: number | string): void {
-    const target = typeof ms === "number" ? ms : Date.parse(ms);
+    const target = typeof ms === "number" ? ms : this.parseMoment(ms);
     this.offsetMs += target - this.now();
   }
   /** Moves the wall clock by `ms` (negative: back). */

@@ -13,9 +13,9 @@ declare global {
 function canSignInToday(): boolean {
   const days = Number(platform.storage.getItem("signInDay") ?? 0);
   if (days >= 7) return false;
-  const today = new Date(platform.now());
+  const today = platform.localDate();
   const data = GameData.localData;
-  return today.getFullYear() !== data.year || today.getMonth() !== data.month || today.getDate() !== data.day;
+  return today.year !== data.year || today.month !== data.month || today.day !== data.day;
 }
 
 function setActive(path: string, on: boolean): void {

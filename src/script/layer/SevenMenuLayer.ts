@@ -92,11 +92,11 @@ export default class SevenMenuLayer extends BaseLayer {
 
   private sign(gold: number, toast: string): void {
     GameData.addGold(gold);
-    const today = new Date(platform.now());
+    const today = platform.localDate();
     const data = GameData.localData;
-    data.year = today.getFullYear();
-    data.month = today.getMonth();
-    data.day = today.getDate();
+    data.year = today.year;
+    data.month = today.month;
+    data.day = today.day;
     GameData.storage();
     Utils.showTextTips(toast);
     ListenerManager.getInstance().trigger(ListenerType.REFRESH_GOLDBAR, data.gold);

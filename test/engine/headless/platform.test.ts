@@ -68,4 +68,24 @@ describe("platform contract", () => {
     platform.console.log(...args);
     expect(game.logs("log")).toEqual([text]);
   });
+
+  it.each([
+    // moment, zone offset (minutes east), local fields
+    ["2026-03-10T23:30:00Z", 0, { year: 2026, month: 2, day: 10, weekday: 2, hours: 23, minutes: 30 }],
+    ["2026-03-10T23:30:00Z", 60, { year: 2026, month: 2, day: 11, weekday: 3, hours: 0, minutes: 30 }],
+    ["2026-01-01T00:15:00Z", -30, { year: 2025, month: 11, day: 31, weekday: 3, hours: 23, minutes: 45 }],
+  ] as const)("derives local date fields from the wall clock: %s at %d min", (moment, utcOffsetMinutes, fields) => {
+    createHeadlessGame({ now: moment, utcOffsetMinutes });
+    expect(platform.localDate()).toMatchObject(fields);
+  });
+
+  it("reads a date string without a zone as local time of the headless zone", async () => {
+    const game = createHeadlessGame({ now: "2026-03-10T20:00:00", utcOffsetMinutes: 480 });
+    expect(game.now()).toBe(Date.parse("2026-03-10T12:00:00Z"));
+    expect(platform.localDate()).toMatchObject({ day: 10, hours: 20 });
+    game.setNow("2026-03-11");
+    expect(platform.localDate()).toMatchObject({ day: 11, hours: 0, minutes: 0 });
+    await game.advance(1);
+    expect(platform.localDate().seconds).toBe(1);
+  });
 });
