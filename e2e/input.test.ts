@@ -105,7 +105,8 @@ describe("keys", () => {
     await page.keyboard.down("Shift");
     await page.keyboard.press("KeyB");
     await page.keyboard.up("Shift");
-    await frames(page, 1);
+    // each key is its own task: wait for all six rather than for a frame
+    await page.waitForFunction(() => window.demoProbe!.keys.length >= 6, undefined, { timeout: 10000 }).catch(() => {});
     expect(await page.evaluate(() => window.demoProbe!.keys.slice())).toEqual([
       "key-down Enter Enter",
       "key-up Enter Enter",
