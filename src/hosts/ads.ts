@@ -90,13 +90,13 @@ export abstract class StandInAdvert implements HostAdvert {
     this.off("show", fn);
   }
 
-  /** Fetches an advert; concurrent calls share one fetch. A failure raises `error` and rejects. */
+  /** Fetches an advert; concurrent calls share one request. A failure raises `error` and rejects. */
   load(): Promise<void> {
     this.log.record(this.logName, "load");
-    return this.fetch();
+    return this.request();
   }
 
-  protected fetch(): Promise<void> {
+  protected request(): Promise<void> {
     if (this.destroyed) return Promise.reject(adError(2001, "advert destroyed"));
     if (this.loaded) return Promise.resolve();
     if (this.pending) return this.pending;
@@ -121,7 +121,7 @@ export abstract class StandInAdvert implements HostAdvert {
 
   /** Loads at once, as the hosts do when the object is made; the outcome shows in the events. */
   protected autoLoad(): void {
-    this.fetch().catch(() => {});
+    this.request().catch(() => {});
   }
 
   /** Runs `open` once an advert is at hand: now, after the load under way, or never (not loaded). */
@@ -194,7 +194,7 @@ export class StandInBanner extends StandInAdvert {
       if (!this.destroyed) this.presenter.showBanner(this, this.unitId);
       return Promise.resolve();
     };
-    if (!this.loaded && !this.pending && !this.destroyed) return this.fetch().then(open);
+    if (!this.loaded && !this.pending && !this.destroyed) return this.request().then(open);
     return this.whenLoaded(open);
   }
 
