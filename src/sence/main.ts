@@ -38,6 +38,14 @@ function topButton(name: string, x: number, caption: string, glyph: string): Pre
   return node(name, { x, y: 0 }, [comp(Sprite, { frame: frame(name, 110, 110, "#ffe08a", caption, glyph) })]);
 }
 
+/**
+ * The lowest child of a screen that lies over another: like a dialog's "block", it takes every
+ * touch that misses the screen's own controls, so nothing beneath the screen can be reached.
+ */
+function screenBlock(): PrefabNode {
+  return node("block", { w: 720, h: 1280 }, [comp(InputBlocker)]);
+}
+
 // ---- title -------------------------------------------------------------------------------
 
 /** The title screen: game name, start, settings; "action" receives the platform layer's buttons. */
@@ -120,6 +128,7 @@ const modeList = node(
   "main",
   { w: 720, h: 1280 },
   [comp(Main, { btn_back: ref("Canvas/main/btn_back") })],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("mode_bg", "#fdf6e3") })]),
   button("btn_back", "返回", -290, 585, 120, 76, "#5b9bd5", 34),
   energyBar,
@@ -158,6 +167,7 @@ const grid = node(
       pageViewCom: ref("Canvas/level/pageView", PageView),
     }),
   ],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("grid_bg", "#eaf4ff") })]),
   text("title", "选择关卡", 0, 585, 52, "#2a4a6a"),
   button("backbtn", "返回", -290, 585, 120, 76, "#5b9bd5", 34),
@@ -188,6 +198,7 @@ const game = node(
       titleLabel: ref("Canvas/game/titleLabel", Label),
     }),
   ],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("game_bg", "#f3efe6") })]),
   node("levelContent", { w: 720, h: 1280 }),
   node(
