@@ -30,3 +30,20 @@ export function record(
 export function round(t: number): number {
   return Math.round(t * 1000) / 1000;
 }
+
+/** When a promise settled, in engine time (null while pending). */
+export function settleTime(game: HeadlessGame, p: Promise<unknown>): { t: number | null } {
+  const out = { t: null as number | null };
+  void p.then(() => {
+    out.t = round(game.time);
+  });
+  return out;
+}
+
+/**
+ * Within two frames (1/30 s) of the expected time: a tween started between frames takes its
+ * first step in the next frame, and a timer fires at the first frame at or after its due time.
+ */
+export function near(t: number | null, want: number): boolean {
+  return t !== null && Math.abs(t - want) <= 2 / 60 + 1e-6;
+}
