@@ -22,6 +22,11 @@ export default class Point_306 extends Component {
   }
 
   private _onTouchEnd(): void {
+    this.tap();
+  }
+
+  /** A tap on the point: accepted while open and not yet found. Tools that cover a point pass their taps on here. */
+  tap(): void {
     if (!this.canClick || this.isFound) return;
     // the running controller, through the global slot (a point is used only under one)
     globalThis.LevelCtrl_306?.onTapEffect();

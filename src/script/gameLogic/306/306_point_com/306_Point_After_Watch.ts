@@ -4,7 +4,9 @@ import Point_306 from "./306_Point";
 
 /**
  * A point seen only through the lens: closed until the lens's window holds the point's world
- * position, and closed again when the window leaves it. It loads after its point.
+ * position, and closed again when the window leaves it. It loads after its point. The lens lies
+ * over the point it shows and takes the touches there, so a tap on the lens (a touch that did
+ * not become a drag) is passed on to the point.
  */
 export default class Point_After_Watch_306 extends Component {
   /** The lens (a node with a `306_Glass`). */
@@ -16,6 +18,12 @@ export default class Point_After_Watch_306 extends Component {
     this._point = this.getComponent(Point_306);
     if (this._point) this._point.canClick = false;
     this.glassNode?.on(GlassEvent.UpdateGraphics, this._onLens, this);
+    this.glassNode?.on("touch-end", this._onLensTap, this);
+  }
+
+  private _onLensTap(): void {
+    const glass = this.glassNode?.getComponent(Glass_306);
+    if (glass && !glass._isDraging) this._point?.tap();
   }
 
   onDestroy(): void {
