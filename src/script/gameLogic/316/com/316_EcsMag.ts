@@ -4,6 +4,8 @@ import { Component, Emitter, onEngineReset, type Node } from "../../../../engine
 // eslint-disable-next-line @typescript-eslint/no-explicit-any
 export type ComClass<T extends Component = Component> = abstract new (...args: any[]) => T;
 
+const NONE: readonly Component[] = Object.freeze([]);
+
 type Hook = ((this: Component) => void) | undefined;
 
 /** Something with a data component's id; "set" means defined, so id 0 is a real id. */
@@ -61,16 +63,24 @@ export default class EcsMag_316 extends Emitter {
    * new list in registration order. Destroyed entries are dropped from the list on the way.
    */
   static getComs<T extends Component>(cls: ComClass<T>): T[] {
-    const list = EcsMag_316.ins._coms.get(cls);
-    if (!list) return [];
-    const out: T[] = [];
-    let dead = 0;
+    return EcsMag_316.liveComs(cls).slice();
+  }
+
+  /**
+   * The registry's own list of `cls`, destroyed entries dropped first: for systems that walk it
+   * every frame without a copy. Callers must not change it, nor keep it past the frame.
+   */
+  static liveComs<T extends Component>(cls: ComClass<T>): readonly T[] {
+    const map = EcsMag_316.ins._coms;
+    const list = map.get(cls);
+    if (!list) return NONE as T[];
     for (const c of list) {
-      if (c.isValid && c.node.isValid) out.push(c as T);
-      else dead++;
+      if (c.isValid && c.node.isValid) continue;
+      const live = list.filter((x) => x.isValid && x.node.isValid);
+      map.set(cls, live);
+      return live as T[];
     }
-    if (dead > 0) EcsMag_316.ins._coms.set(cls, out.slice());
-    return out;
+    return list as T[];
   }
 
   /** Takes the component out of its class's list; nothing when it is not there. */

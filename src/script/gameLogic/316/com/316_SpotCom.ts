@@ -11,11 +11,19 @@ export default class SpotCom_316 extends Component {
   /** Flag bits; bit 0 is `isFind`. */
   value = 0;
 
+  /** The name the cached id was read from: systems read ids every frame. */
+  private _idName: string | null = null;
+  private _idOfName = 0;
+
   get id(): number {
-    const piece = this.node.name.split("_")[1];
-    if (piece === undefined || piece === "") return 0;
-    const n = Number(piece);
-    return Number.isNaN(n) ? 0 : n;
+    const name = this.node.name;
+    if (name !== this._idName) {
+      this._idName = name;
+      const piece = name.split("_")[1];
+      const n = piece === undefined || piece === "" ? 0 : Number(piece);
+      this._idOfName = Number.isNaN(n) ? 0 : n;
+    }
+    return this._idOfName;
   }
   /** Renames the node to its first "_" piece, "_" and the new id; further pieces are dropped. */
   set id(v: number) {

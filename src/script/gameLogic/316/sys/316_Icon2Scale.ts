@@ -157,30 +157,27 @@ export default class Icon2Scale_316 extends BaseSys_316 {
     const outTime = img.position.distanceTo(middle) / op.moveShowSpeed;
     const backTime = middle.distanceTo(home) / op.moveBackSpeed;
 
-    const flightOut = () =>
-      tween(img).to(outTime, { position: middle, scale: entry.scaleSize }, { easing: "backOut" }).delay(op.stayTime).start().finished();
-    const flightBack = () => tween(img).to(backTime, { position: home, scale: entry.lastSize }).start().finished();
     const type = this.aniType;
     const withMask = type === Icon2ScaleType_316.只有遮罩 || type === Icon2ScaleType_316.遮罩和光效;
     const withLight = type === Icon2ScaleType_316.只有光效 || type === Icon2ScaleType_316.遮罩和光效;
 
-    if (type === Icon2ScaleType_316.直接回到图标上) {
-      img.scale = entry.scaleSize;
-      await flightBack();
-    } else {
+    // one tween for the flights, so that each phase begins in the frame the one before it ends
+    const flights = tween(img);
+    if (type === Icon2ScaleType_316.直接回到图标上) img.scale = entry.scaleSize;
+    else {
       if (withMask && this.mask) this.mask.active = true;
-      if (withLight) {
-        const owner = this._lightOn(node, img, middle, outTime);
-        await flightOut();
-        const off = this._lightOff(owner);
-        if (withMask) void off.then(() => this._hideMask());
-        await flightBack();
-      } else {
-        await flightOut();
-        if (withMask) this._hideMask();
-        await flightBack();
-      }
+      const owner = withLight ? this._lightOn(node, img, middle, outTime) : null;
+      flights
+        .to(outTime, { position: middle, scale: entry.scaleSize }, { easing: "backOut" })
+        .delay(op.stayTime)
+        .call(() => {
+          if (owner) {
+            const off = this._lightOff(owner);
+            if (withMask) void off.then(() => this._hideMask());
+          } else if (withMask) this._hideMask();
+        });
     }
+    await flights.to(backTime, { position: home, scale: entry.lastSize }).start().finished();
     await this._iconPop(entry, img);
   }
 

@@ -60,11 +60,14 @@ export default class StateNodeSys_316 extends BaseSys_316 {
     this.stateMap = new WeakMap();
   }
 
+  /** The enabled components of the current tick (reused, so a tick allocates nothing for them). */
+  private _tick: StateCom_316[] = [];
+
   update(dt: number): void {
     if (!this.interactable) return;
-    const all = EcsMag_316.getComs(StateCom_316);
-    const coms: StateCom_316[] = [];
-    for (const c of all) if (c.enabled) coms.push(c);
+    const coms = this._tick;
+    coms.length = 0;
+    for (const c of EcsMag_316.liveComs(StateCom_316)) if (c.enabled) coms.push(c);
     if (coms.length === 0) return;
     if (this.intervalFrame > 0) {
       this._curFrame++;
