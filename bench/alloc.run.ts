@@ -1,54 +1,50 @@
+import { execFileSync } from "node:child_process";
+import { mkdtempSync, rmSync } from "node:fs";
+import { tmpdir } from "node:os";
+import { join, resolve } from "node:path";
+import { build } from "vite";
 import { it } from "vitest";
-import { clock, director } from "../src/engine/core";
-import { createHeadlessGame } from "../src/engine/headless";
-import { BASE_SCENE, buildBenchScene, counters } from "./scene";
+import { BASE_SCENE } from "./scene";
 
 /**
  * Bytes the engine allocates in a steady frame of the 2,000-node / 1,000-tween / 500-timer
- * scene, over 10,000 frames. Needs `--expose-gc` and a young generation large enough that no
- * collection runs inside a chunk of frames (bench/vitest.config.ts passes both): the heap is
- * collected before each chunk and its growth over the chunk is what the frames allocated.
+ * scene, over 10,000 frames: bench/alloc-frames.ts, bundled as the game ships it (the test
+ * runner's module wrappers would add their own allocations), run by `node --expose-gc` with a
+ * young generation that no chunk of 100 frames fills, the heap collected before each chunk.
  */
 
-const WARM_UP = 600;
-const CHUNK = 100;
-const CHUNKS = 100;
 const BUDGET = 1024;
 
-const gc = (globalThis as { gc?: () => void }).gc;
-
-it("allocation of a steady frame", () => {
-  if (!gc) throw new Error("run with --expose-gc (npm run bench does)");
-  createHeadlessGame();
-  const nodes = buildBenchScene(BASE_SCENE);
-  const step = 1 / 60;
-  const tick = () => director.tick(step, (clock.frameCount + 1) * step);
-  for (let i = 0; i < WARM_UP; i++) tick();
-  const used = () => process.memoryUsage().heapUsed;
-  // what the measuring itself costs: an empty chunk
-  gc();
-  let h0 = used();
-  const idle = used() - h0;
-  let total = 0;
-  let dropped = 0;
-  counters.firings = 0;
-  const x0 = nodes[0]!.x;
-  for (let c = 0; c < CHUNKS; c++) {
-    gc();
-    h0 = used();
-    for (let i = 0; i < CHUNK; i++) tick();
-    const grown = used() - h0 - idle;
-    // a collection inside the chunk shows as a shrinking heap: leave that chunk out
-    if (grown < 0) dropped++;
-    else total += grown;
+it("allocation of a steady frame", async () => {
+  const out = mkdtempSync(join(tmpdir(), "bench-alloc-"));
+  try {
+    await build({
+      configFile: false,
+      logLevel: "warn",
+      build: { ssr: resolve("bench/alloc-frames.ts"), outDir: out, emptyOutDir: true, minify: false },
+    });
+    const stdout = execFileSync(
+      process.execPath,
+      ["--expose-gc", "--min-semi-space-size=64", "--max-semi-space-size=64", join(out, "alloc-frames.js")],
+      { encoding: "utf8" },
+    );
+    const r = JSON.parse(stdout.trim().split("\n").pop()!) as {
+      frames: number;
+      warmUp: number;
+      dropped: number;
+      bytesPerFrame: number;
+      firingsPerFrame: number;
+      tweensWrote: boolean;
+    };
+    console.log(
+      `\nsteady-frame allocation, ${BASE_SCENE.nodes} nodes / ${BASE_SCENE.tweens} tweens / ${BASE_SCENE.timers} timers, ` +
+        `${r.frames} frames after ${r.warmUp} warm-up (${r.firingsPerFrame.toFixed(0)} timer firings a frame, ` +
+        `tweens ${r.tweensWrote ? "writing" : "NOT writing"}): ${r.bytesPerFrame.toFixed(0)} bytes a frame ` +
+        `(target under ${BUDGET}: ${r.bytesPerFrame < BUDGET ? "met" : "NOT MET"})` +
+        (r.dropped > 0 ? `; ${r.dropped} chunks left out (a collection ran inside)` : ""),
+    );
+    if (!r.tweensWrote) throw new Error("the tweens did not run: the figure would not measure them");
+  } finally {
+    rmSync(out, { recursive: true, force: true });
   }
-  const frames = (CHUNKS - dropped) * CHUNK;
-  const perFrame = total / Math.max(1, frames);
-  console.log(
-    `\nsteady-frame allocation, ${BASE_SCENE.nodes} nodes / ${BASE_SCENE.tweens} tweens / ${BASE_SCENE.timers} timers, ` +
-      `${frames} frames after ${WARM_UP} warm-up (${(counters.firings / (CHUNKS * CHUNK)).toFixed(0)} timer firings a frame, ` +
-      `tweens ${nodes[0]!.x !== x0 ? "writing" : "NOT writing"}): ${perFrame.toFixed(0)} bytes a frame ` +
-      `(target under ${BUDGET}: ${perFrame < BUDGET ? "met" : "NOT MET"})` +
-      (dropped > 0 ? `; ${dropped} chunks left out (a collection ran inside)` : ""),
-  );
 });
