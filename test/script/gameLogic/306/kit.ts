@@ -5,9 +5,13 @@ import type { Node } from "../../../../src/engine/core";
 import type { HeadlessGame } from "../../../../src/engine/headless";
 import { stage } from "../../../engine/stage";
 
-/** A fresh headless game with `tree` instantiated under its Canvas, one frame on (every `start` has run). */
-export async function mount(tree: PrefabNode): Promise<{ game: HeadlessGame; root: Node; canvas: Node }> {
+/**
+ * A fresh headless game with `tree` instantiated under its Canvas, one frame on (every `start` has
+ * run); `before` runs once the game exists, before the tree is made.
+ */
+export async function mount(tree: PrefabNode, before?: (game: HeadlessGame) => void): Promise<{ game: HeadlessGame; root: Node; canvas: Node }> {
   const { game, canvas } = stage();
+  before?.(game);
   const root = instantiate(new Prefab(tree.name, tree));
   canvas.addChild(root);
   await game.frame();
