@@ -80,7 +80,7 @@ export default class Icon2Scale_316 extends BaseSys_316 {
 
   /** Every frame: enabled, unfound entries keep their icon and title hidden. */
   update(_dt: number): void {
-    for (const com of EcsMag_316.getComs(IconScaleCom_316)) {
+    for (const com of EcsMag_316.liveComs(IconScaleCom_316)) {
       if (!com.enabled || com.isFind) continue;
       if (com.icon?.node.active) com.icon.node.active = false;
       if (com.title?.node.active) com.title.node.active = false;
