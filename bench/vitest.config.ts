@@ -11,5 +11,7 @@ export default defineConfig({
     fileParallelism: false,
     testTimeout: 600_000,
     disableConsoleIntercept: true,
+    // alloc.run.ts collects the heap itself and needs a young generation no frame chunk fills
+    execArgv: ["--expose-gc", "--min-semi-space-size=64", "--max-semi-space-size=64"],
   },
 });

@@ -38,6 +38,14 @@ function topButton(name: string, x: number, caption: string, glyph: string): Pre
   return node(name, { x, y: 0 }, [comp(Sprite, { frame: frame(name, 110, 110, "#ffe08a", caption, glyph) })]);
 }
 
+/**
+ * The lowest child of a screen that lies over another: like a dialog's "block", it takes every
+ * touch that misses the screen's own controls, so nothing beneath the screen can be reached.
+ */
+function screenBlock(): PrefabNode {
+  return node("block", { w: 720, h: 1280 }, [comp(InputBlocker)]);
+}
+
 // ---- title -------------------------------------------------------------------------------
 
 /** The title screen: game name, start, settings; "action" receives the platform layer's buttons. */
@@ -76,7 +84,7 @@ const title = node(
 
 /** The modes that hold levels, in the order of the catalogue, each with its picture and colour. */
 const MODES: Array<{ id: number; glyph: string; fill: string }> = [
-  { id: 0, glyph: "💑", fill: "#ffb3a7" },
+  { id: 0, glyph: "💕", fill: "#ffb3a7" },
   { id: 4, glyph: "👻", fill: "#b9a7ff" },
   { id: 7, glyph: "🔥", fill: "#ffd166" },
   { id: 11, glyph: "🏆", fill: "#8ed1a8" },
@@ -104,7 +112,7 @@ const energyBar = node(
   node("icon", { x: -72 }, [comp(Sprite, { frame: frame("energy", 48, 48, "#ffe08a", "", "⚡") })]),
   text("lbl_count", "100", -8, 0, 34, "#3a2a1a"),
   text("lbl_recovery", "", -8, -46, 22, "#8a6a4a"),
-  node("jia", { x: 72 }, [comp(Sprite, { frame: frame("jia", 48, 48, "#3cb043", "", "+") })]),
+  node("jia", { x: 72 }, [comp(Sprite, { frame: frame("jia", 48, 48, "#3cb043", "", "➕") })]),
 );
 
 const goldBar = node(
@@ -120,6 +128,7 @@ const modeList = node(
   "main",
   { w: 720, h: 1280 },
   [comp(Main, { btn_back: ref("Canvas/main/btn_back") })],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("mode_bg", "#fdf6e3") })]),
   button("btn_back", "返回", -290, 585, 120, 76, "#5b9bd5", 34),
   energyBar,
@@ -158,6 +167,7 @@ const grid = node(
       pageViewCom: ref("Canvas/level/pageView", PageView),
     }),
   ],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("grid_bg", "#eaf4ff") })]),
   text("title", "选择关卡", 0, 585, 52, "#2a4a6a"),
   button("backbtn", "返回", -290, 585, 120, 76, "#5b9bd5", 34),
@@ -188,6 +198,7 @@ const game = node(
       titleLabel: ref("Canvas/game/titleLabel", Label),
     }),
   ],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("game_bg", "#f3efe6") })]),
   node("levelContent", { w: 720, h: 1280 }),
   node(
@@ -200,7 +211,7 @@ const game = node(
   ),
   node("titleLabel", { y: 470, color: "#333333" }, [comp(Label, { text: "", fontSize: 40 })]),
   node("crrect", { active: false }, [comp(Sprite, { frame: frame("crrect", 160, 160, "#3cb043", "答对了", "✔") })]),
-  node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "✘") })]),
+  node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "❌") })]),
   node("blockEventNode", { w: 720, h: 1280, active: false }, [comp(InputBlocker)]),
 );
 
@@ -268,7 +279,7 @@ defineScene(
       game,
       floatLayer,
       waiting,
-      node("TapLayer", { w: 720, h: 1280 }, [comp(TapLayer, { tapSf: frame("tap", 120, 120, "#ffffff", "", "◯") })]),
+      node("TapLayer", { w: 720, h: 1280 }, [comp(TapLayer, { tapSf: frame("tap", 120, 120, "#ffffff", "", "⭕") })]),
     ),
   ),
 );

@@ -3,7 +3,7 @@ import type { Component } from "./Component";
 import { safeCall } from "./errors";
 import { activateSubtree, callHook, carryOut, currentEnableSerial, destroyNode, runStartPhase } from "./lifecycle";
 import { engineConsole, warn } from "./log";
-import { bumpTransformEpoch, structure } from "./epoch";
+import { structure } from "./epoch";
 import { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { postTask, runComponentTimers, runPlatformTasks } from "./scheduler";
@@ -242,8 +242,8 @@ export class Director {
     for (const k of kept) {
       k._parent = root;
       root._link(k, null);
+      k._transformChanged();
     }
-    bumpTransformEpoch();
     if (root._active) activateSubtree(root);
     return root;
   }

@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { onEngineReset } from "./clock";
 import { safeCall } from "./errors";
-import { bumpStructure, bumpTransformEpoch } from "./epoch";
+import { bumpStructure } from "./epoch";
 import type { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { unscheduleAll } from "./scheduler";
@@ -218,10 +218,10 @@ export function carryOut(): void {
     for (const p of batch) {
       if (p.root) {
         const parent = p.root._parent;
-        bumpTransformEpoch();
         if (parent) {
           parent._unlink(p.root);
           p.root._parent = null;
+          p.root._transformChanged();
           parent.emit("child-removed", p.root);
         }
         for (const n of p.nodes) {

@@ -34,6 +34,8 @@ export type StepCallback<T> = (target: T, ratio: number) => void;
 export abstract class Step {
   /** Nominal length in seconds; 0 for instant steps, Infinity for steps that never end. */
   abstract readonly duration: number;
+  /** Sequences, parallels and repeats: they do not wait for the owner themselves; their timed steps do. */
+  readonly composite: boolean = false;
   abstract reset(): void;
   abstract advance(run: TweenRun, target: any, dt: number): number;
   /** A fresh step with the same settings and its own run state. */
@@ -406,9 +408,11 @@ export class ShowStep extends InstantStep {
 
 /**
  * Steps one after another; time left when one ends goes on into the next. `target` null means the
- * enclosing target. A timed step about to begin while the owner is inactive waits.
+ * enclosing target. A timed step about to begin while the owner is inactive waits; a composite one
+ * begins, so that its leading instant steps run in this advance as flat ones do.
  */
 export class SequenceStep extends Step {
+  override readonly composite = true;
   /** Fixed at construction: a tween's own top-level sequence grows later and is never asked. */
   readonly duration: number;
   private _i = 0;
@@ -436,7 +440,7 @@ export class SequenceStep extends Step {
     while (this._i < steps.length) {
       const s = steps[this._i]!;
       if (!this._childBegun) {
-        if (s.duration > 0 && run._ownerInactive()) return WAIT;
+        if (s.duration > 0 && !s.composite && run._ownerInactive()) return WAIT;
         this._childBegun = true;
       }
       const left = s.advance(run, target, dt);
@@ -460,6 +464,7 @@ export class SequenceStep extends Step {
 
 /** Branches advanced together; it ends with the last of them, keeping that one's leftover time. */
 export class ParallelStep extends Step {
+  override readonly composite = true;
   readonly duration: number;
   private readonly _done: Uint8Array;
 
@@ -499,6 +504,7 @@ export class ParallelStep extends Step {
 
 /** Runs `body` `times` times in all (Infinity: without end), each run beginning anew. */
 export class RepeatStep extends Step {
+  override readonly composite = true;
   readonly duration: number;
   private _count = 0;
 

@@ -139,14 +139,15 @@ describe("stored progress tables", () => {
     ["hintDate", "oops"],
     ["tempUnlockData", "{oops"],
     ["tempUnlockData", JSON.stringify([{ leveltype: "0", unlockTime: 1 }])],
-  ])("counts a stored %s of %s as absent, logs it and still enters main", async (key, text) => {
+  ])("repairs a stored %s of %s (a malformed entry takes its default, no table counts as absent), logs it and still enters main", async (key, text) => {
     const { game, stored } = await startUp({ [key]: text });
     expect(GameData.levelData.map((m) => m.length)).toEqual(COUNTS);
     expect(GameData.levelData[0]![0]!.unlock).toBe(true);
     expect(GameData.tempUnlockData).toEqual([]);
     expect(game.logs().some((l) => l.includes(key))).toBe(true);
     if (key === "Find") expect(GameData.localData.energy).toBe(100);
-    if (key === "tempUnlockData") expect(stored("tempUnlockData")).toEqual([]);
+    // a list of unlocks is only written when absent: one with a malformed entry stays as stored
+    if (key === "tempUnlockData") expect(game.storage.getItem("tempUnlockData")).toBe(text.startsWith("[") ? text : "[]");
     else expect(stored(key === "Find" ? "levelDate" : key)).toEqual(key === "hintDate" ? GameData.hintData : GameData.levelData);
   });
 });

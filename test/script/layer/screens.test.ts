@@ -146,6 +146,20 @@ describe("the mode list", () => {
     expect(layout.enabled).toBe(true);
   });
 
+  it("stands its buttons in their column places from the first frame of its first entrance", async () => {
+    const road = await startStage();
+    const list = find("Canvas/main/layout");
+    const ys = () => list.children.map((b) => Math.round(b.y));
+    find("Canvas/main").active = true;
+    const first = ys();
+    await road.game.frame();
+    expect(ys()).toEqual(first);
+    await road.game.advance(1.5);
+    // the laid-out column: 170 high buttons 40 apart, from the top of the 820 high layout
+    expect(ys()).toEqual([325, 115, -95, -305]);
+    expect(first).toEqual(ys());
+  });
+
   it("loops each tab through its 2.7 s cycle: pops in, swings three times, fades out", async () => {
     const game = createHeadlessGame();
     director.runSceneNow(createSceneRoot("tabs"));
