@@ -283,6 +283,28 @@ describe("316_DialogSys taken-over lines", () => {
     expect(near(hide.t, t)).toBe(true);
   });
 
+  it("a second hide while the bubble fades out settles with the fade-out in progress", async () => {
+    const { game, sys, sysLog, bubble } = await level();
+    void sys.showDialogImmed(FIVE, 1);
+    await game.frame();
+    const first = settleTime(game, sys.hideDialog(1));
+    await game.advance(0.2);
+    const second = settleTime(game, sys.hideDialog(1));
+    await game.advance(0.5);
+    expect(first.t).not.toBeNull();
+    expect(second.t).toBe(first.t);
+    expect(bubble("hint").state).toBe(DialogState_316.Disable);
+    expect(sysLog.filter((e) => e[0] === "HIDE_DIALOG").map((e) => e[2])).toEqual([1, 1]);
+  });
+
+  it("setDialogAttrById reaches disabled bubbles of the id too", async () => {
+    const { sys, bubble } = await level();
+    bubble("left").enabled = false;
+    sys.setDialogAttrById({ autoHide: false, hideTime: 1 }, 2);
+    expect([bubble("left").autoHide, bubble("right").autoHide, bubble("left").hideTime]).toEqual([false, false, 1]);
+    expect(bubble("narrator").autoHide).toBe(true);
+  });
+
   it("an operation that finds no enabled bubble with the id resolves at once", async () => {
     const { game, sys, sysLog } = await level();
     const t0 = round(game.time);

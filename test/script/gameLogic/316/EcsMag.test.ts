@@ -184,6 +184,18 @@ describe("EcsMag_316", () => {
   });
 });
 
+describe("module names", () => {
+  it("every kit component is registered under its module name", async () => {
+    const { componentClassByName } = await import("../../../../src/engine/core");
+    const modules = import.meta.glob<{ default: unknown }>("../../../../src/script/gameLogic/316/{com,sys}/*.ts", { eager: true });
+    const byName = Object.entries(modules)
+      .map(([path, m]) => [path.split("/").pop()!.replace(/\.ts$/, ""), m.default] as const)
+      .filter(([name]) => name !== "316_EcsMag");
+    expect(byName).toHaveLength(12);
+    for (const [name, cls] of byName) expect(componentClassByName(name), name).toBe(cls);
+  });
+});
+
 describe("316_BitTool", () => {
   it.each([
     ["getBitValue(6, 1, 2)", Bits.getBitValue(6, 1, 2), 3],

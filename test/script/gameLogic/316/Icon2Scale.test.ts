@@ -165,6 +165,38 @@ describe("316_Icon2Scale", () => {
     expect(e("broder_3").titleStr).toBe("250");
   });
 
+  it("an entry with neither a big image nor its picture ends its reveal at once, icon and title still hidden", async () => {
+    const { game, sys, log, e } = await level();
+    const one = e("broder_1");
+    one.scaleImg = null;
+    const t0 = round(game.time);
+    let end: number | null = null;
+    void sys.showIcon(1, TAP).then(() => (end = round(game.time)));
+    for (let i = 0; i < 4; i++) await null;
+    expect(end).toBe(t0);
+    expect(log.map((x) => x[0])).toEqual(["ICON_SHOW", "ICON_SHOW_END"]);
+    expect([one.isFind, one.icon!.node.active, one.title!.node.active, one.scaleTarget]).toEqual([true, false, false, null]);
+  });
+
+  it("a reveal of an entry still revealing takes it over: the earlier one settles at once, its light goes", async () => {
+    const { game, sys, e, mask } = await level(Icon2ScaleType_316.遮罩和光效);
+    const one = e("broder_1");
+    let first: number | null = null;
+    let second: number | null = null;
+    void sys.showIcon(1, TAP).then(() => (first = round(game.time)));
+    await game.advance(1);
+    sys.aniType = Icon2ScaleType_316.无遮罩光效;
+    const t1 = round(game.time);
+    void sys.showIcon(1, TAP).then(() => (second = round(game.time)));
+    await game.advance(0.5);
+    expect(near(first, t1)).toBe(true);
+    expect(mask.active).toBe(false);
+    expect(sys.light!.activeInHierarchy).toBe(false);
+    await game.advance(4);
+    expect(near(second! - t1, 4)).toBe(true);
+    expect([one.icon!.node.active, one.icon!.node.scale, one.title!.node.active]).toEqual([true, 1, true]);
+  });
+
   it("overlapping light reveals share the one light: the later one takes it over", async () => {
     const { game, sys, e } = await level(Icon2ScaleType_316.只有光效);
     void sys.showIcon(1, TAP);

@@ -30,7 +30,7 @@ export default class DialogSys_316 extends BaseSys_316 {
 
   /** Every frame: an enabled bubble in `Disable` stays invisible and inactive. */
   update(_dt: number): void {
-    for (const com of EcsMag_316.getComs(DialogCom_316)) {
+    for (const com of EcsMag_316.liveComs(DialogCom_316)) {
       if (!com.enabled || com.state !== DialogState_316.Disable) continue;
       const node = com.node;
       stopTweens(node);

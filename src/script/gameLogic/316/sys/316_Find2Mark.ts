@@ -33,7 +33,7 @@ export default class Find2Mark_316 extends BaseSys_316 {
 
   /** Wires every registered mark spot not wired yet, hiding its mark first. */
   update(_dt: number): void {
-    for (const com of EcsMag_316.getComs(MarkCom_316)) {
+    for (const com of EcsMag_316.liveComs(MarkCom_316)) {
       const node = com.node;
       if (this._registeredTapSpots.has(node)) continue;
       this._registeredTapSpots.add(node);

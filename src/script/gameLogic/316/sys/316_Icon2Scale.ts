@@ -63,6 +63,8 @@ export default class Icon2Scale_316 extends BaseSys_316 {
   /** The one light, made at load, shared by every reveal; the latest reveal owns it. */
   light: Node | null = null;
   private _lightOwner: object | null = null;
+  /** Per entry, ends the reveal in progress when a later reveal of the same entry takes over. */
+  private _cutReveal = new WeakMap<IconScaleCom_316, () => void>();
 
   /** Plays the reveal of one entry from a world position; replaceable. */
   iconShowAni: (entry: IconScaleCom_316, worldPos: PointLike) => Promise<void> = (entry, worldPos) =>
@@ -80,7 +82,7 @@ export default class Icon2Scale_316 extends BaseSys_316 {
 
   /** Every frame: enabled, unfound entries keep their icon and title hidden. */
   update(_dt: number): void {
-    for (const com of EcsMag_316.getComs(IconScaleCom_316)) {
+    for (const com of EcsMag_316.liveComs(IconScaleCom_316)) {
       if (!com.enabled || com.isFind) continue;
       if (com.icon?.node.active) com.icon.node.active = false;
       if (com.title?.node.active) com.title.node.active = false;
@@ -111,7 +113,10 @@ export default class Icon2Scale_316 extends BaseSys_316 {
     this.emit(Icon2Scale_316.EventType.ICON_SHOW, id);
     let last: Promise<void> = Promise.resolve();
     for (const com of sel) {
-      if (com.icon) com.icon.node.active = false;
+      if (com.icon) {
+        stopTweens(com.icon.node);
+        com.icon.node.active = false;
+      }
       if (com.title) com.title.node.active = false;
       const node = com.node;
       if (node.parent) node.siblingIndex = node.parent.childrenCount - 1;
@@ -133,8 +138,23 @@ export default class Icon2Scale_316 extends BaseSys_316 {
 
   // ---- the reveal ------------------------------------------------------------------------
 
+  /**
+   * A reveal of an entry whose reveal is still running takes it over: the earlier one ends at
+   * once (its promise settles) and the later one plays from the start.
+   */
   private async _reveal(entry: IconScaleCom_316, worldPos: PointLike): Promise<void> {
+    this._cutReveal.get(entry)?.();
     if (!entry.scaleTarget && !entry.scaleImg) return;
+    let cut = false;
+    /** What the cut reveal leaves on: its light and its mask. */
+    let leftOn = () => {};
+    const taken = new Promise<void>((resolve) =>
+      this._cutReveal.set(entry, () => {
+        cut = true;
+        leftOn();
+        resolve();
+      }),
+    );
     const node = entry.node;
     let img = entry.scaleTarget;
     if (!img) {
@@ -167,18 +187,25 @@ export default class Icon2Scale_316 extends BaseSys_316 {
     else {
       if (withMask && this.mask) this.mask.active = true;
       const owner = withLight ? this._lightOn(node, img, middle, outTime) : null;
+      leftOn = () => {
+        if (owner) void this._lightOff(owner);
+        if (withMask) this._hideMask();
+      };
       flights
         .to(outTime, { position: middle, scale: entry.scaleSize }, { easing: "backOut" })
         .delay(op.stayTime)
         .call(() => {
+          leftOn = () => {};
           if (owner) {
             const off = this._lightOff(owner);
             if (withMask) void off.then(() => this._hideMask());
           } else if (withMask) this._hideMask();
         });
     }
-    await flights.to(backTime, { position: home, scale: entry.lastSize }).start().finished();
-    await this._iconPop(entry, img);
+    await Promise.race([flights.to(backTime, { position: home, scale: entry.lastSize }).start().finished(), taken]);
+    if (cut) return;
+    await Promise.race([this._iconPop(entry, img), taken]);
+    if (!cut) this._cutReveal.delete(entry);
   }
 
   private _hideMask(): void {
@@ -196,6 +223,7 @@ export default class Icon2Scale_316 extends BaseSys_316 {
       shown();
       return Promise.resolve();
     }
+    stopTweens(icon);
     icon.scale = 0;
     icon.active = true;
     return tween(icon)

@@ -22,7 +22,7 @@ export default class SpotSys_316 extends BaseSys_316 {
 
   /** Wires every registered spot not wired yet. */
   update(_dt: number): void {
-    for (const com of EcsMag_316.getComs(SpotCom_316)) {
+    for (const com of EcsMag_316.liveComs(SpotCom_316)) {
       const node = com.node;
       if (this._registeredTapSpots.has(node)) continue;
       this._registeredTapSpots.add(node);
