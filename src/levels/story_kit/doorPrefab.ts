@@ -9,7 +9,7 @@ import { FrameBook, group, pic, text } from "./build";
  */
 
 /** Centre and side of the round peephole view. */
-export const PEEP = { y: -60, side: 560 } as const;
+export const PEEP = { y: -30, side: 520 } as const;
 /** The door's rest position in the root. */
 export const DOOR_Y = -90;
 
@@ -26,7 +26,7 @@ export function hallway(book: FrameBook): PrefabNode {
 
 /** The closed door with its peephole, handle, knock marks and opened state. */
 export function door(book: FrameBook): PrefabNode {
-  const knockMark = book.f("knock_mark", { width: 110, height: 110, fill: "#00000000", shape: "ellipse", glyph: "💥" });
+  const knockMark = book.f("knock_mark", { width: 110, height: 110, fill: "#6b4226", shape: "ellipse", glyph: "💥" });
   return group(
     "doorLayer",
     { y: DOOR_Y },
@@ -105,7 +105,7 @@ export function optionBox(book: FrameBook, controller: string, y = PEEP.y): Pref
   const box = node(
     "option",
     { y, active: false },
-    [comp(Sprite, { frame: book.f("option_box", { width: 560, height: 250, fill: "#1d1a18e6", shape: "roundRect" }) })],
+    [comp(Sprite, { frame: book.f("option_box", { width: 560, height: 250, fill: "#1d1a18", shape: "roundRect" }) })],
     text("ask", "要开门吗？", 36, "#f1e3c8", { y: 70 }),
     button("btn_1", "不 开 门", -130, "#2f7d4a", "onClickOptionOne"),
     button("btn_2", "开 门", 130, "#a33b2b", "onClickOptionTwo"),
@@ -123,7 +123,7 @@ export function jumpScares(book: FrameBook, faces: readonly string[]): PrefabNod
         String(i + 1),
         book.f(`scare_bg_${i + 1}`, { width: 720, height: 1060, fill: "#5c0000" }),
         { y: -110, active: false },
-        pic("face", book.f(`scare_face_${i + 1}`, { width: 560, height: 560, fill: "#00000000", shape: "ellipse", glyph })),
+        pic("face", book.f(`scare_face_${i + 1}`, { width: 560, height: 560, fill: "#5c0000", shape: "ellipse", glyph })),
       ),
     ),
   );
@@ -136,7 +136,7 @@ export interface SlotPlan {
 }
 
 /** The icon bar with groups "icons_<k>", each a row of slots. */
-export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<SlotPlan>>, y = -560, slotSide = 100): PrefabNode {
+export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<SlotPlan>>, y = -500, slotSide = 90): PrefabNode {
   let n = 0;
   const slotBg = book.f("slot_bg", { width: slotSide, height: slotSide, fill: "#2b2522", shape: "roundRect" });
   const rows = groups.map((row, k) => {
@@ -151,7 +151,7 @@ export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<Slo
           String(n),
           slotBg,
           { x: -width / 2 + slotSide / 2 + i * (slotSide + gap) },
-          pic("sprite", book.f(`item_${n}`, { width: slotSide - 16, height: slotSide - 16, fill: "#00000000", glyph: s.glyph }), { active: false }),
+          pic("sprite", book.f(`item_${n}`, { width: slotSide - 16, height: slotSide - 16, fill: "#2b2522", glyph: s.glyph }), { active: false }),
           text("title", s.title, 20, "#f1e3c8", { y: -slotSide / 2 - 14, active: false }),
         );
       }),
@@ -160,7 +160,7 @@ export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<Slo
   return node(
     "iconBar",
     { y, active: false },
-    [comp(Sprite, { frame: book.f("icon_bar", { width: 700, height: slotSide + 44, fill: "#15110fd0", shape: "roundRect" }) })],
+    [comp(Sprite, { frame: book.f("icon_bar", { width: 700, height: slotSide + 44, fill: "#15110f", shape: "roundRect" }) })],
     ...rows,
   );
 }

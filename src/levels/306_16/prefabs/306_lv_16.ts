@@ -8,9 +8,11 @@ export const book = new FrameBook();
 const CTRL = "306_16_LevelCtrl";
 
 /** A small picture on a visitor or in the hallway: a clue (named by its number) or a harmless detail. */
-function thing(name: string, glyph: string, x: number, y: number, side = 84): PrefabNode {
-  return pic(name, book.f(`thing_${glyph}`, { width: side, height: side, fill: "#00000000", glyph }), { x, y });
+function thing(name: string, glyph: string, x: number, y: number, fill: string, side = 84): PrefabNode {
+  return pic(name, book.f(`thing_${glyph}_${fill}_${side}`, { width: side, height: side, fill, shape: "roundRect", glyph }), { x, y });
 }
+
+const WALL = "#4d5a52";
 
 interface VisitorPlan {
   name: "female" | "male" | "old";
@@ -27,10 +29,10 @@ function visitor(p: VisitorPlan): PrefabNode {
     p.name,
     { y: -40 },
     pic("body", book.f(`coat_${p.name}`, { width: 270, height: 330, fill: p.coat, shape: "roundRect" }), { y: -150 }),
-    pic("head", book.f(`face_${p.name}`, { width: 230, height: 230, fill: "#00000000", glyph: p.face }), { y: 110 }),
+    pic("head", book.f(`face_${p.name}`, { width: 230, height: 230, fill: WALL, shape: "ellipse", glyph: p.face }), { y: 110 }),
     pic("blink", book.f("blink", { width: 120, height: 22, fill: "#3b2a22", shape: "roundRect" }), { y: 128, opacity: 0 }),
-    ...p.details.map(([g, x, y]) => thing(`detail_${g}`, g, x, y)),
-    ...p.clues.map(([n, x, y]) => thing(String(n), CLUE_ICONS[n - 1]!.glyph, x, y)),
+    ...p.details.map(([g, x, y]) => thing(`detail_${g}`, g, x, y, p.coat)),
+    ...p.clues.map(([n, x, y]) => thing(String(n), CLUE_ICONS[n - 1]!.glyph, x, y, p.coat)),
     ...(p.extra ?? []),
   );
 }
@@ -44,12 +46,12 @@ const outside = node(
   pic("floor", book.f("out_floor", { width: 1100, height: 300, fill: "#2e3530" }), { y: -350 }),
   pic("door_left", book.f("out_door", { width: 200, height: 420, fill: "#5b4636", shape: "roundRect" }), { x: -420, y: -80 }),
   pic("door_right", book.f("out_door", { width: 200, height: 420, fill: "#5b4636", shape: "roundRect" }), { x: 420, y: -80 }),
-  thing("plant", "🪴", -300, -330, 96),
-  thing("extinguisher", "🧯", 330, -300, 90),
-  thing("shoes", "👞", -470, -360, 84),
-  thing("calendar", "📅", 430, 230, 84),
-  thing("exit_sign", "🚪", -150, 420, 70),
-  thing("3", CLUE_ICONS[2]!.glyph, -380, 380, 90),
+  thing("plant", "🪴", -300, -330, WALL, 96),
+  thing("extinguisher", "🧯", 330, -300, WALL, 90),
+  thing("shoes", "👞", -470, -360, WALL),
+  thing("calendar", "📅", 430, 230, WALL),
+  thing("exit_sign", "🚪", -150, 420, WALL, 70),
+  thing("3", CLUE_ICONS[2]!.glyph, -380, 380, WALL, 90),
   visitor({
     name: "female",
     face: "👩",
@@ -64,7 +66,7 @@ const outside = node(
       ["👜", -150, -260],
       ["🧣", 50, -20],
     ],
-    extra: [pic("tears", book.f("tears", { width: 60, height: 60, fill: "#00000000", glyph: "💧" }), { x: -60, y: 90, active: false })],
+    extra: [pic("tears", book.f("tears", { width: 60, height: 60, fill: WALL, shape: "ellipse", glyph: "💧" }), { x: -60, y: 90, active: false })],
   }),
   visitor({
     name: "male",
@@ -80,7 +82,7 @@ const outside = node(
       ["🧢", 0, 230],
       ["🔦", -150, -200],
     ],
-    extra: [pic("hate", book.f("hate", { width: 70, height: 70, fill: "#00000000", glyph: "💢" }), { x: 80, y: 180, active: false })],
+    extra: [pic("hate", book.f("hate", { width: 70, height: 70, fill: WALL, shape: "ellipse", glyph: "💢" }), { x: 80, y: 180, active: false })],
   }),
   visitor({
     name: "old",
@@ -122,9 +124,9 @@ const root = node(
   ...peephole(book, outside),
   door(book),
   iconBar(book, [CLUE_ICONS.slice(0, 5), CLUE_ICONS.slice(5, 9), CLUE_ICONS.slice(9, 13)]),
-  group("dialog", {}, bubble(book, 1, -420, "#f1e3c8", "#2b2522"), bubble(book, 2, 300, "#2b2522", "#f1e3c8")),
+  group("dialog", {}, bubble(book, 1, -370, "#f1e3c8", "#2b2522"), bubble(book, 2, 300, "#2b2522", "#f1e3c8")),
   optionBox(book, CTRL),
-  jumpScares(book, ["👹", "🤡", "💀", "👻"]),
+  jumpScares(book, ["👹", "👺", "💀", "🧟"]),
   curtain(book),
   outcomeMarks(book),
 );
