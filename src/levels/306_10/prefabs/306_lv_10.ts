@@ -12,7 +12,7 @@ import { SIGNS, TOOLS } from "../texts";
 /** The street: wider than the screen; its x is 726.5 when its left end meets the view's left edge. */
 export const STREET = { width: 2173, height: 740 } as const;
 /** The street view's centre in the level. */
-const VIEW_Y = 50;
+const VIEW_Y = 70;
 /** Feet level on the pavement, in the street's space. */
 const GROUND = -320;
 
@@ -102,7 +102,7 @@ const hazards: PrefabNode[] = [
   // 4: an open manhole
   node(
     "on_4",
-    { x: 250, y: GROUND + 5, w: 120, h: 60 },
+    { x: 250, y: GROUND + 35, w: 120, h: 60 },
     picNode("danger", pic("hole", 120, 40, "#263238", undefined, "ellipse")),
     picNode("safe", pic("cover", 120, 40, "#8d6e63", undefined, "ellipse")),
   ),
@@ -151,7 +151,7 @@ const street = node(
   ...hazards,
   node(
     "girl",
-    { x: -1020, y: GROUND + 100, w: 100, h: 200 },
+    { x: -1020, y: GROUND + 130, w: 100, h: 200 },
     [comp(Skeleton, { data: girlData, mainAnimation: "idle" })],
     thing("shock_effect", "⚡", 120, 120, { y: 20, active: false }, "#fff59d"),
   ),
@@ -191,14 +191,14 @@ export default new Prefab(
     ],
     picNode("bg", F.backdrop),
     node("view", { y: VIEW_Y, w: 720, h: STREET.height }, [comp(Mask), comp(ScrollView, { content: ref("view/street"), axis: "horizontal" })], street),
-    picNode("toolBg", F.toolBar, { y: -420 }),
+    picNode("toolBg", F.toolBar, { y: -385 }),
     node(
       "tools",
-      { y: -420, w: 720, h: 150 },
+      { y: -385, w: 720, h: 150 },
       [comp(Mask), comp(ScrollView, { content: ref("tools/icons"), axis: "horizontal" })],
       node("icons", { x: (ICONS_WIDTH - 720) / 2, w: ICONS_WIDTH, h: 150 }, ...toolIcons),
     ),
-    node("goBtn", { y: -555, w: 260, h: 90 }, [sprite(F.goButton)], label("lbl", SIGNS.go, 0, 40, "#ffffff")),
+    node("goBtn", { y: -530, w: 260, h: 80 }, [sprite(F.goButton)], label("lbl", SIGNS.go, 0, 40, "#ffffff")),
     node("items", { x: 820, y: 1380, w: 100, h: 100, active: false }, ...dragImages),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.cross)])),
   ),
