@@ -15,6 +15,10 @@ import LevelTagLayer from "../script/layer/LevelTagLayer";
 import Main from "../script/layer/Main";
 import PreStartUI from "../script/layer/PreStartUI";
 import TapLayer from "../script/layer/TapLayer";
+import ToolUtils from "../script/common/ToolUtils";
+import UIAni_Breathe from "../script/ui/UIAni_Breathe";
+import UIAni_Float from "../script/ui/UIAni_Float";
+import UIAni_Rotate from "../script/ui/UIAni_Rotate";
 import WaitingLayer from "../script/layer/WaitingLayer";
 
 const frame = (name: string, width: number, height: number, fill: string, caption = "", glyph = "") =>
@@ -61,23 +65,56 @@ const title = node(
     }),
   ],
   node("bg", {}, [comp(Sprite, { frame: backdrop("title_bg", "#ffe9c7") })]),
-  node("logo", { y: 300 }, [comp(Sprite, { frame: frame("logo", 360, 240, "#ffffff", "", "🧩") })]),
+  node("sun", { x: 200, y: 420 }, [comp(Sprite, { frame: new SpriteFrame({ name: "sun", width: 130, height: 130, glyph: "☀️" }) }), comp(UIAni_Rotate, { speed: 30 })]),
+  node("logo", { y: 300 }, [
+    comp(Sprite, { frame: frame("logo", 360, 240, "#ffffff", "", "🧩") }),
+    comp(UIAni_Float, { durTime: 2.4, moveV2: new Vec2(0, 14) }),
+  ]),
   text("gameName", "趣味解谜", 0, 90, 96, "#7a3e00"),
   text("slogan", "动动脑筋，一关一乐", 0, -10, 36, "#a0672a"),
-  button("btn_start", "开始游戏", 0, -240, 420, 140, "#ff8a3d", 60),
+  breathing(button("btn_start", "开始游戏", 0, -240, 420, 140, "#ff8a3d", 60)),
   node(
     "btn_setting",
     { x: -262, y: 560 },
     [comp(Sprite, { frame: frame("btn_setting", 120, 120, "#ffe08a", "设置", "⚙") })],
   ),
-  // The sign-in does nothing, so its button stays hidden.
+  // The sign-in button shows; its tap does nothing.
   node(
     "btn_sign",
-    { x: -262, y: 410, active: false },
+    { x: -262, y: 410 },
     [comp(Sprite, { frame: frame("btn_sign", 120, 120, "#ffe08a", "签到", "📅") })],
     node("sign_tips", { x: 48, y: 48, active: false }, [comp(Sprite, { frame: new SpriteFrame({ width: 28, height: 28, fill: "#e53935", shape: "ellipse" }) })]),
   ),
   node("action", {}),
+);
+
+/** The same node, breathing. */
+function breathing(n: PrefabNode): PrefabNode {
+  return { ...n, components: [...n.components, comp(UIAni_Breathe)] };
+}
+
+// ---- hidden panel --------------------------------------------------------------------------
+
+const corner = (name: string, x: number, y: number) => node(name, { x, y, w: 70, h: 70 });
+
+/**
+ * The hidden panel: a full-screen node beneath every screen; its four corners, tapped within
+ * 2 s of each other where the title leaves them free, show the build's version for 2 s.
+ */
+const tools = node(
+  "ToolUtils",
+  { w: 720, h: 1280 },
+  [comp(ToolUtils)],
+  corner("corner_0", -325, 605),
+  corner("corner_1", 325, 605),
+  corner("corner_2", 325, -605),
+  corner("corner_3", -325, -605),
+  node(
+    "panel",
+    { active: false },
+    [comp(Sprite, { frame: frame("tools_panel", 420, 120, "#333333") })],
+    text("version", "版本 0.1.0", 0, 0, 40, "#ffffff"),
+  ),
 );
 
 // ---- mode list ---------------------------------------------------------------------------
@@ -273,6 +310,7 @@ defineScene(
       "Canvas",
       {},
       node("Main Camera", {}, [comp(Camera)]),
+      tools,
       title,
       modeList,
       grid,

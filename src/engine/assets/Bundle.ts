@@ -218,6 +218,16 @@ export class Bundle {
     return count;
   }
 
+  /**
+   * Releases a loaded asset of this bundle: it no longer counts as loaded, so `get` gives null
+   * and the next request fetches it again. Returns whether the bundle held it loaded.
+   */
+  release(asset: Asset): boolean {
+    let held = false;
+    for (const e of this.entries) if (e.asset === asset && this.loaded.delete(e)) held = true;
+    return held;
+  }
+
   private resolve(path: string, type: AssetType<unknown> | null): ManifestEntry | Error {
     let listed = false;
     for (const e of this.entries) {

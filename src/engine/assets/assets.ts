@@ -1,6 +1,7 @@
 import { onEngineReset } from "../core/clock";
 import { safeCall } from "../core/errors";
 import { warn } from "../core/log";
+import type { Asset } from "./Asset";
 import { Bundle, answered, nextFrame, soon } from "./Bundle";
 import { asError, assetLoader, currentGeneration, newRequest, type LoadRequestRecord } from "./loader";
 import { BundleManifest, bundleSource, onBundleRegistered, type BundleSource } from "./manifest";
@@ -127,6 +128,13 @@ export const assets = {
       }
     }, `abandonBundle("${name}")`);
     return true;
+  },
+
+  /** Releases a loaded asset in every loaded bundle that holds it (see `Bundle.release`); returns whether one did. */
+  release(asset: Asset): boolean {
+    let held = false;
+    for (const b of loaded.values()) if (b.release(asset)) held = true;
+    return held;
   },
 
   /** A loaded bundle, or null. */

@@ -51,8 +51,8 @@ export default class AssetManager {
   /** Memo keys whose level sound folder has been loaded, in the order they completed. */
   static loadedFileDirArr: string[] = [];
 
-  /** Loads `uiRes` and `localRes` together; resolves once both have answered. */
-  static loadBundle(): Promise<void> {
+  /** Loads `uiRes` and `localRes` together; resolves once both have answered, each answer told to `onAnswer`. */
+  static loadBundle(onAnswer?: () => void): Promise<void> {
     for (const path of AssetConfig.AssetsUrlArr) AudioManager.audioClipPathMap.set(lastPart(path), path);
     const one = (name: "uiRes" | "localRes") =>
       new Promise<void>((resolve) => {
@@ -63,6 +63,7 @@ export default class AssetManager {
             if (name === "uiRes") AssetManager.bundle_uiRes = bundle;
             else AssetManager.bundle_localRes = bundle;
           }
+          onAnswer?.();
           resolve();
         });
       });
@@ -71,10 +72,10 @@ export default class AssetManager {
 
   /**
    * Loads the shell's dialog prefabs and clips from `uiRes`, all at once, into the prefab and
-   * clip caches under their names; resolves once every load has answered. Without `uiRes` it
-   * logs and resolves at once.
+   * clip caches under their names; resolves once every load has answered, each answer told to
+   * `onAnswer`. Without `uiRes` it logs and resolves at once.
    */
-  static loadUIRes(): Promise<void> {
+  static loadUIRes(onAnswer?: () => void): Promise<void> {
     const bundle = AssetManager.bundle_uiRes;
     if (!bundle) {
       log(NO_UI_RES);
@@ -87,6 +88,7 @@ export default class AssetManager {
             if (err || !asset) log("加载uiRes里的资源失败 " + json(err));
             else if (asset instanceof Prefab) PrefabManager.prefabMap.set(asset.name, asset);
             else if (asset instanceof AudioClip) AudioManager.audioMap.set(asset.name, asset);
+            onAnswer?.();
             resolve();
           });
         }),

@@ -600,3 +600,24 @@ describe("giving up a load in flight", () => {
     expect(fresh.calls[0]!.args[0]).toBeNull();
   });
 });
+
+describe("releasing an asset", () => {
+  it("bundle.release and assets.release make a loaded asset unloaded: get gives null, the next load fetches it", async () => {
+    const game = createHeadlessGame();
+    const kit = await loaded(game, "kit");
+    kit.loadDir("sounds/ui", () => {});
+    await game.advance(2 / 60);
+    expect(kit.get("sounds/ui/click")).toBe(click);
+    expect(kit.release(click)).toBe(true);
+    expect(kit.release(click)).toBe(false);
+    expect(kit.get("sounds/ui/click")).toBeNull();
+    expect(kit.get("sounds/ui/deep/pop")).toBe(pop);
+    expect(assets.release(pop)).toBe(true);
+    expect(assets.release(new AudioClip("", 1))).toBe(false);
+    const s = spy();
+    kit.loadDir("sounds/ui", s.fn);
+    await game.advance(2 / 60);
+    expect(s.calls[0]!.args).toEqual([null, [click, pop]]);
+    expect(game.loader.fetches.filter((f) => f.path === "sounds/ui/click")).toHaveLength(2);
+  });
+});
