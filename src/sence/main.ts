@@ -125,7 +125,7 @@ const tools = node(
 
 /** The modes that hold levels, in the order of the catalogue, each with its picture and colour. */
 const MODES: Array<{ id: number; glyph: string; fill: string }> = [
-  { id: 0, glyph: "💑", fill: "#ffb3a7" },
+  { id: 0, glyph: "💕", fill: "#ffb3a7" },
   { id: 4, glyph: "👻", fill: "#b9a7ff" },
   { id: 7, glyph: "🔥", fill: "#ffd166" },
   { id: 11, glyph: "🏆", fill: "#8ed1a8" },
@@ -153,7 +153,7 @@ const energyBar = node(
   node("icon", { x: -72 }, [comp(Sprite, { frame: frame("energy", 48, 48, "#ffe08a", "", "⚡") })]),
   text("lbl_count", "100", -8, 0, 34, "#3a2a1a"),
   text("lbl_recovery", "", -8, -46, 22, "#8a6a4a"),
-  node("jia", { x: 72 }, [comp(Sprite, { frame: frame("jia", 48, 48, "#3cb043", "", "+") })]),
+  node("jia", { x: 72 }, [comp(Sprite, { frame: frame("jia", 48, 48, "#3cb043", "", "➕") })]),
 );
 
 const goldBar = node(
@@ -252,7 +252,7 @@ const game = node(
   ),
   node("titleLabel", { y: 470, color: "#333333" }, [comp(Label, { text: "", fontSize: 40 })]),
   node("crrect", { active: false }, [comp(Sprite, { frame: frame("crrect", 160, 160, "#3cb043", "答对了", "✔") })]),
-  node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "✘") })]),
+  node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "❌") })]),
   node("blockEventNode", { w: 720, h: 1280, active: false }, [comp(InputBlocker)]),
 );
 
@@ -321,7 +321,7 @@ defineScene(
       game,
       floatLayer,
       waiting,
-      node("TapLayer", { w: 720, h: 1280 }, [comp(TapLayer, { tapSf: frame("tap", 120, 120, "#ffffff", "", "◯") })]),
+      node("TapLayer", { w: 720, h: 1280 }, [comp(TapLayer, { tapSf: frame("tap", 120, 120, "#ffffff", "", "⭕") })]),
     ),
   ),
 );

@@ -115,7 +115,7 @@ function build(data: PrefabNode): Node {
   const map: Mapper = (v) => (v instanceof PrefabRef ? resolveRef(root, v, rootName) : v);
   for (const { comp, data: cd } of pending) {
     const stored = storedAs(comp);
-    for (const key of Object.keys(cd.props)) {
+    for (const key of inCopyOrder(comp, cd.props)) {
       const value = cd.props[key];
       if (key === "enabled") {
         comp.enabled = !!value;
@@ -139,6 +139,22 @@ function build(data: PrefabNode): Node {
     }
   }
   return root;
+}
+
+/**
+ * The keys of prefab data in the component's own property order (its copy order: a Label's sizing
+ * before its text, a Sprite's sizeMode before its frame, since those setters size the node at
+ * once), then any others as given.
+ */
+function inCopyOrder(comp: Component, props: Readonly<Record<string, unknown>>): string[] {
+  const given = Object.keys(props);
+  if (given.length < 2) return given;
+  const own = Object.keys(comp);
+  const rank = (k: string) => {
+    const i = own.indexOf(k);
+    return i < 0 ? own.length : i;
+  };
+  return given.map((k, i) => [rank(k), i, k] as const).sort((a, b) => a[0] - b[0] || a[1] - b[1]).map((e) => e[2]);
 }
 
 function makeNode(data: PrefabNode, pending: Pending[]): Node {

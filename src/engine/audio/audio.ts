@@ -247,13 +247,17 @@ function effect(id: number): Voice | null {
 
 /** Sound effects: any number at once, each with an id. */
 const effects = {
-  /** Starts `clip` at once and returns its id (1, 2, ...); a missing clip plays nothing and gives 0. */
-  play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+  /**
+   * Starts `clip` at once, `from` seconds into it (clamped like a seek), and returns its id
+   * (1, 2, ...); a missing clip plays nothing and gives 0.
+   */
+  play(clip: AudioClip | null | undefined, loop = false, volume = 1, from = 0): number {
     if (!validClip(clip, "effects.play")) {
       record("play", "effect", null);
       return 0;
     }
     const v = new Voice(nextId++, "effect", clip, !!loop, clamp01(volume));
+    if (from) v.seek(from);
     effectVoices.set(v.id, v);
     record("play", "effect", v, v.id);
     tell("play", v);
