@@ -219,7 +219,7 @@ const grid = node(
     [comp(Widget, { top: 170, bottom: 110 }), comp(Mask), comp(PageView, { content: ref("Canvas/level/pageView/content") })],
     node("content", { w: 720, h: 1000 }),
   ),
-  text("pageTips", "左右滑动查看更多关卡", 0, -560, 28, "#7a93ad"),
+  text("pageTips", "左右滑动查看更多关卡", 0, -515, 28, "#7a93ad"),
 );
 
 // ---- level host --------------------------------------------------------------------------
