@@ -162,6 +162,33 @@ describe("the 306 kit's fixture levels in the browser", () => {
     await page.close();
   });
 
+  it("at a narrow phone shape both levels keep the top bar, the task line and their item bar in the window", async () => {
+    const narrow = await launchChromium({ width: 405, height: 720 });
+    try {
+      for (const [pos, path, bar] of [
+        [1, LV25, `${LV25}/drag/bottom`],
+        [2, LV2, `${LV2}/bar`],
+      ] as const) {
+        const page = await narrow.context.newPage();
+        page.on("pageerror", (e) => errors.push(String(e)));
+        await page.goto(new URL(PAGE, url).href);
+        await openLevel(page, pos, path);
+        await shot(page, `narrow-${pos}`);
+        for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/titleLabel", bar]) {
+          const b = await box(page, part);
+          expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+          expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+          expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+          expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+        }
+        await page.close();
+      }
+    } finally {
+      await narrow.close();
+    }
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
   it("306_2: the junk shop shows with its price tag, and a tap on a flaw brings the price down", async () => {
     const page = await newPage();
     await openLevel(page, 2, LV2);
