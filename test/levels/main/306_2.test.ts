@@ -199,6 +199,18 @@ describe("306_2 (fixture prefab)", () => {
     expect(lens.getComponent(Glass_306)!._isDraging).toBe(true);
   });
 
+  it("the scroll view's handler entry redraws the lens's window when the scene scrolls under it", async () => {
+    const l = await open();
+    const lens = l.n("glass");
+    const xray = l.n("view/scene/xray");
+    const stencil = xray.getComponent(Mask)!.graphics;
+    expect(stencil.shapes).toEqual([]);
+    await scrollTo(l, 0);
+    // the circle sits under the lens, in the scrolled layer's space
+    expect(stencil.filledAt(xray.worldToLocal(lens.worldOrigin()))).toBe(true);
+    expect(stencil.filledAt(xray.worldToLocal(lens.worldOrigin().add(v2(120, 0))))).toBe(false);
+  });
+
   it("the hammer goes home from a release over nothing, and stays where a cancelled touch left it", async () => {
     const l = await open();
     const g = l.shell.game;
