@@ -5,7 +5,7 @@ import { SpriteFrame, type FrameSource } from "../../../ui/SpriteFrame";
 import { fillMesh, filledPolygons, type NodeRect, type Polygon } from "../fillRegion";
 import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
 import { IrisEffect, isIris } from "./IrisEffect";
-import { placeholderPalette, type PlaceholderPalette } from "../placeholder";
+import { lonePicture, placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
 import { ChangeKey, colorOf, tintOf, type ComponentView, type ViewContext, type WorldArea } from "../views";
@@ -43,6 +43,10 @@ export class SpriteView implements ComponentView {
   private texFill = -1;
   private texShape = "";
   private texRes = 0;
+  private texGlyph = "";
+  private texCaption = "";
+  /** The texture is the frame's picture alone (no shape, glyph or caption drawn over it). */
+  private texPicture = false;
   private palette: PlaceholderPalette | null = null;
   private overlaySpec: OverlaySpec | null = null;
   private lastTint = -1;
@@ -118,7 +122,7 @@ export class SpriteView implements ComponentView {
     }
     this.syncBlend(left, -(bottom + h), w, h, tint, ctx);
     if (this.iris || isIris(s.material)) this.syncIris(frame, left, -(bottom + h), w, h, tint);
-    if (!frame.source && (frame.glyph !== "" || frame.caption !== "")) {
+    if (!frame.source && !this.texPicture && (frame.glyph !== "" || frame.caption !== "")) {
       // Unchanged placement, tint, texture and fill: the overlay stays as it is.
       const spec = this.overlaySpec;
       if (
@@ -148,7 +152,7 @@ export class SpriteView implements ComponentView {
    */
   covers(node: Node, area: WorldArea, scaleX: number, scaleY: number): boolean {
     const frame = this.sprite.frame;
-    if (!this.display.visible || this.mode !== "simple" || isIris(this.sprite.material) || !frame || frame.source || frame.shape !== "rect" || frame.fill.a < 255) {
+    if (!this.display.visible || this.mode !== "simple" || isIris(this.sprite.material) || !frame || frame.source || this.texPicture || frame.shape !== "rect" || frame.fill.a < 255) {
       return false;
     }
     const w = node.width;
@@ -210,6 +214,7 @@ export class SpriteView implements ComponentView {
         this.texFrame = null;
         this.palette = null;
       }
+      this.texPicture = false;
       this.texture = ctx.frameTexture(frame);
       return this.texture;
     }
@@ -223,12 +228,20 @@ export class SpriteView implements ComponentView {
       fill !== this.texFill ||
       frame.shape !== this.texShape ||
       res !== this.texRes ||
+      frame.glyph !== this.texGlyph ||
+      frame.caption !== this.texCaption ||
       !this.held
     ) {
       const pal = placeholderPalette(f);
       const old = this.held;
-      this.held = ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
+      const picture = lonePicture(frame);
+      this.held = picture
+        ? ctx.store.picture({ picture, width: frame.width, height: frame.height })
+        : ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
       ctx.store.release(old);
+      this.texPicture = picture !== null;
+      this.texGlyph = frame.glyph;
+      this.texCaption = frame.caption;
       this.texFrame = frame;
       this.texW = frame.width;
       this.texH = frame.height;
