@@ -77,7 +77,7 @@ const scene2 = view(
     at(TEST, { active: false }, F.test, at(`${TEST}/bottle`, { active: false }, F.bottle, at(`${TEST}/bottle/doll`, { active: false }, F.doll))),
   ),
   node("hand", { x: 126, y: -700, angle: 30 }, at(HAND, { active: false }, F.handPhone, node("phone", { active: false }, [sprite(F.phone)]), node("hand", { active: false }, [sprite(F.hand)]))),
-  at(`${S2}/hole`, { x: -270, y: 200, active: false }, F.hole, node("finger", {}, [sprite(F.finger)])),
+  at(`${S2}/hole`, { x: -270, y: 200, active: false }, F.hole, node("finger", { angle: -90 }, [sprite(F.finger)])),
   node("vent", { x: -250, y: 340 }, [sprite(F.decor.vent)]),
   node("brush", { x: 260, y: -250 }, [sprite(F.decor.brush)]),
   at(`${S2}/arrow_left`, { x: -300, y: -120 }, F.arrowLeft),
