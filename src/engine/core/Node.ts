@@ -3,7 +3,7 @@ import { Color, type ColorLike } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Vec2, type PointLike } from "../math/Vec2";
 import { Component } from "./Component";
-import { bumpStructure, bumpTransformEpoch, transform } from "./epoch";
+import { bumpStructure } from "./epoch";
 import { Emitter, NodeEvent } from "./Emitter";
 import { activateSubtree, deactivateSubtree, destroyNode, runComponentAttach } from "./lifecycle";
 import { TOUCH_TYPES } from "./listeners";
@@ -49,8 +49,17 @@ export class Node extends Emitter {
   private _rot3x = 0;
   private _rot3y = 0;
 
-  private _wm: Affine | null = null;
-  private _wmEpoch = -1;
+  /** @internal the world transform, written in place; current while `_wmOk` */ _wm = new Affine();
+  /**
+   * @internal `_wm` is current. Invalid nodes have only invalid descendants: a change invalidates
+   * the subtree below it (stopping at nodes already invalid), a read validates from the top down.
+   */
+  _wmOk = false;
+  /** @internal listed in `worldChanges` since the last transform pass */ _wmListed = false;
+  /** The angle `_cos` and `_sin` belong to. */
+  private _trigAngle = 0;
+  private _cos = 1;
+  private _sin = 0;
 
   constructor(name = "") {
     super();
@@ -128,7 +137,7 @@ export class Node extends Emitter {
     if (old) old._unlink(child);
     child._parent = this;
     this._link(child, index);
-    bumpTransformEpoch();
+    child._transformChanged();
     const nowActive = this._aih && child._active && this._valid;
     if (wasActive && !nowActive) deactivateSubtree(child);
     else if (!wasActive && nowActive) activateSubtree(child);
@@ -143,7 +152,7 @@ export class Node extends Emitter {
     const wasActive = this._aih;
     p._unlink(this);
     this._parent = null;
-    bumpTransformEpoch();
+    this._transformChanged();
     if (wasActive) deactivateSubtree(this);
     p._notify("child-removed", this);
   }
@@ -171,7 +180,7 @@ export class Node extends Emitter {
     this._angle = angle;
     this._scaleX = ps.x === 0 ? 0 : ws.x / ps.x;
     this._scaleY = ps.y === 0 ? 0 : ws.y / ps.y;
-    bumpTransformEpoch();
+    this._transformChanged();
     this.placeAtWorld(origin);
   }
 
@@ -366,7 +375,7 @@ export class Node extends Emitter {
     this._moved();
   }
   private _moved(): void {
-    bumpTransformEpoch();
+    this._transformChanged();
     this._notify("moved");
   }
 
@@ -399,7 +408,7 @@ export class Node extends Emitter {
     this._scaled();
   }
   private _scaled(): void {
-    bumpTransformEpoch();
+    this._transformChanged();
     this._notify("scaled");
   }
 
@@ -410,7 +419,7 @@ export class Node extends Emitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    bumpTransformEpoch();
+    this._transformChanged();
     this._notify("rotated");
   }
   /** Stored and read back; only z acts, and it is `angle`. */
@@ -509,14 +518,62 @@ export class Node extends Emitter {
     return this._worldMatrix().clone();
   }
 
-  /** @internal the cached world transform: read only */
+  /** @internal the cached world transform: read only; an unchanged node's costs a lookup */
   _worldMatrix(): Affine {
-    if (this._wm && this._wmEpoch === transform.epoch) return this._wm;
-    const local = this.localMatrix();
-    const m = this._parent ? this._parent._worldMatrix().multiply(local) : local;
-    this._wm = m;
-    this._wmEpoch = transform.epoch;
+    return this._wmOk ? this._wm : this._computeWorld();
+  }
+
+  /** @internal recomputes the world transform in place from the parent's (validated first) */
+  _computeWorld(): Affine {
+    const m = this._wm;
+    const angle = this._angle;
+    let cos = 1;
+    let sin = 0;
+    if (angle !== 0) {
+      if (angle !== this._trigAngle) {
+        const r = (angle * Math.PI) / 180;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = angle;
+      }
+      cos = this._cos;
+      sin = this._sin;
+    }
+    const la = cos * this._scaleX;
+    const lb = sin * this._scaleX;
+    const lc = -sin * this._scaleY;
+    const ld = cos * this._scaleY;
+    const lx = this._x;
+    const ly = this._y;
+    const parent = this._parent;
+    if (parent === null) {
+      m.a = la;
+      m.b = lb;
+      m.c = lc;
+      m.d = ld;
+      m.tx = lx;
+      m.ty = ly;
+    } else {
+      const p = parent._wmOk ? parent._wm : parent._computeWorld();
+      m.a = p.a * la + p.c * lb;
+      m.b = p.b * la + p.d * lb;
+      m.c = p.a * lc + p.c * ld;
+      m.d = p.b * lc + p.d * ld;
+      m.tx = p.a * lx + p.c * ly + p.tx;
+      m.ty = p.b * lx + p.d * ly + p.ty;
+    }
+    this._wmOk = true;
     return m;
+  }
+
+  /**
+   * @internal the node's world transform (and its subtree's) changed: invalidates them and lists
+   * the node for the transform pass. Free when they are already invalid.
+   */
+  _transformChanged(): void {
+    if (this._wmOk) invalidateWorld(this);
+    else if (this._wmListed || this._parent === null) return;
+    if (worldPass.on) listWorldChange(this);
   }
 
   /** A point of the node's space (relative to its anchor point) in world space. */
@@ -667,6 +724,75 @@ export class Node extends Emitter {
   }
 }
 
+function invalidateWorld(n: Node): void {
+  n._wmOk = false;
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) if (ch[i]!._wmOk) invalidateWorld(ch[i]!);
+}
+
+/**
+ * The nodes whose world transform changed since the last transform pass, by depth: a pass
+ * recomputes the shallow ones first, so each changed subtree is computed once.
+ */
+const worldChanges: Node[][] = [];
+/** Whether changes are listed for `refreshWorldMatrices` (off: reads alone compute, lazily). */
+const worldPass = { on: false };
+
+/** Lists transform changes from now on for `refreshWorldMatrices` (off by default). */
+export function trackWorldChanges(on: boolean): void {
+  worldPass.on = on;
+  if (!on) forgetWorldChanges();
+}
+
+let worldChangeCount = 0;
+
+function listWorldChange(n: Node): void {
+  let depth = 0;
+  for (let p = n._parent; p !== null; p = p._parent) depth++;
+  while (worldChanges.length <= depth) worldChanges.push([]);
+  const list = worldChanges[depth]!;
+  list.push(n);
+  n._wmListed = true;
+  // Nobody ran a pass for a long while (headless): forget the list; reads stay lazy and exact.
+  if (++worldChangeCount > WORLD_CHANGES_KEPT) forgetWorldChanges();
+}
+
+const WORLD_CHANGES_KEPT = 65536;
+
+/** Clears the list of changed transforms without computing them (they are computed when read). */
+export function forgetWorldChanges(): void {
+  for (const list of worldChanges) {
+    for (let i = 0; i < list.length; i++) list[i]!._wmListed = false;
+    list.length = 0;
+  }
+  worldChangeCount = 0;
+}
+
+/**
+ * The transform pass: brings every world transform changed since the last pass up to date,
+ * visiting only the changed subtrees, shallowest first, each node at most once (reads are lazy
+ * and need no pass). Written in place.
+ */
+export function refreshWorldMatrices(): void {
+  if (worldChangeCount === 0) return;
+  for (let d = 0; d < worldChanges.length; d++) {
+    const list = worldChanges[d]!;
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i]!;
+      n._wmListed = false;
+      if (!n._wmOk) recomputeTree(n);
+    }
+    list.length = 0;
+  }
+  worldChangeCount = 0;
+}
+
+function recomputeTree(n: Node): void {
+  n._computeWorld();
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) recomputeTree(ch[i]!);
+}
+
 /** [lo, hi]: the insertion positions that keep `list` ordered by zIndex for a node of zIndex `z`. */
 function zRange(list: readonly Node[], z: number): [number, number] {
   let lo = 0;
@@ -690,3 +816,4 @@ function boxOf(r: Rect, m: Affine): Rect {
 
 export { NodeEvent };
 export type { ComponentClass };
+

@@ -68,10 +68,10 @@ export abstract class TextComponent extends RenderComponent {
     this._fit();
   }
 
-  /** Until the node is first activated the size waits, so a prefab may set its fields in any order. */
+  /** At once on every change, on a node never activated too; again at preload (the node's width may have changed). */
   protected _fit(): void {
     const n = this._node;
-    if (!this._preloaded || !n || this._sizing === "fixed") return;
+    if (!n || this._sizing === "fixed") return;
     const m = this.metrics();
     if (this._sizing === "auto") n.setSize(m.width, m.height);
     else n.height = m.height;

@@ -82,9 +82,9 @@ export class Sprite extends RenderComponent {
     this._fitToFrame();
   }
 
-  /** Until the node is first activated the size waits, so a prefab may set its fields in any order. */
+  /** At once on every change, on a node never activated too. */
   private _fitToFrame(): void {
-    if (!this._preloaded || !this._node || this._sizeMode !== "frame" || !this._frame) return;
+    if (!this._node || this._sizeMode !== "frame" || !this._frame) return;
     this._node.setSize(this._frame.width, this._frame.height);
   }
 
