@@ -110,10 +110,18 @@ export async function dragNode(game: HeadlessGame, n: Node, to: Node | Vec2, set
  * from points where the touch reaches the view itself (not a thing inside it).
  */
 export async function panTo(game: HeadlessGame, view: Node, target: Node, margin = 140): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+  await panToX(game, view, () => centreOf(target).x, margin);
+}
+
+/** Pans so that both nodes' centres are in view: their midpoint near the view's middle. */
+export async function panBetween(game: HeadlessGame, view: Node, a: Node, b: Node): Promise<void> {
+  await panToX(game, view, () => (centreOf(a).x + centreOf(b).x) / 2, ownWorldBox(view).width / 2 - 40);
+}
+
+async function panToX(game: HeadlessGame, view: Node, worldX: () => number, margin: number): Promise<void> {
+  for (let i = 0; i < 8; i++) {
     const v = ownWorldBox(view);
-    const c = centreOf(target);
-    const dx = (v.xMin + v.xMax) / 2 - c.x;
+    const dx = (v.xMin + v.xMax) / 2 - worldX();
     if (Math.abs(dx) < v.width / 2 - margin) return;
     const y = freeRow(view);
     const step = Math.max(-300, Math.min(300, dx));
