@@ -2,7 +2,10 @@ import { director, type Node } from "../../../src/engine/core";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
 import GameData from "../../../src/script/config/GameData";
 import { FX_MODE, openLevel, startShell, type Shell } from "../../script/shell";
+import { registerBundle } from "../../../src/engine/assets/manifest";
 import "../../../src/levels/306_6/register";
+
+registerBundle("fx_306_20", () => import("../../fixtures/306/fx_306_20"));
 
 /** The levels no catalogue record reaches, as records of the fixture mode (after the shell's four). */
 export const LEVELS = {
