@@ -183,7 +183,7 @@ export default class LevelCtrl_306_5 extends Component {
 
   /** The node grows to 1.5 in 0.5 s, stays 2 s and is hidden. */
   magnifyNews(news: Node): void {
-    tween(news).to(0.5, { scale: 1.5 }).delay(2).hide().start();
+    tween(news).to(0.5, { scale: 1.5 }).delay(2).call((n) => (n.active = false)).start();
   }
 
   smokeBombCome(): void {
@@ -196,7 +196,7 @@ export default class LevelCtrl_306_5 extends Component {
       .to(0.5, { position: v2(75, -200), scale: 0.2 }, { easing: "cubicIn" })
       .curveTo(0.5, v2(120, -156), v2(130, -156), v2(150, -256))
       .delay(0.5)
-      .hide()
+      .call((n) => (n.active = false))
       .start();
   }
 

@@ -109,8 +109,10 @@ describe("306_5 the thermometer lens in the massage parlour", () => {
   it("plays through: eight finds with their lines, marks and icons, then the smoke bomb, the closing picture and success", async () => {
     const l = await open();
     const g = l.shell.game;
+    let foundAt = 0;
     for (const [i, p] of POINTS.entries()) {
       await find(l, p.name);
+      foundAt = g.time;
       expect(bubbleText(l.ctrl.womenBubble)).toBe(p.women);
       expect(point(l, p.name).getChildByName("mark")).not.toBeNull();
       expect(g.audio.played(`lv306_5_${p.cue}`)).toBe(true);
@@ -140,10 +142,10 @@ describe("306_5 the thermometer lens in the massage parlour", () => {
     expect(l.lens.active).toBe(false);
     expect(l.ctrl.positiveMask!.getComponent(Mask)!.reveals(v2(360, 640))).toBe(false);
     expect(view(l).getComponent(ScrollView)!.onScroll).toHaveLength(0);
-    await g.advanceUntil(() => bubbleText(l.ctrl.womenBubble) === ENDING.women, 2);
-    const over = g.time;
+    expect(bubbleText(l.ctrl.womenBubble)).toBe(ENDING.women);
     await g.advanceUntil(() => g.audio.played("crrect"), 6);
-    expect(g.time - over).toBeCloseTo(l.ctrl.bubbleTime + 2, 1);
+    // the icon pops in 0.3 s, the ending's last line 2.2 s later, and success bubbleTime + 2 s after that
+    expect(g.time - foundAt).toBeCloseTo(0.3 + 2.2 + l.ctrl.bubbleTime + 2, 1);
     await g.advanceUntil(() => eventNames(l.shell).includes("SUCCESS_LAYER"), 3);
     await g.advance(1);
     expect(dialogsOf(l.shell)).toContain("resultLayer");
