@@ -165,6 +165,24 @@ describe("306_2 (fixture prefab)", () => {
     expect(eventNames(l.shell)).not.toContain("SUCCESS_LAYER");
   });
 
+  it("a label scrolled out of the scanner's window closes again and is found only once it is back inside", async () => {
+    const l = await open();
+    const tag = l.point("tag_2");
+    await scrollTo(l, SCAN_WINDOW.x - 620);
+    expect(tag.canClick).toBe(true);
+    // on the screen, just right of the window
+    await scrollTo(l, -280);
+    expect(tag.node.worldOrigin().x).toBeLessThan(720);
+    expect(tag.canClick).toBe(false);
+    await tapPoint(l, "tag_2");
+    expect(tag.isFound).toBe(false);
+    await scrollTo(l, SCAN_WINDOW.x - 620);
+    await tapPoint(l, "tag_2");
+    expect(tag.isFound).toBe(true);
+    // the other label is still to find: the scanner stays
+    expect(l.n("scanner").active).toBe(true);
+  });
+
   it("a found point ignores taps: no sound and no second Found", async () => {
     const l = await open();
     let founds = 0;
