@@ -118,21 +118,22 @@ export default class FloatCount_316 extends BaseSys_316 {
     float.setPosition(op.createPos);
     this._flying.add(float);
     const end = v2(op.createPos.x + op.moveDir.x * op.moveSpeed, op.createPos.y + op.moveDir.y * op.moveSpeed);
-    return tween(float)
+    const flight = tween(float)
       .parallel(
         tween().to(op.stayTime, { position: end }, { easing: "backOut" }),
         tween()
           .delay(0.8 * op.stayTime)
           .to(0.2 * op.stayTime, { opacity: 0 }),
       )
-      .call(() => {
-        this._curValue = Math.min(this._curValue, this._curTotal);
-        this.updateText();
-        this._flying.delete(float);
-        this._pool.store(float);
-      })
       .start()
       .finished();
+    // landed: the pool takes the float after its tween has ended (storing stops the node's tweens)
+    return flight.then(() => {
+      this._curValue = Math.min(this._curValue, this._curTotal);
+      this.updateText();
+      this._flying.delete(float);
+      this._pool.store(float);
+    });
   }
 
   private _make(): Node | null {
