@@ -30,7 +30,16 @@ function framesIn(root: unknown): Set<SpriteFrame> {
 }
 
 /** Every bundle of the game, those added later included. */
-const bundles = import.meta.glob<{ default: BundleManifest }>(["../../src/bundles/*/index.ts", "../../src/levels/*/index.ts"]);
+// A bundle is a folder with a registration beside its manifest; shared level folders have none.
+const registered = new Set(
+  Object.keys(import.meta.glob(["../../src/bundles/*/register.ts", "../../src/levels/*/register.ts"])).map((p) => p.replace(/register\.ts$/, "")),
+);
+registered.add("../../src/bundles/resources/");
+const bundles = Object.fromEntries(
+  Object.entries(import.meta.glob<{ default: BundleManifest }>(["../../src/bundles/*/index.ts", "../../src/levels/*/index.ts"])).filter(([p]) =>
+    registered.has(p.replace(/index\.ts$/, "")),
+  ),
+);
 
 /** The picture keys the build ships: what the plugin finds in the sources under src/. */
 function shippedKeys(): Set<string> {

@@ -3,7 +3,8 @@ import { Color, type ColorLike } from "../math/Color";
 import { Rect } from "../math/Rect";
 import { Vec2, type PointLike } from "../math/Vec2";
 import { Component } from "./Component";
-import { bumpStructure, bumpTransformEpoch, transform } from "./epoch";
+import { bumpStructure } from "./epoch";
+import { RENDER, renderTracking } from "./renderMarks";
 import { Emitter, NodeEvent } from "./Emitter";
 import { activateSubtree, deactivateSubtree, destroyNode, runComponentAttach } from "./lifecycle";
 import { TOUCH_TYPES } from "./listeners";
@@ -49,8 +50,19 @@ export class Node extends Emitter {
   private _rot3x = 0;
   private _rot3y = 0;
 
-  private _wm: Affine | null = null;
-  private _wmEpoch = -1;
+  /** @internal the world transform, written in place; current while `_wmOk` */ _wm = new Affine();
+  /**
+   * @internal `_wm` is current. Invalid nodes have only invalid descendants: a change invalidates
+   * the subtree below it (stopping at nodes already invalid), a read validates from the top down.
+   */
+  _wmOk = false;
+  /** @internal listed in `worldChanges` since the last transform pass */ _wmListed = false;
+  /** @internal what changed for the renderer since it last drew the node (`RENDER` bits) */ _rflags = 0;
+  /** @internal a descendant carries render marks (marks propagate up until a marked ancestor) */ _rsub = false;
+  /** The angle `_cos` and `_sin` belong to. */
+  private _trigAngle = 0;
+  private _cos = 1;
+  private _sin = 0;
 
   constructor(name = "") {
     super();
@@ -70,6 +82,7 @@ export class Node extends Emitter {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    this._markRender(RENDER.ACTIVE);
     if (!this._valid) return;
     this._notify("active-changed", v);
     if (v) {
@@ -128,7 +141,7 @@ export class Node extends Emitter {
     if (old) old._unlink(child);
     child._parent = this;
     this._link(child, index);
-    bumpTransformEpoch();
+    child._transformChanged();
     const nowActive = this._aih && child._active && this._valid;
     if (wasActive && !nowActive) deactivateSubtree(child);
     else if (!wasActive && nowActive) activateSubtree(child);
@@ -143,7 +156,7 @@ export class Node extends Emitter {
     const wasActive = this._aih;
     p._unlink(this);
     this._parent = null;
-    bumpTransformEpoch();
+    this._transformChanged();
     if (wasActive) deactivateSubtree(this);
     p._notify("child-removed", this);
   }
@@ -171,7 +184,8 @@ export class Node extends Emitter {
     this._angle = angle;
     this._scaleX = ps.x === 0 ? 0 : ws.x / ps.x;
     this._scaleY = ps.y === 0 ? 0 : ws.y / ps.y;
-    bumpTransformEpoch();
+    this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this.placeAtWorld(origin);
   }
 
@@ -180,6 +194,7 @@ export class Node extends Emitter {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     bumpStructure();
+    this._markRender(RENDER.CHILDREN);
   }
 
   /** @internal inserts into the list by zIndex order, no hooks */
@@ -195,6 +210,7 @@ export class Node extends Emitter {
     }
     list.splice(at, 0, child);
     bumpStructure();
+    this._markRender(RENDER.CHILDREN);
   }
 
   isAncestorOf(n: Node): boolean {
@@ -279,6 +295,7 @@ export class Node extends Emitter {
     c._node = this;
     this._components.push(c);
     bumpStructure();
+    this._markRender(RENDER.COMPONENTS);
   }
 
   getComponent<T extends Component>(ref: ComponentRef<T> | (abstract new (...a: any[]) => T)): T | null {
@@ -366,7 +383,8 @@ export class Node extends Emitter {
     this._moved();
   }
   private _moved(): void {
-    bumpTransformEpoch();
+    this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this._notify("moved");
   }
 
@@ -399,7 +417,8 @@ export class Node extends Emitter {
     this._scaled();
   }
   private _scaled(): void {
-    bumpTransformEpoch();
+    this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this._notify("scaled");
   }
 
@@ -410,7 +429,8 @@ export class Node extends Emitter {
   set angle(v: number) {
     if (v === this._angle) return;
     this._angle = v;
-    bumpTransformEpoch();
+    this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this._notify("rotated");
   }
   /** Stored and read back; only z acts, and it is `angle`. */
@@ -428,7 +448,10 @@ export class Node extends Emitter {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    v = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this._markRender(RENDER.OPACITY);
   }
   /** 255 × the product of opacity/255 over the node and its ancestors. */
   get worldOpacity(): number {
@@ -442,7 +465,15 @@ export class Node extends Emitter {
     return this._color.clone();
   }
   set color(c: ColorLike) {
-    this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    const own = this._color;
+    const a = c.a ?? 255;
+    if (own.r === c.r && own.g === c.g && own.b === c.b && own.a === a) return;
+    // written in place: the drawing reads it each frame, tweens write it each frame
+    own.r = c.r;
+    own.g = c.g;
+    own.b = c.b;
+    own.a = a;
+    this._markRender(RENDER.LOOK);
   }
 
   get width(): number {
@@ -452,6 +483,7 @@ export class Node extends Emitter {
     v = Math.max(0, v);
     if (v === this._width) return;
     this._width = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   get height(): number {
@@ -461,6 +493,7 @@ export class Node extends Emitter {
     v = Math.max(0, v);
     if (v === this._height) return;
     this._height = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   setSize(w: number | { width: number; height: number }, h?: number): void {
@@ -473,6 +506,7 @@ export class Node extends Emitter {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   get anchorX(): number {
@@ -481,6 +515,7 @@ export class Node extends Emitter {
   set anchorX(v: number) {
     if (v === this._anchorX) return;
     this._anchorX = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   get anchorY(): number {
@@ -489,12 +524,14 @@ export class Node extends Emitter {
   set anchorY(v: number) {
     if (v === this._anchorY) return;
     this._anchorY = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   setAnchor(ax: number, ay: number): void {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
 
@@ -509,14 +546,62 @@ export class Node extends Emitter {
     return this._worldMatrix().clone();
   }
 
-  /** @internal the cached world transform: read only */
+  /** @internal the cached world transform: read only; an unchanged node's costs a lookup */
   _worldMatrix(): Affine {
-    if (this._wm && this._wmEpoch === transform.epoch) return this._wm;
-    const local = this.localMatrix();
-    const m = this._parent ? this._parent._worldMatrix().multiply(local) : local;
-    this._wm = m;
-    this._wmEpoch = transform.epoch;
+    return this._wmOk ? this._wm : this._computeWorld();
+  }
+
+  /** @internal recomputes the world transform in place from the parent's (validated first) */
+  _computeWorld(): Affine {
+    const m = this._wm;
+    const angle = this._angle;
+    let cos = 1;
+    let sin = 0;
+    if (angle !== 0) {
+      if (angle !== this._trigAngle) {
+        const r = (angle * Math.PI) / 180;
+        this._cos = Math.cos(r);
+        this._sin = Math.sin(r);
+        this._trigAngle = angle;
+      }
+      cos = this._cos;
+      sin = this._sin;
+    }
+    const la = cos * this._scaleX;
+    const lb = sin * this._scaleX;
+    const lc = -sin * this._scaleY;
+    const ld = cos * this._scaleY;
+    const lx = this._x;
+    const ly = this._y;
+    const parent = this._parent;
+    if (parent === null) {
+      m.a = la;
+      m.b = lb;
+      m.c = lc;
+      m.d = ld;
+      m.tx = lx;
+      m.ty = ly;
+    } else {
+      const p = parent._wmOk ? parent._wm : parent._computeWorld();
+      m.a = p.a * la + p.c * lb;
+      m.b = p.b * la + p.d * lb;
+      m.c = p.a * lc + p.c * ld;
+      m.d = p.b * lc + p.d * ld;
+      m.tx = p.a * lx + p.c * ly + p.tx;
+      m.ty = p.b * lx + p.d * ly + p.ty;
+    }
+    this._wmOk = true;
     return m;
+  }
+
+  /**
+   * @internal the node's world transform (and its subtree's) changed: invalidates them and lists
+   * the node for the transform pass. Free when they are already invalid.
+   */
+  _transformChanged(): void {
+    if (this._wmOk) invalidateWorld(this);
+    else if (this._wmListed || this._parent === null) return;
+    if (worldPass.on) listWorldChange(this);
   }
 
   /** A point of the node's space (relative to its anchor point) in world space. */
@@ -655,6 +740,18 @@ export class Node extends Emitter {
     super.emit(type, ...args);
   }
 
+  /** @internal records a change for the renderer: the node's bits, and a mark on each ancestor up to a marked one */
+  _markRender(bits: number): void {
+    if (renderTracking.consumers === 0) return;
+    const had = this._rflags !== 0 || this._rsub;
+    this._rflags |= bits;
+    if (had) return;
+    for (let p = this._parent; p !== null && !p._rsub; p = p._parent) {
+      p._rsub = true;
+      if (p._rflags !== 0) break;
+    }
+  }
+
   /** @internal the engine's own notifications ("moved", "child-added" ...): free without listeners */
   _notify(type: string, arg?: unknown): void {
     if (this._listeners === null || !this._valid || !this.hasListener(type)) return;
@@ -665,6 +762,75 @@ export class Node extends Emitter {
   override toString(): string {
     return `Node(${this.path() || this.name})`;
   }
+}
+
+function invalidateWorld(n: Node): void {
+  n._wmOk = false;
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) if (ch[i]!._wmOk) invalidateWorld(ch[i]!);
+}
+
+/**
+ * The nodes whose world transform changed since the last transform pass, by depth: a pass
+ * recomputes the shallow ones first, so each changed subtree is computed once.
+ */
+const worldChanges: Node[][] = [];
+/** Whether changes are listed for `refreshWorldMatrices` (off: reads alone compute, lazily). */
+const worldPass = { on: false };
+
+/** Lists transform changes from now on for `refreshWorldMatrices` (off by default). */
+export function trackWorldChanges(on: boolean): void {
+  worldPass.on = on;
+  if (!on) forgetWorldChanges();
+}
+
+let worldChangeCount = 0;
+
+function listWorldChange(n: Node): void {
+  let depth = 0;
+  for (let p = n._parent; p !== null; p = p._parent) depth++;
+  while (worldChanges.length <= depth) worldChanges.push([]);
+  const list = worldChanges[depth]!;
+  list.push(n);
+  n._wmListed = true;
+  // Nobody ran a pass for a long while (headless): forget the list; reads stay lazy and exact.
+  if (++worldChangeCount > WORLD_CHANGES_KEPT) forgetWorldChanges();
+}
+
+const WORLD_CHANGES_KEPT = 65536;
+
+/** Clears the list of changed transforms without computing them (they are computed when read). */
+export function forgetWorldChanges(): void {
+  for (const list of worldChanges) {
+    for (let i = 0; i < list.length; i++) list[i]!._wmListed = false;
+    list.length = 0;
+  }
+  worldChangeCount = 0;
+}
+
+/**
+ * The transform pass: brings every world transform changed since the last pass up to date,
+ * visiting only the changed subtrees, shallowest first, each node at most once (reads are lazy
+ * and need no pass). Written in place.
+ */
+export function refreshWorldMatrices(): void {
+  if (worldChangeCount === 0) return;
+  for (let d = 0; d < worldChanges.length; d++) {
+    const list = worldChanges[d]!;
+    for (let i = 0; i < list.length; i++) {
+      const n = list[i]!;
+      n._wmListed = false;
+      if (!n._wmOk) recomputeTree(n);
+    }
+    list.length = 0;
+  }
+  worldChangeCount = 0;
+}
+
+function recomputeTree(n: Node): void {
+  n._computeWorld();
+  const ch = n._children;
+  for (let i = 0; i < ch.length; i++) recomputeTree(ch[i]!);
 }
 
 /** [lo, hi]: the insertion positions that keep `list` ordered by zIndex for a node of zIndex `z`. */
@@ -690,3 +856,4 @@ function boxOf(r: Rect, m: Affine): Rect {
 
 export { NodeEvent };
 export type { ComponentClass };
+

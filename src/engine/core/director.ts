@@ -1,9 +1,9 @@
 import { clock, onEngineReset, runEngineResetters } from "./clock";
 import type { Component } from "./Component";
-import { safeCall } from "./errors";
-import { activateSubtree, callHook, carryOut, currentEnableSerial, destroyNode, runStartPhase } from "./lifecycle";
+import { reportError, safeCall } from "./errors";
+import { activateSubtree, carryOut, currentEnableSerial, destroyNode, reportHookError, runStartPhase } from "./lifecycle";
 import { engineConsole, warn } from "./log";
-import { bumpTransformEpoch, structure } from "./epoch";
+import { structure } from "./epoch";
 import { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { postTask, runComponentTimers, runPlatformTasks } from "./scheduler";
@@ -36,6 +36,9 @@ export class Director {
   private _afterFrame: Array<() => void> = [];
   // the phases' visiting list and motion groups, kept while the tree does not change
   private readonly _visit: Component[] = [];
+  /** Those of `_visit` having an `update`, and a `lateUpdate`: the others cost nothing in those phases. */
+  private readonly _updates: Component[] = [];
+  private readonly _lates: Component[] = [];
   private _visitEpoch = -1;
   private readonly _motionGroups: Array<{ order: number; list: MotionComponent[] }> = [];
 
@@ -82,18 +85,19 @@ export class Director {
       clock.time = time ?? clock.time + dt;
       runPlatformTasks();
       runStartPhase();
-      this._visitComponents("update", dt);
+      this._visitComponents(false, dt);
       runComponentTimers();
       this._runMotion(dt);
-      this._visitComponents("lateUpdate", dt);
+      this._visitComponents(true, dt);
       carryOut();
       this._switchSceneIfDue();
-      for (const s of this._layout) safeCall(s.run, null, [dt], `layout system ${s.name}`);
-      for (const s of this._draw) safeCall(s.run, null, [dt], `draw system ${s.name}`);
+      runSystems(this._layout, dt, "layout system ");
+      runSystems(this._draw, dt, "draw system ");
     } finally {
       clock.inFrame = false;
     }
-    for (const f of this._afterFrame) f();
+    const after = this._afterFrame;
+    for (let i = 0; i < after.length; i++) after[i]!();
   }
 
   /** Called after every frame (runners flush promise continuations there). */
@@ -106,38 +110,56 @@ export class Director {
    * destroyed, disabled or deactivated before its turn is skipped, and so is one switched on
    * during the phase.
    */
-  private _visitComponents(hook: "update" | "lateUpdate", dt: number): void {
-    const list = this._visitList();
+  private _visitComponents(late: boolean, dt: number): void {
+    this._visitList();
+    const list = late ? this._lates : this._updates;
+    if (list.length === 0) return;
     const mark = currentEnableSerial();
-    const args: [number] = [dt];
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]!;
-      if (c._started && c._valid && c._enabled && c._node._aih && c._enabledSerial <= mark) callHook(c, hook, args);
+      const c = list[i]! as Component & { update(dt: number): void; lateUpdate(dt: number): void };
+      if (!(c._started && c._valid && c._enabled && c._node._aih && c._enabledSerial <= mark)) continue;
+      try {
+        if (late) c.lateUpdate(dt);
+        else c.update(dt);
+      } catch (error) {
+        reportHookError(error, c, late ? "lateUpdate" : "update");
+      }
     }
   }
 
   /** Motion: each system by its order, with components' `_motion` steps grouped by `motionOrder`. */
   private _runMotion(dt: number): void {
     this._visitList();
-    const groups = this._motionGroups;
-    const args: [number] = [dt];
+    const systems = this._motion;
     let gi = 0;
-    const runComponents = (upTo: number) => {
-      for (; gi < groups.length && groups[gi]!.order < upTo; gi++) {
-        const list = groups[gi]!.list;
-        for (let i = 0; i < list.length; i++) {
-          const c = list[i]!;
-          if (c._valid && c._enabled && c._node._aih) {
-            safeCall(c._motion, c, args, () => `motion of ${componentNameOf(c)} on ${c._node.path()}`);
-          }
+    for (let i = 0; i < systems.length; i++) {
+      const s = systems[i]!;
+      gi = this._runMotionComponents(gi, s.order, dt);
+      try {
+        s.run(dt);
+      } catch (error) {
+        reportError(error, `motion system ${s.name}`);
+      }
+    }
+    this._runMotionComponents(gi, Infinity, dt);
+  }
+
+  /** Runs the motion groups from index `gi` whose order is below `upTo`; gives the next group's index. */
+  private _runMotionComponents(gi: number, upTo: number, dt: number): number {
+    const groups = this._motionGroups;
+    for (; gi < groups.length && groups[gi]!.order < upTo; gi++) {
+      const list = groups[gi]!.list;
+      for (let i = 0; i < list.length; i++) {
+        const c = list[i]!;
+        if (!(c._valid && c._enabled && c._node._aih)) continue;
+        try {
+          c._motion(dt);
+        } catch (error) {
+          reportError(error, `motion of ${componentNameOf(c)} on ${c._node.path()}`);
         }
       }
-    };
-    for (const s of this._motion) {
-      runComponents(s.order);
-      safeCall(s.run, null, args, `motion system ${s.name}`);
     }
-    runComponents(Infinity);
+    return gi;
   }
 
   /**
@@ -149,10 +171,14 @@ export class Director {
     this._visitEpoch = structure.epoch;
     const list = this._visit;
     list.length = 0;
+    this._updates.length = 0;
+    this._lates.length = 0;
     for (const g of this._motionGroups) g.list.length = 0;
     if (this._scene) collectLive(this._scene, list);
     for (let i = 0; i < list.length; i++) {
-      const c = list[i]! as MotionComponent;
+      const c = list[i]! as MotionComponent & { update?: unknown; lateUpdate?: unknown };
+      if (typeof c.update === "function") this._updates.push(c);
+      if (typeof c.lateUpdate === "function") this._lates.push(c);
       if (typeof c._motion !== "function") continue;
       const order = (c.constructor as { motionOrder?: number }).motionOrder ?? 100;
       this._motionGroup(order).push(c);
@@ -242,8 +268,8 @@ export class Director {
     for (const k of kept) {
       k._parent = root;
       root._link(k, null);
+      k._transformChanged();
     }
-    bumpTransformEpoch();
     if (root._active) activateSubtree(root);
     return root;
   }
@@ -285,6 +311,17 @@ export class Director {
 }
 
 const persistent = new Set<Node>();
+
+function runSystems(list: readonly PhaseSystem[], dt: number, what: string): void {
+  for (let i = 0; i < list.length; i++) {
+    const s = list[i]!;
+    try {
+      s.run(dt);
+    } catch (error) {
+      reportError(error, what + s.name);
+    }
+  }
+}
 
 function insertSorted(list: PhaseSystem[], s: PhaseSystem): PhaseSystem[] {
   const out = list.filter((x) => x.name !== s.name);

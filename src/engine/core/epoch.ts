@@ -1,14 +1,4 @@
 /**
- * Bumped on every change that can move a node in world space; world transforms are cached
- * against it, so a read after any change recomputes and repeated reads are cheap.
- */
-export const transform = { epoch: 0 };
-
-export function bumpTransformEpoch(): void {
-  transform.epoch++;
-}
-
-/**
  * Bumped on every change of which components the frame phases visit, or of their order: children
  * linked, unlinked or reordered, components added or removed, nodes activated, deactivated or
  * destroyed. The director rebuilds its visiting list only when it moved.

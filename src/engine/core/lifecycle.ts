@@ -1,7 +1,8 @@
 import type { Component } from "./Component";
 import { onEngineReset } from "./clock";
-import { safeCall } from "./errors";
-import { bumpStructure, bumpTransformEpoch } from "./epoch";
+import { reportError } from "./errors";
+import { bumpStructure } from "./epoch";
+import { RENDER } from "./renderMarks";
 import type { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { unscheduleAll } from "./scheduler";
@@ -12,10 +13,21 @@ export const destroyHooks = {
   component: [] as Array<(c: Component) => void>,
 };
 
-export function callHook(c: Component, name: string, args: unknown[] = []): void {
+export function callHook(c: Component, name: string, args: unknown[] = NO_ARGS): void {
   const f = (c as unknown as Record<string, unknown>)[name];
   if (typeof f !== "function") return;
-  safeCall(f as (...a: unknown[]) => unknown, c, args, () => `${name} of ${componentNameOf(c)} on ${c._node?.path()}`);
+  try {
+    (f as (...a: unknown[]) => unknown).apply(c, args);
+  } catch (error) {
+    reportHookError(error, c, name);
+  }
+}
+
+const NO_ARGS: unknown[] = [];
+
+/** Reports an error thrown by a component's hook, naming the hook, the component and its node. */
+export function reportHookError(error: unknown, c: Component, name: string): void {
+  reportError(error, `${name} of ${componentNameOf(c)} on ${c._node?.path()}`);
 }
 
 // ---- start queue -----------------------------------------------------------------------
@@ -45,6 +57,7 @@ function disable(c: Component): void {
 
 /** Phase 3: in the order they began waiting, including those that begin during the phase. */
 export function runStartPhase(): void {
+  if (startQueue.length === 0) return;
   const keep: Component[] = [];
   // `enable` appends to the same array, so components that begin waiting now are reached too
   for (let i = 0; i < startQueue.length; i++) {
@@ -131,6 +144,7 @@ export function runComponentAttach(c: Component): void {
 export function setComponentEnabled(c: Component, v: boolean): void {
   if (c._enabled === v) return;
   c._enabled = v;
+  c._node?._markRender(RENDER.LOOK);
   if (!c._valid || !c._node?._valid || !c._node._aih) return;
   if (v) {
     if (!c._preloaded) {
@@ -161,7 +175,10 @@ let pending: Pending[] = [];
 
 function invalidate(nodes: Node[], comps: Component[]): void {
   bumpStructure();
-  for (const n of nodes) n._valid = false;
+  for (const n of nodes) {
+    n._valid = false;
+    n._markRender(RENDER.ACTIVE);
+  }
   for (const c of comps) {
     c._valid = false;
     unscheduleAll(c);
@@ -218,10 +235,10 @@ export function carryOut(): void {
     for (const p of batch) {
       if (p.root) {
         const parent = p.root._parent;
-        bumpTransformEpoch();
         if (parent) {
           parent._unlink(p.root);
           p.root._parent = null;
+          p.root._transformChanged();
           parent.emit("child-removed", p.root);
         }
         for (const n of p.nodes) {
@@ -234,6 +251,7 @@ export function carryOut(): void {
         const list = c._node._components;
         const i = list.indexOf(c);
         if (i >= 0) list.splice(i, 1);
+        c._node._markRender(RENDER.COMPONENTS);
       }
     }
   }

@@ -5,14 +5,22 @@ import { Vec2, type PointLike } from "./Vec2";
  * Mutable, used internally for world transforms.
  */
 export class Affine {
-  constructor(
-    public a = 1,
-    public b = 0,
-    public c = 0,
-    public d = 1,
-    public tx = 0,
-    public ty = 0,
-  ) {}
+  // Fields start as numbers (not undefined, as parameter properties would), so the engine stores them unboxed.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
+
+  constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
+    this.a = a;
+    this.b = b;
+    this.c = c;
+    this.d = d;
+    this.tx = tx;
+    this.ty = ty;
+  }
 
   clone(): Affine {
     return new Affine(this.a, this.b, this.c, this.d, this.tx, this.ty);

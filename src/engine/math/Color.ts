@@ -1,11 +1,17 @@
 /** An RGBA colour, channels 0–255. */
 export class Color {
-  constructor(
-    public r = 255,
-    public g = 255,
-    public b = 255,
-    public a = 255,
-  ) {}
+  // Fields start as numbers (not undefined, as parameter properties would), so the engine stores them unboxed.
+  r = 255;
+  g = 255;
+  b = 255;
+  a = 255;
+
+  constructor(r = 255, g = 255, b = 255, a = 255) {
+    this.r = r;
+    this.g = g;
+    this.b = b;
+    this.a = a;
+  }
 
   clone(): Color {
     return new Color(this.r, this.g, this.b, this.a);

@@ -1,6 +1,13 @@
 /** A 2D point or vector. The engine hands out copies; mutate freely. */
 export class Vec2 {
-  constructor(public x = 0, public y = 0) {}
+  // Fields start as numbers (not undefined, as parameter properties would), so the engine stores them unboxed.
+  x = 0;
+  y = 0;
+
+  constructor(x = 0, y = 0) {
+    this.x = x;
+    this.y = y;
+  }
 
   clone(): Vec2 {
     return new Vec2(this.x, this.y);

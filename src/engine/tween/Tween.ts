@@ -9,6 +9,8 @@ import { easing, type EasingRef } from "./easing";
 import {
   ABORT,
   CallStep,
+  DONE,
+  TIME,
   cleanDuration,
   clearRethrown,
   CurveStep,
@@ -211,12 +213,12 @@ export class Tween<T extends object = any> implements TweenRun {
     if (this._fresh) {
       this._fresh = false;
       this._root.reset();
-      dt = 0;
-    }
+      TIME[0] = 0;
+    } else TIME[0] = dt;
     const gen = (this._advanceGen = this._gen);
-    let left: number;
+    let status: number;
     try {
-      left = this._root.advance(this, this._target, dt);
+      status = this._root.advance(this, this._target);
     } catch (error) {
       // a failing write (a throwing setter, a bad target): the tween cannot go on
       if (this._gen === gen) this._halt();
@@ -227,8 +229,8 @@ export class Tween<T extends object = any> implements TweenRun {
       reportError(error, `tween on ${describeTarget(this._target)}`);
       return;
     }
-    if (this._gen !== gen || left === ABORT) return;
-    if (left >= 0) this._complete();
+    if (this._gen !== gen || status === ABORT) return;
+    if (status === DONE) this._complete();
   }
 
   private _complete(): void {

@@ -132,3 +132,86 @@ export function easing(ref: EasingRef | undefined | null): EasingFn {
   warn(`unknown easing ${typeof ref === "number" ? ref : `"${ref}"`}; using linear`);
   return linear;
 }
+
+// ---- in place: the built-in easings without boxing a number ------------------------------------
+
+/** The register `easeInPlace` reads its t from and writes e(t) to. */
+export const EASE = new Float64Array(1);
+
+const IDS = new Map<EasingFn, number>(EASINGS.map((name, i) => [TABLE[name], i]));
+
+/** The index of a built-in easing function, or -1 for any other function. */
+export function easingId(fn: EasingFn): number {
+  return IDS.get(fn) ?? -1;
+}
+
+/**
+ * `EASE[0] = EASINGS[id](EASE[0])`, the same values to the last bit, in one function: an easing
+ * called through a function value gets its argument and its result boxed on the heap, which a
+ * frame of a thousand tweens cannot afford.
+ */
+export function easeInPlace(id: number): void {
+  const t = EASE[0]!;
+  if (id < 3) {
+    EASE[0] = id === 0 ? t : id === 1 ? t * t * (3 - 2 * t) : t * t * t * (t * (6 * t - 15) + 10);
+    return;
+  }
+  const family = ((id - 3) / 3) | 0;
+  const kind = (id - 3) % 3; // 0 In, 1 Out, 2 InOut
+  // the In curve's argument: t, 1 − t, or 2t / 2 − 2t
+  const x = kind === 0 ? t : kind === 1 ? 1 - t : t < 0.5 ? 2 * t : 2 - 2 * t;
+  let y: number;
+  switch (family) {
+    case 0:
+      y = x * x;
+      break;
+    case 1:
+      y = x * x * x;
+      break;
+    case 2:
+      y = x * x * x * x;
+      break;
+    case 3:
+      y = x * x * x * x * x;
+      break;
+    case 4:
+      y = 1 - Math.cos((PI * x) / 2);
+      break;
+    case 5:
+      y = x === 0 ? 0 : Math.pow(2, 10 * (x - 1));
+      break;
+    case 6:
+      y = 1 - Math.sqrt(1 - x * x);
+      break;
+    case 7:
+      y = x === 0 || x === 1 ? x : -Math.pow(2, 10 * (x - 1)) * Math.sin(((x - 1.075) * 2 * PI) / 0.3);
+      break;
+    case 8:
+      y = x * x * (2.70158 * x - 1.70158);
+      break;
+    default: {
+      // bounce: Out is the four-arc curve itself, In = 1 − Out(1 − t)
+      let z = kind === 1 ? t : 1 - x;
+      const k = 7.5625;
+      const s = 2.75;
+      let b: number;
+      if (z < 1 / s) b = k * z * z;
+      else if (z < 2 / s) {
+        z -= 1.5 / s;
+        b = k * z * z + 0.75;
+      } else if (z < 2.5 / s) {
+        z -= 2.25 / s;
+        b = k * z * z + 0.9375;
+      } else {
+        z -= 2.625 / s;
+        b = k * z * z + 0.984375;
+      }
+      if (kind === 1) {
+        EASE[0] = b;
+        return;
+      }
+      y = 1 - b;
+    }
+  }
+  EASE[0] = kind === 0 ? y : kind === 1 ? 1 - y : t < 0.5 ? y / 2 : 1 - y / 2;
+}

@@ -1,8 +1,10 @@
 /**
- * The steps a tween is made of. A step is advanced by a time; it answers the time left over when it
- * ended in that advance (≥ 0), WAIT while it goes on, or ABORT when its tween was stopped meanwhile.
- * A step begins (reads its start values) at its first advance after `reset()`. Game code may stop or
- * restart the tween from any step: composite steps check the tween's generation after each child.
+ * The steps a tween is made of. A step is advanced by the time in `TIME[0]`; it answers DONE when it
+ * ended in that advance (leaving the time left over in `TIME[0]`), WAIT while it goes on, or ABORT
+ * when its tween was stopped meanwhile. Times travel in that register, not as arguments or results,
+ * so that a frame of tweens boxes no number. A step begins (reads its start values) at its first
+ * advance after `reset()`. Game code may stop or restart the tween from any step: composite steps
+ * check the tween's generation after each child.
  */
 import { RenderComponent } from "../core/Component";
 import { TIME_EPSILON } from "../core/clock";
@@ -12,10 +14,14 @@ import { Node } from "../core/Node";
 import { Color } from "../math/Color";
 import { bezierPoint } from "../math/geometry";
 import { Vec2, type PointLike } from "../math/Vec2";
-import type { EasingFn } from "./easing";
+import { EASE, easeInPlace, easingId, type EasingFn } from "./easing";
 
+export const DONE = 0;
 export const WAIT = -1;
 export const ABORT = -2;
+
+/** The advance's time: dt going in, the time left over coming out of a step that is DONE. */
+export const TIME = new Float64Array(1);
 
 /** What a step sees of the tween running it. */
 export interface TweenRun {
@@ -34,8 +40,11 @@ export type StepCallback<T> = (target: T, ratio: number) => void;
 export abstract class Step {
   /** Nominal length in seconds; 0 for instant steps, Infinity for steps that never end. */
   abstract readonly duration: number;
+  /** Sequences, parallels and repeats: they do not wait for the owner themselves; their timed steps do. */
+  readonly composite: boolean = false;
   abstract reset(): void;
-  abstract advance(run: TweenRun, target: any, dt: number): number;
+  /** Advances by `TIME[0]`: DONE (the leftover in `TIME[0]`), WAIT or ABORT. */
+  abstract advance(run: TweenRun, target: any): number;
   /** A fresh step with the same settings and its own run state. */
   abstract clone(): Step;
 }
@@ -83,6 +92,8 @@ export function cleanDuration(d: number): number {
 abstract class TimedStep extends Step {
   protected _begun = false;
   protected _elapsed = 0;
+  /** The easing's index when it is a built-in one (computed in place), else -1. */
+  private readonly _easeId: number;
 
   constructor(
     readonly duration: number,
@@ -90,6 +101,7 @@ abstract class TimedStep extends Step {
     protected readonly _onStep: StepCallback<any> | null,
   ) {
     super();
+    this._easeId = _ease ? easingId(_ease) : -1;
   }
 
   reset(): void {
@@ -97,32 +109,39 @@ abstract class TimedStep extends Step {
     this._elapsed = 0;
   }
 
-  advance(_run: TweenRun, target: any, dt: number): number {
+  advance(_run: TweenRun, target: any): number {
     if (!this._begun) {
       this._begun = true;
       this._begin(target);
     }
     const d = this.duration;
-    const elapsed = (this._elapsed += dt);
+    const elapsed = (this._elapsed += TIME[0]!);
     let ratio: number;
-    let left: number;
+    let status: number;
     if (elapsed >= d - TIME_EPSILON) {
       ratio = 1;
-      left = elapsed > d ? elapsed - d : 0;
+      TIME[0] = elapsed > d ? elapsed - d : 0;
+      status = DONE;
     } else {
       ratio = elapsed / d;
-      left = WAIT;
+      status = WAIT;
     }
-    if (this._ease) {
-      this._write(target, this._ease(ratio));
+    const ease = this._ease;
+    if (ease) {
+      if (this._easeId >= 0) {
+        EASE[0] = ratio;
+        easeInPlace(this._easeId);
+      } else EASE[0] = ease(ratio);
+      this._write(target);
       const cb = this._onStep;
       if (cb) callGame(cb, [target, ratio], () => `tween onStep on ${describe(target)}`);
     }
-    return left;
+    return status;
   }
 
   protected abstract _begin(target: any): void;
-  protected abstract _write(target: any, k: number): void;
+  /** Writes the values at the eased ratio `EASE[0]`. */
+  protected abstract _write(target: any): void;
 }
 
 export class DelayStep extends TimedStep {
@@ -160,6 +179,8 @@ export type TweenProps = { readonly [key: string]: TweenValue };
  */
 export class PropsStep extends TimedStep {
   private readonly _keys: string[];
+  /** Per property: which of the node's numeric fields it is (NODE_FIELDS), 0 for any other. */
+  private readonly _fields: Uint8Array;
   private readonly _kinds: Uint8Array;
   /** Per property: the end values (`to`) or the deltas (`by`). */
   private readonly _given: Float64Array;
@@ -207,6 +228,7 @@ export class PropsStep extends TimedStep {
       this._kinds = Uint8Array.from(kinds);
       this._given = Float64Array.from(given);
     }
+    this._fields = Uint8Array.from(this._keys, (k, i) => (this._kinds[i] === NUM ? (NODE_FIELDS[k] ?? 0) : 0));
     this._start = new Float64Array(this._given.length);
     this._end = new Float64Array(this._given.length);
     this._live = new Uint8Array(this._keys.length);
@@ -221,10 +243,20 @@ export class PropsStep extends TimedStep {
     const s = this._start;
     const e = this._end;
     const g = this._given;
+    const node = target instanceof Node ? target : null;
     for (let i = 0; i < keys.length; i++) {
       const kind = this._kinds[i]!;
-      const cur = target[keys[i]!];
       const o = i * 4;
+      const field = node !== null ? this._fields[i]! : 0;
+      if (field !== 0) {
+        // a node's own number, read without boxing it
+        this._live[i] = NUM;
+        s[o] = readNodeNumber(node!, field);
+        const v = g[o]!;
+        e[o] = Number.isNaN(v) ? s[o]! : this._relative ? s[o]! + v : v;
+        continue;
+      }
+      const cur = target[keys[i]!];
       if (kindOf(cur) !== kind) {
         if (this._live[i] !== SKIP) warn(`tween: "${keys[i]}" of ${describe(target)} cannot be tweened from ${String(cur)}`);
         this._live[i] = SKIP;
@@ -248,17 +280,21 @@ export class PropsStep extends TimedStep {
     }
   }
 
-  protected _write(target: any, k: number): void {
+  protected _write(target: any): void {
+    const k = EASE[0]!;
     const keys = this._keys;
     const s = this._start;
     const e = this._end;
+    const node = target instanceof Node ? target : null;
     for (let i = 0; i < keys.length; i++) {
       const kind = this._live[i];
       const key = keys[i]!;
       const o = i * 4;
       if (kind === NUM) {
         const v = s[o]! + (e[o]! - s[o]!) * k;
-        if (!(target instanceof Node) || !writeNodeNumber(target, key, v)) target[key] = v;
+        const field = node !== null ? this._fields[i]! : 0;
+        if (field !== 0) writeNodeNumber(node!, field, v);
+        else target[key] = v;
       } else if (kind === POINT) {
         const x = s[o]! + (e[o]! - s[o]!) * k;
         const y = s[o + 1]! + (e[o + 1]! - s[o + 1]!) * k;
@@ -283,32 +319,50 @@ export class PropsStep extends TimedStep {
   }
 }
 
-/** The node's common numeric properties, written through direct setter calls (a keyed write is slower). */
-function writeNodeNumber(n: Node, key: string, v: number): boolean {
-  switch (key) {
-    case "x":
-      n.x = v;
-      return true;
-    case "y":
-      n.y = v;
-      return true;
-    case "scale":
-      n.scale = v;
-      return true;
-    case "scaleX":
-      n.scaleX = v;
-      return true;
-    case "scaleY":
-      n.scaleY = v;
-      return true;
-    case "angle":
-      n.angle = v;
-      return true;
-    case "opacity":
-      n.opacity = v;
-      return true;
+/** The node's common numeric properties, read and written through direct accessor calls (no keyed access, no boxing). */
+const NODE_FIELDS: Readonly<Record<string, number>> = { x: 1, y: 2, scale: 3, scaleX: 4, scaleY: 5, angle: 6, opacity: 7 };
+
+function readNodeNumber(n: Node, field: number): number {
+  switch (field) {
+    case 1:
+      return n.x;
+    case 2:
+      return n.y;
+    case 3:
+      return n.scale;
+    case 4:
+      return n.scaleX;
+    case 5:
+      return n.scaleY;
+    case 6:
+      return n.angle;
     default:
-      return false;
+      return n.opacity;
+  }
+}
+
+function writeNodeNumber(n: Node, field: number, v: number): void {
+  switch (field) {
+    case 1:
+      n.x = v;
+      break;
+    case 2:
+      n.y = v;
+      break;
+    case 3:
+      n.scale = v;
+      break;
+    case 4:
+      n.scaleX = v;
+      break;
+    case 5:
+      n.scaleY = v;
+      break;
+    case 6:
+      n.angle = v;
+      break;
+    default:
+      n.opacity = v;
   }
 }
 
@@ -344,10 +398,21 @@ export class CurveStep extends TimedStep {
     this._p3.set(ox + end.x, oy + end.y);
   }
 
-  protected _write(target: any, k: number): void {
-    const p = bezierPoint(this._p0, this._c1, this._c2, this._p3, k);
-    if (target instanceof Node) target.setPosition(p.x, p.y);
-    else target.position = p;
+  protected _write(target: any): void {
+    const k = EASE[0]!;
+    if (target instanceof Node) {
+      // the point of `bezierPoint`, without making one
+      const u = 1 - k;
+      const a = u * u * u;
+      const b = 3 * u * u * k;
+      const c = 3 * u * k * k;
+      const d = k * k * k;
+      const p0 = this._p0;
+      const c1 = this._c1;
+      const c2 = this._c2;
+      const p3 = this._p3;
+      target.setPosition(a * p0.x + b * c1.x + c * c2.x + d * p3.x, a * p0.y + b * c1.y + c * c2.y + d * p3.y);
+    } else target.position = bezierPoint(this._p0, this._c1, this._c2, this._p3, k);
   }
 }
 
@@ -356,9 +421,9 @@ export class CurveStep extends TimedStep {
 abstract class InstantStep extends Step {
   readonly duration = 0;
   reset(): void {}
-  advance(run: TweenRun, target: any, dt: number): number {
+  advance(run: TweenRun, target: any): number {
     this._run(run, target);
-    return dt;
+    return DONE;
   }
   protected abstract _run(run: TweenRun, target: any): void;
 }
@@ -406,9 +471,11 @@ export class ShowStep extends InstantStep {
 
 /**
  * Steps one after another; time left when one ends goes on into the next. `target` null means the
- * enclosing target. A timed step about to begin while the owner is inactive waits.
+ * enclosing target. A timed step about to begin while the owner is inactive waits; a composite one
+ * begins, so that its leading instant steps run in this advance as flat ones do.
  */
 export class SequenceStep extends Step {
+  override readonly composite = true;
   /** Fixed at construction: a tween's own top-level sequence grows later and is never asked. */
   readonly duration: number;
   private _i = 0;
@@ -430,24 +497,23 @@ export class SequenceStep extends Step {
     this.steps[0]?.reset();
   }
 
-  advance(run: TweenRun, outer: any, dt: number): number {
+  advance(run: TweenRun, outer: any): number {
     const target = this.target ?? outer;
     const steps = this.steps;
     while (this._i < steps.length) {
       const s = steps[this._i]!;
       if (!this._childBegun) {
-        if (s.duration > 0 && run._ownerInactive()) return WAIT;
+        if (s.duration > 0 && !s.composite && run._ownerInactive()) return WAIT;
         this._childBegun = true;
       }
-      const left = s.advance(run, target, dt);
-      if (left < 0) return left;
+      const status = s.advance(run, target);
+      if (status !== DONE) return status;
       if (run._gen !== run._advanceGen) return ABORT;
-      dt = left;
       this._i++;
       this._childBegun = false;
       steps[this._i]?.reset();
     }
-    return dt;
+    return DONE;
   }
 
   clone(): Step {
@@ -460,6 +526,7 @@ export class SequenceStep extends Step {
 
 /** Branches advanced together; it ends with the last of them, keeping that one's leftover time. */
 export class ParallelStep extends Step {
+  override readonly composite = true;
   readonly duration: number;
   private readonly _done: Uint8Array;
 
@@ -476,20 +543,25 @@ export class ParallelStep extends Step {
     for (const b of this.branches) b.reset();
   }
 
-  advance(run: TweenRun, target: any, dt: number): number {
+  advance(run: TweenRun, target: any): number {
     const done = this._done;
+    const dt = TIME[0]!;
     let going = 0;
     let left = dt;
     for (let i = 0; i < this.branches.length; i++) {
       if (done[i]) continue;
-      const r = this.branches[i]!.advance(run, target, dt);
+      TIME[0] = dt;
+      const r = this.branches[i]!.advance(run, target);
       if (r === ABORT || run._gen !== run._advanceGen) return ABORT;
-      if (r >= 0) {
+      if (r === DONE) {
         done[i] = 1;
-        if (r < left) left = r;
+        const l = TIME[0]!;
+        if (l < left) left = l;
       } else going++;
     }
-    return going > 0 ? WAIT : left;
+    if (going > 0) return WAIT;
+    TIME[0] = left;
+    return DONE;
   }
 
   clone(): Step {
@@ -499,6 +571,7 @@ export class ParallelStep extends Step {
 
 /** Runs `body` `times` times in all (Infinity: without end), each run beginning anew. */
 export class RepeatStep extends Step {
+  override readonly composite = true;
   readonly duration: number;
   private _count = 0;
 
@@ -516,17 +589,17 @@ export class RepeatStep extends Step {
     if (this.times > 0) this.body.reset();
   }
 
-  advance(run: TweenRun, target: any, dt: number): number {
-    if (this.times === 0) return dt;
+  advance(run: TweenRun, target: any): number {
+    if (this.times === 0) return DONE;
     for (;;) {
-      const left = this.body.advance(run, target, dt);
-      if (left < 0) return left;
+      const status = this.body.advance(run, target);
+      if (status !== DONE) return status;
       if (run._gen !== run._advanceGen) return ABORT;
-      if (++this._count >= this.times) return left;
+      if (++this._count >= this.times) return DONE;
       this.body.reset();
       // a body that takes no time runs once per advance when repeated without end
       if (this.times === Infinity && this.body.duration === 0) return WAIT;
-      dt = left;
+      // the leftover in TIME[0] goes on into the next run
     }
   }
 

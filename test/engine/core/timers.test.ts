@@ -237,3 +237,28 @@ describe("B. component timers", () => {
     expect(log.filter((l) => !l.includes("."))).toEqual([]);
   });
 });
+
+describe("memory held by timers", () => {
+  it("is bounded by the live timers: unscheduled, re-armed and destroyed ones leave the queue at once", async () => {
+    const { game, canvas } = setup();
+    const { pendingTimerCount } = await import("../../../src/engine/core/scheduler");
+    const a = probe(add(canvas, "a"), "a", { silent: true });
+    const b = probe(add(canvas, "b"), "b", { silent: true });
+    const base = pendingTimerCount();
+    const fired: string[] = [];
+    for (let i = 0; i < 10_000; i++) {
+      const f = () => fired.push("never");
+      a.scheduleOnce(f, 3600);
+      a.unschedule(f);
+    }
+    const steady = () => fired.push("steady");
+    for (let i = 0; i < 10_000; i++) b.schedule(steady, 3600);
+    for (let i = 0; i < 100; i++) a.scheduleOnce(() => fired.push("kept"), 0.5 + i / 1000);
+    expect(pendingTimerCount() - base).toBe(101);
+    b.node.destroy();
+    expect(pendingTimerCount() - base).toBe(100);
+    await game.advance(1);
+    expect([fired.length, new Set(fired)]).toEqual([100, new Set(["kept"])]);
+    expect(pendingTimerCount()).toBe(base);
+  });
+});

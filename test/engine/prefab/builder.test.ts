@@ -7,6 +7,7 @@ import { Prefab } from "../../../src/engine/assets/prefab";
 import { Component, director, Node, registerComponent } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/headless";
 import { Vec2, v2 } from "../../../src/engine/math";
+import { Label, Sprite, SpriteFrame } from "../../../src/engine/ui";
 import { stage } from "../stage";
 
 const hooks: string[] = [];
@@ -213,5 +214,16 @@ describe("type checks", () => {
     comp(Animation, { current: "walk" });
     expect(comp(Probe, { peer: ref("ui", Probe), target: ref("ui"), list: [ref("a"), null] }).props).toHaveProperty("peer");
     expect(comp(Animation, { clips: [new AnimationClip("walk")], autoPlay: true, enabled: false }).props).toHaveProperty("clips");
+  });
+});
+
+describe("component data applied in the component's own order", () => {
+  it.each<[string, ReturnType<typeof comp>, [number, number]]>([
+    ["a wrapping Label given its text before its sizing", comp(Label, { text: "abcdefgh", fontSize: 20, sizing: "wrap" }), [40, 40]],
+    ["a custom-size Sprite given its frame before its sizeMode", comp(Sprite, { frame: new SpriteFrame({ name: "f", width: 64, height: 32 }), sizeMode: "custom" }), [40, 30]],
+  ])("%s keeps the node's size from the prefab", (_n, c, size) => {
+    stage();
+    const root = instantiate(new Prefab("p", node("p", { w: 40, h: 30 }, [c])));
+    expect([root.width, root.height]).toEqual(size);
   });
 });

@@ -94,6 +94,24 @@ describe("waiting while the owner node is not active in the hierarchy", () => {
     expect(node.x).toBeCloseTo(30, 9);
   });
 
+  it.each<[string, (log: string[]) => (t: Tween<Node>) => Tween<Node>]>([
+    ["in a nested sequence", (log) => (t) => t.sequence(tween<Node>().set({ active: false }), tween<Node>().call(() => log.push("b")).hide().show().set({ opacity: 100 }).delay(1).call(() => log.push("c")))],
+    ["in the same nested sequence", (log) => (t) => t.sequence(tween<Node>().set({ active: false }).call(() => log.push("b")).set({ opacity: 100 }).delay(1).call(() => log.push("c")))],
+    ["in a repeat", (log) => (t) => t.set({ active: false }).repeat(2, tween<Node>().call(() => log.push("b")).set({ opacity: 100 }).delay(0.5).call(() => log.push("c")))],
+    ["in a parallel", (log) => (t) => t.set({ active: false }).parallel(tween<Node>().call(() => log.push("b")).set({ opacity: 100 }).delay(1), tween<Node>().delay(1).call(() => log.push("c")))],
+  ])("an instant step %s after a step that deactivates the node runs in that advance; the timed step waits", async (_l, build) => {
+    const { game, node } = setup();
+    const log: string[] = [];
+    build(log)(tween(node).call(() => log.push("a"))).start();
+    await frames(game, 1);
+    expect([log, node.active, node.opacity]).toEqual([["a", "b"], false, 100]);
+    await game.advance(2);
+    expect(log).toEqual(["a", "b"]);
+    node.active = true;
+    await game.advance(1.1);
+    expect(log.slice(0, 3)).toEqual(["a", "b", "c"]);
+  });
+
   it.each([
     ["opacity 0", (n: Node) => (n.opacity = 0)],
     ["a disabled component target", (_n: Node, g: Gauge) => (g.enabled = false)],

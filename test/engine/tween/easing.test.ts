@@ -93,3 +93,20 @@ describe("values worked out by hand", () => {
     expect(easing(name)(t)).toBeCloseTo(v, 9);
   });
 });
+
+describe("the built-in easings computed in place", () => {
+  it("give every easing's own values to the last bit, at 201 points and at the ends", async () => {
+    const { EASE, easeInPlace, easingId } = await import("../../../src/engine/tween/easing");
+    const ts = Array.from({ length: 201 }, (_, i) => i / 200).concat([1 / 3, 0.5 - 1e-12, 0.5 + 1e-12, 1 / 2.75, 2 / 2.75]);
+    EASINGS.forEach((name, id) => {
+      const fn = easing(name);
+      expect(easingId(fn)).toBe(id);
+      for (const t of ts) {
+        EASE[0] = t;
+        easeInPlace(id);
+        expect([name, t, EASE[0]]).toEqual([name, t, fn(t)]);
+      }
+    });
+    expect(easingId((t) => t)).toBe(-1);
+  });
+});

@@ -37,26 +37,27 @@ describe("Sprite size", () => {
   });
 
   it.each([
-    ["frame, then custom", ["frame", "sizeMode"], [200, 100]],
+    ["frame, then custom", ["frame", "sizeMode"], [64, 32]],
     ["custom, then frame", ["sizeMode", "frame"], [200, 100]],
-  ])("fields set before the first activation, %s: the size waits for activation", (_n, order, size) => {
+  ])("fields set on a node never activated, %s: the size follows at once and stays on activation", (_n, order, size) => {
     const { canvas } = stage();
     const n = new Node("n");
     n.setSize(200, 100);
     const s = n.addComponent(Sprite);
     const values: Record<string, unknown> = { frame: frame(64, 32), sizeMode: "custom" };
     for (const k of order) (s as unknown as Record<string, unknown>)[k] = values[k];
+    expect([n.width, n.height]).toEqual(size);
     canvas.addChild(n);
     expect([n.width, n.height]).toEqual(size);
   });
 
-  it("an unactivated sprite in frame mode takes the frame's size when activated", () => {
-    const { canvas } = stage();
+  it("an unactivated sprite in frame mode takes the frame's size at once, again at each new frame", () => {
     const n = new Node("n");
-    n.addComponent(Sprite).frame = frame(64, 32);
-    expect(n.width).toBe(0);
-    canvas.addChild(n);
+    const s = n.addComponent(Sprite);
+    s.frame = frame(64, 32);
     expect([n.width, n.height]).toEqual([64, 32]);
+    s.frame = frame(10, 20);
+    expect([n.width, n.height]).toEqual([10, 20]);
   });
 
   it("exposes its accessors as own properties, so copying a fresh instance's keys copies the state", () => {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { Component, registerComponent, type Node, type TouchEvent } from "../../../src/engine/core";
+import { Component, Node as NodeClass, registerComponent, type Node, type TouchEvent } from "../../../src/engine/core";
 import {
   Button,
   handler,
@@ -11,6 +11,7 @@ import {
   ProgressBar,
   ScrollView,
   Sprite,
+  SpriteFrame,
   Widget,
   type FillKind,
   type MaskShape,
@@ -84,6 +85,15 @@ describe("H. components drawn and laid out", () => {
     expect([l.node.width, l.node.height]).toEqual([80, 50]);
     l.text = "ab\nc";
     expect([l.node.width, l.node.height]).toEqual([40, 100]);
+  });
+
+  it.each<[string, (n: Node) => void, [number, number]]>([
+    ["Label text", (n) => (n.addComponent(Label).text = "ab中"), [80, 40]],
+    ["Sprite frame", (n) => (n.addComponent(Sprite).frame = new SpriteFrame({ name: "f", width: 64, height: 32 })), [64, 32]],
+  ])("%s set on a node never activated sizes it at once", (_n, set, size) => {
+    const n = new NodeClass("n");
+    set(n);
+    expect([n.width, n.height]).toEqual(size);
   });
 
   it("row layout: inactive child's gap closed and width fitted; a child moved by code stays; an added child re-arranges", async () => {

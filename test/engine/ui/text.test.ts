@@ -65,15 +65,19 @@ describe("Label", () => {
     expect([l.text, l.node.width]).toEqual(["1234", 80]);
   });
 
-  it("set up before the first activation in any order, it sizes the node when activated", () => {
+  it.each<[string, Array<[string, unknown]>, [number, number]]>([
+    ["text on auto, then fixed: the auto size stays", [["text", "abc"], ["sizing", "fixed"]], [60, 40]],
+    ["fixed, then text: the node's size stays", [["sizing", "fixed"], ["text", "abc"]], [300, 60]],
+    ["wrap, then text: the width stays, the height follows", [["sizing", "wrap"], ["text", "abc"]], [300, 40]],
+  ])("set up on a node never activated, %s, at once and after activation", (_n, steps, size) => {
     const { canvas } = stage();
     const n = new Node("n");
     n.setSize(300, 60);
     const l = n.addComponent(Label);
-    l.text = "abc";
-    l.sizing = "fixed";
+    for (const [k, v] of steps) (l as unknown as Record<string, unknown>)[k] = v;
+    expect([n.width, n.height]).toEqual(size);
     canvas.addChild(n);
-    expect([n.width, n.height]).toEqual([300, 60]);
+    expect([n.width, n.height]).toEqual(size);
   });
 });
 

@@ -4,6 +4,7 @@ import type { Sprite, SpriteMode } from "../../../ui/Sprite";
 import { SpriteFrame, type FrameSource } from "../../../ui/SpriteFrame";
 import { fillMesh, filledPolygons, type NodeRect, type Polygon } from "../fillRegion";
 import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
+import { IrisEffect, isIris } from "./IrisEffect";
 import { lonePicture, placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
@@ -57,12 +58,20 @@ export class SpriteView implements ComponentView {
   private overlayRes = 0;
   private blend: PixiSprite | null = null;
   private overlay: PlaceholderOverlay | null = null;
+  /** The iris drawn instead of a simple sprite whose material asks for it (`IrisEffect.ts`). */
+  private iris: IrisEffect | null = null;
   /** The mesh version the overlay's mask follows (0: unmasked). */
   private overlayMaskVersion = 0;
   /** The node's rectangle in node space (y up), refilled each frame. */
   private readonly nodeRect: NodeRect = { x: 0, y: 0, width: 0, height: 0 };
 
   constructor(private readonly sprite: Sprite) {}
+
+  /** Placeholder frames draw from marked state only; pictures, offscreen textures and materials change unmarked. */
+  get quiet(): boolean {
+    const s = this.sprite;
+    return s.material === null && !s.frame?.source;
+  }
 
   sync(node: Node, ctx: ViewContext): void {
     const s = this.sprite;
@@ -118,6 +127,7 @@ export class SpriteView implements ComponentView {
       else fillPolys = this.syncFilled(nodeRect);
     }
     this.syncBlend(left, -(bottom + h), w, h, tint, ctx);
+    if (this.iris || isIris(s.material)) this.syncIris(frame, left, -(bottom + h), w, h, tint);
     if (!frame.source && !this.texPicture && (frame.glyph !== "" || frame.caption !== "")) {
       // Unchanged placement, tint, texture and fill: the overlay stays as it is.
       const spec = this.overlaySpec;
@@ -148,7 +158,7 @@ export class SpriteView implements ComponentView {
    */
   covers(node: Node, area: WorldArea, scaleX: number, scaleY: number): boolean {
     const frame = this.sprite.frame;
-    if (!this.display.visible || this.mode !== "simple" || !frame || frame.source || this.texPicture || frame.shape !== "rect" || frame.fill.a < 255) {
+    if (!this.display.visible || this.mode !== "simple" || isIris(this.sprite.material) || !frame || frame.source || this.texPicture || frame.shape !== "rect" || frame.fill.a < 255) {
       return false;
     }
     const w = node.width;
@@ -168,6 +178,8 @@ export class SpriteView implements ComponentView {
     this.held = null;
     this.overlay?.dispose(ctx);
     this.overlay = null;
+    this.iris?.destroy();
+    this.iris = null;
     this.mesh?.geometry.destroy();
     this.display.destroy({ children: true });
   }
@@ -277,6 +289,24 @@ export class SpriteView implements ComponentView {
     b.scale.set(w / tex.width, h / tex.height);
     b.alpha = alpha;
     b.tint = tint;
+  }
+
+  /** A simple sprite with the iris material shows the iris in place of its picture. */
+  private syncIris(frame: SpriteFrame, x: number, y: number, w: number, h: number, tint: number): void {
+    const on = this.mode === "simple" && isIris(this.sprite.material);
+    if (this.quad) this.quad.visible = !on;
+    if (!on) {
+      if (this.iris) this.iris.display.visible = false;
+      return;
+    }
+    if (!this.iris) {
+      this.iris = new IrisEffect();
+      this.display.addChildAt(this.iris.display, 0);
+    }
+    const f = frame.fill;
+    this.iris.display.visible = true;
+    this.iris.display.tint = tint;
+    this.iris.sync(this.sprite.material!.values, x, y, w, h, (f.r << 16) | (f.g << 8) | f.b, f.a / 255);
   }
 
   private syncSliced(frame: SpriteFrame, node: Node, w: number, h: number): void {
