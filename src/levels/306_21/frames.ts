@@ -37,8 +37,8 @@ export const vase = frame("s2_vase", 80, 100, "#d9c9a6", "🏺");
 export const photo = frame("s2_photo", 130, 110, "#c9a86b", "🖼️");
 export const crack = frame("s2_crack", 90, 90, { r: 0, g: 0, b: 0, a: 0 }, "💢", "", "ellipse");
 export const tv = frame("s2_tv", 100, 80, "#d9c9a6", "📺");
-export const outline = frame("s2_note_outline", 200, 140, { r: 255, g: 255, b: 255, a: 70 });
-export const place = frame("s2_note_place", 96, 66, { r: 255, g: 255, b: 255, a: 50 });
+export const outline = frame("s2_note_outline", 200, 140, { r: 255, g: 255, b: 255, a: 150 });
+export const place = frame("s2_note_place", 96, 66, { r: 120, g: 110, b: 90, a: 90 });
 export const piece = frame("s2_note_piece", 96, 66, "#fbf6e6", "📄");
 export const note = frame("s2_note", 200, 140, "#fbf6e6", "", NOTE_TEXT);
 
