@@ -138,7 +138,7 @@ const scene4 = scene(
     "scroll_bar",
     { y: -400, w: 680, h: 70 },
     [sprite(F.ticker), comp(Mask)],
-    node("content", { x: -340, w: 0, h: 70, anchorX: 0 }, [comp(Layout, { kind: "row", fitContainer: true })], label("pre", "", 0, 0, 30, "#ffffff"), label("next", "", 0, 0, 30, "#ffffff")),
+    node("content", { x: 0, w: 0, h: 70, anchorX: 0 }, [comp(Layout, { kind: "row", fitContainer: true })], label("pre", "", 0, 0, 30, "#ffffff"), label("next", "", 0, 0, 30, "#ffffff")),
   ),
   node("black", { active: false }, [sprite(F.cover)], label("lbl", NEXT_DAY, 0, 0, 48, "#ffffff")),
 );
