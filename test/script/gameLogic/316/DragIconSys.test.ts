@@ -298,6 +298,9 @@ describe("316_DragIconSys: misses and returns", () => {
 
   it("reads the rules once and normalises assigned ones; the sound list is 'none' then the 42 shared effects", async () => {
     const { sys } = await level();
+    // prefab data is used as stored
+    const stored = await mountLevel(node("l", {}, [comp(DragIconSys_316, { dragConfig: [{ id: 0, targetId: 0, targetState: 0 }] })]));
+    expect(stored.root.getComponent(DragIconSys_316)!.dragConfig).toEqual([{ id: 0, targetId: 0, targetState: 0 }]);
     const list = [
       { id: 0, targetId: 0, targetState: 0 },
       { id: 7, targetId: 0, targetState: 2 },
