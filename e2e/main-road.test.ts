@@ -152,6 +152,13 @@ describe("the main road in the browser", () => {
     expect(Math.max(shade.r, shade.g, shade.b), `closed cell's shade ${hex(shade)}`).toBeLessThan(160);
     expect(inkShare(img, await box(page, first + "/id"), "#eaf4ff"), "the cell's caption").toBeGreaterThan(0.08);
 
+    // a tap on the grid over the title's settings button reaches the grid, not the title beneath
+    const setting = await box(page, "Canvas/PreStartUI/btn_setting");
+    await page.mouse.click(setting.left + setting.width / 2, setting.top + setting.height - 10);
+    await engineWait(page, 0.45);
+    expect(await shown(page, "Canvas/PreStartUI/settingLayer")).toBe(false);
+    expect(await shown(page, "Canvas/level")).toBe(true);
+
     // an open cell: the level host with its task line (this record's bundle does not ship: an empty host)
     await tap(page, first);
     await untilShown(page, "Canvas/game");

@@ -110,10 +110,18 @@ export async function dragNode(game: HeadlessGame, n: Node, to: Node | Vec2, set
  * from points where the touch reaches the view itself (not a thing inside it).
  */
 export async function panTo(game: HeadlessGame, view: Node, target: Node, margin = 140): Promise<void> {
-  for (let i = 0; i < 6; i++) {
+  await panToX(game, view, () => centreOf(target).x, margin);
+}
+
+/** Pans so that both nodes' centres are in view: their midpoint near the view's middle. */
+export async function panBetween(game: HeadlessGame, view: Node, a: Node, b: Node): Promise<void> {
+  await panToX(game, view, () => (centreOf(a).x + centreOf(b).x) / 2, ownWorldBox(view).width / 2 - 40);
+}
+
+async function panToX(game: HeadlessGame, view: Node, worldX: () => number, margin: number): Promise<void> {
+  for (let i = 0; i < 8; i++) {
     const v = ownWorldBox(view);
-    const c = centreOf(target);
-    const dx = (v.xMin + v.xMax) / 2 - c.x;
+    const dx = (v.xMin + v.xMax) / 2 - worldX();
     if (Math.abs(dx) < v.width / 2 - margin) return;
     const y = freeRow(view);
     const step = Math.max(-300, Math.min(300, dx));
@@ -151,15 +159,37 @@ export function seeded(seed: number): () => number {
  * short waits between them, until `stop` holds (an outcome: the result dialog would take the
  * next touches). Returns the number of touches made.
  */
-export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, stop: () => boolean = () => false): Promise<number> {
+export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, stop: () => boolean = () => false, between?: () => Promise<void>): Promise<number> {
   const rnd = seeded(seed);
   // World space: the level area is the design area below the task line (y < 640 + 430).
   const pt = () => v2(10 + rnd() * 700, 20 + rnd() * 1040);
   for (let i = 0; i < count; i++) {
     if (stop()) return i;
+    await between?.();
     if (rnd() < 0.6) await game.tap(pt());
     else await game.drag(pt(), pt(), { seconds: 0.1 + rnd() * 0.2, steps: 4 });
     await game.advance(rnd() * 0.4);
   }
   return count;
+}
+
+/**
+ * 1,000 seeded random touches on the level; whenever it has ended (an outcome, a dialog), the
+ * level is restarted through the host and the touches go on. Returns the outcomes seen.
+ */
+export async function randomPlay(o: Opened, seed: number, prefab: string): Promise<{ touches: number; restarts: number }> {
+  let restarts = 0;
+  let seen = o.outcomes.success.length + o.outcomes.fail.length;
+  const touches = await randomTouches(o.game, seed, 1000, () => false, async () => {
+    const ended = o.outcomes.success.length + o.outcomes.fail.length;
+    if (ended === seen && dialogs(o.hostNode).length === 0) return;
+    await o.game.advance(2);
+    seen = o.outcomes.success.length + o.outcomes.fail.length;
+    for (const d of o.hostNode.children) if (d.isValid && d.name.endsWith("Layer")) d.destroy();
+    const before = levelRoot(o.hostNode);
+    o.host.restartGame();
+    await waitForLevel(o.game, o.hostNode, prefab, before);
+    restarts++;
+  });
+  return { touches, restarts };
 }
