@@ -1,10 +1,13 @@
 import { defineConfig } from "vite";
+import { artPlugin } from "./scripts/art/plugin.ts";
 
 /** A bundle's manifest module: `src/bundles/<name>/index.ts`, `src/levels/<name>/index.ts`. */
 const BUNDLE_INDEX = /\/src\/(?:bundles|levels|demo\/bundles)\/([^/]+)\/index\.ts$/;
 
 export default defineConfig({
   base: "./",
+  // The pictures the sources name, shipped with the chunks that name them.
+  plugins: [artPlugin()],
   build: {
     target: "es2022",
     outDir: "dist",

@@ -32,6 +32,7 @@ const rasterizer: Rasterizer = {
   },
   body: (spec, resolution) => blank(spec.width, spec.height, resolution),
   dot: (size, resolution) => blank(size, size, resolution),
+  picture: (spec, resolution) => blank(spec.width, spec.height, resolution),
 };
 
 const quantile = (xs: number[], q: number) => [...xs].sort((a, b) => a - b)[Math.min(xs.length - 1, Math.ceil(q * xs.length) - 1)]!;

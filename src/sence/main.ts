@@ -15,6 +15,10 @@ import LevelTagLayer from "../script/layer/LevelTagLayer";
 import Main from "../script/layer/Main";
 import PreStartUI from "../script/layer/PreStartUI";
 import TapLayer from "../script/layer/TapLayer";
+import ToolUtils from "../script/common/ToolUtils";
+import UIAni_Breathe from "../script/ui/UIAni_Breathe";
+import UIAni_Float from "../script/ui/UIAni_Float";
+import UIAni_Rotate from "../script/ui/UIAni_Rotate";
 import WaitingLayer from "../script/layer/WaitingLayer";
 
 const frame = (name: string, width: number, height: number, fill: string, caption = "", glyph = "") =>
@@ -38,6 +42,14 @@ function topButton(name: string, x: number, caption: string, glyph: string): Pre
   return node(name, { x, y: 0 }, [comp(Sprite, { frame: frame(name, 110, 110, "#ffe08a", caption, glyph) })]);
 }
 
+/**
+ * The lowest child of a screen that lies over another: like a dialog's "block", it takes every
+ * touch that misses the screen's own controls, so nothing beneath the screen can be reached.
+ */
+function screenBlock(): PrefabNode {
+  return node("block", { w: 720, h: 1280 }, [comp(InputBlocker)]);
+}
+
 // ---- title -------------------------------------------------------------------------------
 
 /** The title screen: game name, start, settings; "action" receives the platform layer's buttons. */
@@ -53,30 +65,67 @@ const title = node(
     }),
   ],
   node("bg", {}, [comp(Sprite, { frame: backdrop("title_bg", "#ffe9c7") })]),
-  node("logo", { y: 300 }, [comp(Sprite, { frame: frame("logo", 360, 240, "#ffffff", "", "🧩") })]),
+  // the sun rises behind the logo in a pale halo
+  node("sun", { y: 440 }, [
+    comp(Sprite, { frame: new SpriteFrame({ name: "sun", width: 170, height: 170, fill: "#fff3b0", shape: "ellipse", glyph: "☀️" }) }),
+    comp(UIAni_Rotate, { speed: 30 }),
+  ]),
+  node("logo", { y: 300 }, [
+    comp(Sprite, { frame: frame("logo", 360, 240, "#ffffff", "", "🧩") }),
+    comp(UIAni_Float, { durTime: 2.4, moveV2: new Vec2(0, 14) }),
+  ]),
   text("gameName", "趣味解谜", 0, 90, 96, "#7a3e00"),
   text("slogan", "动动脑筋，一关一乐", 0, -10, 36, "#a0672a"),
-  button("btn_start", "开始游戏", 0, -240, 420, 140, "#ff8a3d", 60),
+  breathing(button("btn_start", "开始游戏", 0, -240, 420, 140, "#ff8a3d", 60)),
   node(
     "btn_setting",
     { x: -262, y: 560 },
     [comp(Sprite, { frame: frame("btn_setting", 120, 120, "#ffe08a", "设置", "⚙") })],
   ),
-  // The sign-in does nothing, so its button stays hidden.
+  // The sign-in button shows; its tap does nothing.
   node(
     "btn_sign",
-    { x: -262, y: 410, active: false },
+    { x: -262, y: 410 },
     [comp(Sprite, { frame: frame("btn_sign", 120, 120, "#ffe08a", "签到", "📅") })],
     node("sign_tips", { x: 48, y: 48, active: false }, [comp(Sprite, { frame: new SpriteFrame({ width: 28, height: 28, fill: "#e53935", shape: "ellipse" }) })]),
   ),
   node("action", {}),
 );
 
+/** The same node, breathing. */
+function breathing(n: PrefabNode): PrefabNode {
+  return { ...n, components: [...n.components, comp(UIAni_Breathe)] };
+}
+
+// ---- hidden panel --------------------------------------------------------------------------
+
+const corner = (name: string, x: number, y: number) => node(name, { x, y, w: 70, h: 70 });
+
+/**
+ * The hidden panel: a full-screen node beneath every screen; its four corners, tapped within
+ * 2 s of each other where the title leaves them free, show the build's version for 2 s.
+ */
+const tools = node(
+  "ToolUtils",
+  { w: 720, h: 1280 },
+  [comp(ToolUtils)],
+  corner("corner_0", -325, 605),
+  corner("corner_1", 325, 605),
+  corner("corner_2", 325, -605),
+  corner("corner_3", -325, -605),
+  node(
+    "panel",
+    { active: false },
+    [comp(Sprite, { frame: frame("tools_panel", 420, 120, "#333333") })],
+    text("version", "版本 0.1.0", 0, 0, 40, "#ffffff"),
+  ),
+);
+
 // ---- mode list ---------------------------------------------------------------------------
 
 /** The modes that hold levels, in the order of the catalogue, each with its picture and colour. */
 const MODES: Array<{ id: number; glyph: string; fill: string }> = [
-  { id: 0, glyph: "💑", fill: "#ffb3a7" },
+  { id: 0, glyph: "💕", fill: "#ffb3a7" },
   { id: 4, glyph: "👻", fill: "#b9a7ff" },
   { id: 7, glyph: "🔥", fill: "#ffd166" },
   { id: 11, glyph: "🏆", fill: "#8ed1a8" },
@@ -104,7 +153,7 @@ const energyBar = node(
   node("icon", { x: -72 }, [comp(Sprite, { frame: frame("energy", 48, 48, "#ffe08a", "", "⚡") })]),
   text("lbl_count", "100", -8, 0, 34, "#3a2a1a"),
   text("lbl_recovery", "", -8, -46, 22, "#8a6a4a"),
-  node("jia", { x: 72 }, [comp(Sprite, { frame: frame("jia", 48, 48, "#3cb043", "", "+") })]),
+  node("jia", { x: 72 }, [comp(Sprite, { frame: frame("jia", 48, 48, "#3cb043", "", "➕") })]),
 );
 
 const goldBar = node(
@@ -120,6 +169,7 @@ const modeList = node(
   "main",
   { w: 720, h: 1280 },
   [comp(Main, { btn_back: ref("Canvas/main/btn_back") })],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("mode_bg", "#fdf6e3") })]),
   button("btn_back", "返回", -290, 585, 120, 76, "#5b9bd5", 34),
   energyBar,
@@ -158,6 +208,7 @@ const grid = node(
       pageViewCom: ref("Canvas/level/pageView", PageView),
     }),
   ],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("grid_bg", "#eaf4ff") })]),
   text("title", "选择关卡", 0, 585, 52, "#2a4a6a"),
   button("backbtn", "返回", -290, 585, 120, 76, "#5b9bd5", 34),
@@ -168,7 +219,7 @@ const grid = node(
     [comp(Widget, { top: 170, bottom: 110 }), comp(Mask), comp(PageView, { content: ref("Canvas/level/pageView/content") })],
     node("content", { w: 720, h: 1000 }),
   ),
-  text("pageTips", "左右滑动查看更多关卡", 0, -560, 28, "#7a93ad"),
+  text("pageTips", "左右滑动查看更多关卡", 0, -515, 28, "#7a93ad"),
 );
 
 // ---- level host --------------------------------------------------------------------------
@@ -188,6 +239,7 @@ const game = node(
       titleLabel: ref("Canvas/game/titleLabel", Label),
     }),
   ],
+  screenBlock(),
   node("bg", {}, [comp(Sprite, { frame: backdrop("game_bg", "#f3efe6") })]),
   node("levelContent", { w: 720, h: 1280 }),
   node(
@@ -200,7 +252,7 @@ const game = node(
   ),
   node("titleLabel", { y: 470, color: "#333333" }, [comp(Label, { text: "", fontSize: 40 })]),
   node("crrect", { active: false }, [comp(Sprite, { frame: frame("crrect", 160, 160, "#3cb043", "答对了", "✔") })]),
-  node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "✘") })]),
+  node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "❌") })]),
   node("blockEventNode", { w: 720, h: 1280, active: false }, [comp(InputBlocker)]),
 );
 
@@ -262,13 +314,14 @@ defineScene(
       "Canvas",
       {},
       node("Main Camera", {}, [comp(Camera)]),
+      tools,
       title,
       modeList,
       grid,
       game,
       floatLayer,
       waiting,
-      node("TapLayer", { w: 720, h: 1280 }, [comp(TapLayer, { tapSf: frame("tap", 120, 120, "#ffffff", "", "◯") })]),
+      node("TapLayer", { w: 720, h: 1280 }, [comp(TapLayer, { tapSf: frame("tap", 120, 120, "#ffffff", "", "⭕") })]),
     ),
   ),
 );

@@ -30,7 +30,7 @@ export function guideMovePrefab(): Prefab {
       {},
       [comp(GuideMove_Common, { startPos: v2(-150, 0), endPos: v2(150, 0) })],
       node("guide", { opacity: 180 }, [
-        comp(Sprite, { frame: new SpriteFrame({ name: "guide", width: 360, height: 360, fill: "#ffffff", shape: "ellipse", glyph: "✥" }) }),
+        comp(Sprite, { frame: new SpriteFrame({ name: "guide", width: 360, height: 360, fill: "#ffffff", shape: "ellipse", glyph: "🕹️" }) }),
       ]),
       streak(),
       finger(-150, 0),

@@ -7,13 +7,19 @@ import { registerComponent } from "../core/registry";
 
 const EPS = TIME_EPSILON;
 
+/** Bodies the browser can pose: a person standing upright, or a four-legged animal in profile. */
+export type SkeletonFigure = "person" | "dog";
+
 /** A skeleton asset as the stand-in needs it: named animations with their durations in seconds. */
 export class SkeletonData extends Asset {
   readonly animations: Readonly<Record<string, number>>;
+  /** The body the browser draws posed by the playing animation; none: a captioned placeholder. */
+  readonly figure: SkeletonFigure | null;
 
-  constructor(name: string, animations: Record<string, number> = {}) {
+  constructor(name: string, animations: Record<string, number> = {}, opts: { figure?: SkeletonFigure } = {}) {
     super(name);
     this.animations = Object.freeze({ ...animations });
+    this.figure = opts.figure ?? null;
   }
 
   get animationNames(): string[] {

@@ -10,5 +10,5 @@ export {
   type ClipEventEntry,
 } from "./AnimationClip";
 export { Animation, AnimationState, positionAt } from "./Animation";
-export { Skeleton, SkeletonData, TrackEntry, type CompleteListener } from "./Skeleton";
+export { Skeleton, SkeletonData, TrackEntry, type CompleteListener, type SkeletonFigure } from "./Skeleton";
 export { ParticleSystem, type ParticleState } from "./ParticleSystem";

@@ -15,6 +15,8 @@ interface LoadState {
   units: number;
   got: number;
   requests: AssetRequest[];
+  /** Given up by `abandon`: the loader's later reports and answer are dropped. */
+  abandoned: boolean;
 }
 
 /** One `load` or `loadDir` call: its own progress over the loads it waits for, and its own answer. */
@@ -194,6 +196,38 @@ export class Bundle {
     return null;
   }
 
+  /**
+   * Gives up the loads in flight of the assets at `path` or below it as a folder ("" = every
+   * one): each request waiting for one fails on the next frame (`load of "p" in bundle "b" was
+   * given up`), a late answer of the loader is dropped, and the next request fetches afresh.
+   * Returns the number of loads given up.
+   */
+  abandon(path = ""): number {
+    const p = normalizePath(path);
+    let count = 0;
+    for (const [entry, state] of [...this.inflight]) {
+      if (entry.path !== p && !isUnder(entry.path, p)) continue;
+      this.inflight.delete(entry);
+      state.abandoned = true;
+      count++;
+      const err = new Error(`load of "${entry.path}" in bundle "${this.name}" was given up`);
+      nextFrame(() => {
+        for (const r of state.requests) r.fail(err);
+      }, `abandon("${entry.path}") of bundle "${this.name}"`);
+    }
+    return count;
+  }
+
+  /**
+   * Releases a loaded asset of this bundle: it no longer counts as loaded, so `get` gives null
+   * and the next request fetches it again. Returns whether the bundle held it loaded.
+   */
+  release(asset: Asset): boolean {
+    let held = false;
+    for (const e of this.entries) if (e.asset === asset && this.loaded.delete(e)) held = true;
+    return held;
+  }
+
   private resolve(path: string, type: AssetType<unknown> | null): ManifestEntry | Error {
     let listed = false;
     for (const e of this.entries) {
@@ -235,7 +269,7 @@ export class Bundle {
 
   /** Starts the shared load of one asset through the backend's loader. */
   private begin(entry: ManifestEntry): LoadState {
-    const state: LoadState = { entry, units: 1, got: 0, requests: [] };
+    const state: LoadState = { entry, units: 1, got: 0, requests: [], abandoned: false };
     this.inflight.set(entry, state);
     const gen = currentGeneration();
     let inCall = true;
@@ -249,11 +283,11 @@ export class Bundle {
     };
     const progress = (finished: number) =>
       guard(() => {
-        if (!settled) this.advance(state, Math.min(Math.floor(finished), state.units));
+        if (!settled && !state.abandoned) this.advance(state, Math.min(Math.floor(finished), state.units));
       });
     const done = (err: Error | null) =>
       guard(() => {
-        if (settled) return;
+        if (settled || state.abandoned) return;
         settled = true;
         this.settle(state, err ? asError(err) : null);
       });

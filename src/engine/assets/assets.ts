@@ -1,6 +1,7 @@
 import { onEngineReset } from "../core/clock";
 import { safeCall } from "../core/errors";
 import { warn } from "../core/log";
+import type { Asset } from "./Asset";
 import { Bundle, answered, nextFrame, soon } from "./Bundle";
 import { asError, assetLoader, currentGeneration, newRequest, type LoadRequestRecord } from "./loader";
 import { BundleManifest, bundleSource, onBundleRegistered, type BundleSource } from "./manifest";
@@ -46,8 +47,9 @@ function call(done: BundleDone | null, err: Error | null, bundle: Bundle | null,
   if (done) safeCall(done, null, [err, bundle], `loadBundle("${name}") callback`);
 }
 
-function finish(name: string, err: Error | null, manifest: BundleManifest | null): void {
-  const waiters = loading.get(name) ?? [];
+function finish(name: string, waiters: Waiter[], err: Error | null, manifest: BundleManifest | null): void {
+  // a load given up meanwhile is no longer the one in flight: its answer is dropped
+  if (loading.get(name) !== waiters) return;
   loading.delete(name);
   let bundle: Bundle | null = null;
   if (!err && manifest) {
@@ -60,14 +62,14 @@ function finish(name: string, err: Error | null, manifest: BundleManifest | null
   }
 }
 
-function begin(name: string): void {
+function begin(name: string, waiters: Waiter[]): void {
   const gen = currentGeneration();
   let inCall = true;
   let settled = false;
   const done = (err: Error | null, manifest: BundleManifest | null) => {
     if (gen !== currentGeneration() || settled) return;
     settled = true;
-    const run = () => finish(name, err ? asError(err) : null, manifest);
+    const run = () => finish(name, waiters, err ? asError(err) : null, manifest);
     // an answer given inside the loader's call is deferred to the next frame
     if (inCall) nextFrame(run, `loadBundle("${name}")`);
     else run();
@@ -104,8 +106,35 @@ export const assets = {
       waiters.push({ done: done ?? null, record });
       return;
     }
-    loading.set(name, [{ done: done ?? null, record }]);
-    begin(name);
+    const list = [{ done: done ?? null, record }];
+    loading.set(name, list);
+    begin(name, list);
+  },
+
+  /**
+   * Gives up the load of bundle `name` in flight, if any: its requests fail on the next frame
+   * (`loading bundle "name" was given up`), a late answer of the loader is dropped, and the next
+   * `loadBundle` starts a new load. Returns whether a load was in flight.
+   */
+  abandonBundle(name: string): boolean {
+    const waiters = loading.get(name);
+    if (!waiters) return false;
+    loading.delete(name);
+    const err = new Error(`loading bundle "${name}" was given up`);
+    nextFrame(() => {
+      for (const w of waiters) {
+        answered(w.record, err);
+        call(w.done, err, null, name);
+      }
+    }, `abandonBundle("${name}")`);
+    return true;
+  },
+
+  /** Releases a loaded asset in every loaded bundle that holds it (see `Bundle.release`); returns whether one did. */
+  release(asset: Asset): boolean {
+    let held = false;
+    for (const b of loaded.values()) if (b.release(asset)) held = true;
+    return held;
   },
 
   /** A loaded bundle, or null. */

@@ -87,6 +87,15 @@ function hasSetter(obj: object, key: string): boolean {
   return false;
 }
 
+/**
+ * The accessors a component class keeps in fields, declared as `static storedAs = { accessor:
+ * "field" }`: their values are restored into the field as stored, without running the setter.
+ */
+function storedAs(c: Component): Readonly<Record<string, string>> | null {
+  const map = (c.constructor as { storedAs?: unknown }).storedAs;
+  return map !== null && typeof map === "object" ? (map as Record<string, string>) : null;
+}
+
 function construct(cls: ComponentClass, where: () => string): Component | null {
   return safeCall(() => new cls(), null, [], where) ?? null;
 }
@@ -105,10 +114,20 @@ function build(data: PrefabNode): Node {
   const memo = new Map<object, unknown>();
   const map: Mapper = (v) => (v instanceof PrefabRef ? resolveRef(root, v, rootName) : v);
   for (const { comp, data: cd } of pending) {
+    const stored = storedAs(comp);
     for (const key of inCopyOrder(comp, cd.props)) {
       const value = cd.props[key];
       if (key === "enabled") {
         comp.enabled = !!value;
+        continue;
+      }
+      const field = stored && Object.prototype.hasOwnProperty.call(stored, key) ? stored[key]! : null;
+      if (field !== null) {
+        if (!Object.prototype.hasOwnProperty.call(comp, field)) {
+          warn(`prefab "${rootName}": ${componentNameOf(comp)} stores "${key}" in "${field}", which it does not have`);
+          continue;
+        }
+        assign(comp, field, copyValue(value, map, memo));
         continue;
       }
       if (key.startsWith("_") || !(Object.prototype.hasOwnProperty.call(comp, key) || hasSetter(comp, key))) {
@@ -192,7 +211,8 @@ function pathIn(root: Node, n: Node): string {
 /**
  * Copies names, transforms, sizes, anchors, opacity, colour, `active`, `zIndex`, order and `data`
  * (shallow) of every valid node, and every valid component with its `enabled` flag and inspector
- * properties. References into the subtree point to the copies; others are shared.
+ * properties (function-valued ones included, shared) and its stored accessors' fields.
+ * References into the subtree point to the copies; others are shared.
  */
 function copySubtree(src: Node): Node {
   const nodes = new Map<Node, Node>();
@@ -227,11 +247,16 @@ function copySubtree(src: Node): Node {
   const memo = new Map<object, unknown>();
   const map: Mapper = (v) => (v instanceof Node ? nodes.get(v) ?? v : v instanceof Component ? comps.get(v) ?? v : v);
   for (const [s, c] of pairs) {
+    const from = s as unknown as Record<string, unknown>;
+    const stored = storedAs(c);
     for (const key of Object.keys(c)) {
-      if (key.startsWith("_")) continue;
-      const value = (s as unknown as Record<string, unknown>)[key];
-      if (typeof value === "function") continue;
-      safeCall(assign, null, [c, key, copyValue(value, map, memo)], () => `copying ${componentNameOf(c)}.${key}`);
+      if (key.startsWith("_") || (stored && Object.prototype.hasOwnProperty.call(stored, key))) continue;
+      safeCall(assign, null, [c, key, copyValue(from[key], map, memo)], () => `copying ${componentNameOf(c)}.${key}`);
+    }
+    if (stored) {
+      for (const field of Object.values(stored)) {
+        if (Object.prototype.hasOwnProperty.call(c, field)) assign(c, field, copyValue(from[field], map, memo));
+      }
     }
   }
   return root;

@@ -156,6 +156,9 @@ class Voice implements VoiceInfo {
 
 let nextKey = 1;
 let nextId = 1;
+/** Ids of the music channel's plays, counted apart from effect ids. */
+let nextMusicId = 1;
+let musicId = 0;
 const effectVoices = new Map<number, Voice>();
 let musicVoice: Voice | null = null;
 let effectsVolume = 1;
@@ -244,13 +247,17 @@ function effect(id: number): Voice | null {
 
 /** Sound effects: any number at once, each with an id. */
 const effects = {
-  /** Starts `clip` at once and returns its id (1, 2, ...); a missing clip plays nothing and gives 0. */
-  play(clip: AudioClip | null | undefined, loop = false, volume = 1): number {
+  /**
+   * Starts `clip` at once, `from` seconds into it (clamped like a seek), and returns its id
+   * (1, 2, ...); a missing clip plays nothing and gives 0.
+   */
+  play(clip: AudioClip | null | undefined, loop = false, volume = 1, from = 0): number {
     if (!validClip(clip, "effects.play")) {
       record("play", "effect", null);
       return 0;
     }
     const v = new Voice(nextId++, "effect", clip, !!loop, clamp01(volume));
+    if (from) v.seek(from);
     effectVoices.set(v.id, v);
     record("play", "effect", v, v.id);
     tell("play", v);
@@ -318,17 +325,26 @@ const effects = {
 
 /** The music channel: one clip at a time. */
 const music = {
-  /** Replaces what the channel plays; `loop` defaults to true. */
-  play(clip: AudioClip | null | undefined, loop = true): void {
+  /**
+   * Replaces what the channel plays; `loop` defaults to true. Returns the music's id (1, 2, …
+   * for each play of the channel, counted apart from effect ids); a missing clip gives 0.
+   */
+  play(clip: AudioClip | null | undefined, loop = true): number {
     if (!validClip(clip, "music.play")) {
       record("play", "music", null);
-      return;
+      return 0;
     }
     if (musicVoice) stopVoice(musicVoice);
     const v = new Voice(0, "music", clip, !!loop, 1);
     musicVoice = v;
+    musicId = nextMusicId++;
     record("play", "music", v);
     tell("play", v);
+    return musicId;
+  },
+  /** The id of the music on the channel (playing or paused), or 0. */
+  get id(): number {
+    return musicVoice ? musicId : 0;
   },
   stop(): void {
     const v = musicVoice;
@@ -428,4 +444,6 @@ onEngineReset(() => {
   musicVolume = 1;
   nextId = 1;
   nextKey = 1;
+  nextMusicId = 1;
+  musicId = 0;
 });

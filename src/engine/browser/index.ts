@@ -15,6 +15,7 @@ export { Viewport, fitDesign, clientToWorld, type ViewportFit } from "./viewport
 export { browserBackend, webStorage, fetchGet } from "./backend";
 export { WebAudioSink, type AudioContextFactory } from "./audio/WebAudioSink";
 export { synthesize, SYNTH_SAMPLE_RATE, SYNTH_PEAK } from "./audio/synth";
+export { addSoundRules, chooseSound, type SoundKind, type SoundRule, type Speaker } from "./audio/kinds";
 
 /** What the frame loop needs of a renderer: it draws in a draw system it adds to the director. */
 export interface BrowserRenderer {

@@ -5,7 +5,7 @@ export { RichText, parseRichText, type RichRun } from "./RichText";
 export { measureText, measureLine, breakLines, unitWidth, type TextMetrics, type TextSizing, type TextAlign } from "./text";
 export { Graphics, contourContains, type Contour, type GraphicsShape } from "./Graphics";
 export { Mask, type MaskShape } from "./Mask";
-export { fireHandlers, handler, type HandlerEntry } from "./handlers";
+export { fireHandlers, handler, handlerProblem, setStrictHandlers, type HandlerEntry } from "./handlers";
 export { Button } from "./Button";
 export { ScrollView, type ScrollAxis, type ScrollEventName } from "./ScrollView";
 export { PageView, type PageAxis } from "./PageView";

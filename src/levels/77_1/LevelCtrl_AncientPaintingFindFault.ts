@@ -8,7 +8,8 @@ import MoveAndScale_AncientPaintingFindFault from "./MoveAndScale_AncientPaintin
 /**
  * A painting find-the-fault page. Each accepted find fills the next line of the found-name
  * list; the last line wins the level. The help video reveals the first fault not yet found, in
- * tree order, and brings it to the middle of the view at scale 1. Finds are refused while the
+ * tree order, and brings it to the middle of the view at scale 1, as near as the painting allows
+ * while it covers the view (a fault near an edge shows off-centre). Finds are refused while the
  * painting is being panned or zoomed (`isMoving`, set by the view).
  */
 export default class LevelCtrl_AncientPaintingFindFault extends LevelUIBase {
@@ -73,6 +74,7 @@ export default class LevelCtrl_AncientPaintingFindFault extends LevelUIBase {
       const at = layer.worldToLocal(fault.node.worldOrigin());
       layer.scale = 1;
       layer.setPosition(-at.x, -at.y);
+      this.moveAndScaleScript?.keepInside();
     });
   }
 }

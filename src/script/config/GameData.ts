@@ -85,29 +85,59 @@ function log(text: string): void {
   platform.console.log(text);
 }
 
-/**
- * Reads a stored JSON value. Absent or empty gives undefined; text that does not parse, or
- * parses to something `valid` rejects, is logged and counts as absent.
- */
-function readStored<T>(key: string, valid: (v: unknown) => v is T): T | undefined {
+function clip(text: string): string {
+  return text.length > 200 ? text.slice(0, 200) + "…" : text;
+}
+
+/** Reads a stored JSON value. Absent or empty gives undefined; text that does not parse is logged and counts as absent. */
+function readJson(key: string): { value: unknown; text: string } | undefined {
   const text = platform.storage.getItem(key);
   if (text === null || text === "") return undefined;
-  let value: unknown;
   try {
-    value = JSON.parse(text);
+    return { value: JSON.parse(text), text };
   } catch (e) {
     log(`本地数据 ${key} 不是有效的 JSON，按无存档处理: ${e instanceof Error ? e.message : String(e)}`);
     return undefined;
   }
-  if (!valid(value)) {
-    log(`本地数据 ${key} 格式不对，按无存档处理: ${text.length > 200 ? text.slice(0, 200) + "…" : text}`);
-    return undefined;
-  }
-  return value;
 }
 
-function tableOf<E>(isEntry: (v: unknown) => v is E) {
-  return (v: unknown): v is E[][] => Array.isArray(v) && v.every((mode) => Array.isArray(mode) && mode.every(isEntry));
+/** Reads a stored JSON value that `valid` accepts; anything else is logged and counts as absent. */
+function readStored<T>(key: string, valid: (v: unknown) => v is T): T | undefined {
+  const read = readJson(key);
+  if (!read) return undefined;
+  if (!valid(read.value)) {
+    log(`本地数据 ${key} 格式不对，按无存档处理: ${clip(read.text)}`);
+    return undefined;
+  }
+  return read.value;
+}
+
+/**
+ * Reads a stored progress table entry by entry: a value that is no list counts as absent; a
+ * mode that is no list starts empty (the catalogue extends it); a malformed entry takes
+ * `fallback(position, previous)`. Every valid entry is kept as stored; each repair is logged.
+ */
+function readTable<E>(key: string, isEntry: (v: unknown) => v is E, fallback: (position: number, previous: E | undefined) => E): E[][] {
+  const list = readStored(key, Array.isArray);
+  if (!list) return [];
+  let repaired = 0;
+  const table = list.map((mode: unknown) => {
+    if (!Array.isArray(mode)) {
+      repaired++;
+      return [];
+    }
+    const out: E[] = [];
+    mode.forEach((entry: unknown, i) => {
+      if (isEntry(entry)) out.push(entry);
+      else {
+        repaired++;
+        out.push(fallback(i + 1, out[i - 1]));
+      }
+    });
+    return out;
+  });
+  if (repaired > 0) log(`本地数据 ${key} 有 ${repaired} 处格式不对，只有这些按默认值处理`);
+  return table;
 }
 
 /**
@@ -187,26 +217,39 @@ export default class GameData {
   }
 
   /**
-   * Adds the energy points due since `lastAddEnergyTime` (one per `recoveryTimeConfig` seconds
-   * while below `maxRecoveryCount`, saving after each) and returns the countdown to the next
-   * point as "mm:ss", or "" at the cap.
+   * Adds at once the energy points due since `lastAddEnergyTime` (one per `recoveryTimeConfig`
+   * seconds while below `maxRecoveryCount`) and returns the countdown to the next point as
+   * "mm:ss", or "" at the cap. Stored values out of range are brought into it first: energy to
+   * 0 … 2^53 − 1, a clock that is no finite time to now. Saves once when anything changed.
    */
   static getEnergyRecoveryTime(): string {
     const data = GameData.localData;
+    const cap = GameData.maxRecoveryCount;
     const step = GameData.recoveryTimeConfig * 1000;
     const now = platform.now();
-    let elapsed = now - data.lastAddEnergyTime;
-    while (data.energy < GameData.maxRecoveryCount && elapsed >= step) {
-      data.lastAddEnergyTime += step;
-      elapsed = now - data.lastAddEnergyTime;
-      data.energy += 1;
-      GameData.storage();
+    let changed = false;
+    const energy = Number.isNaN(data.energy) ? 0 : Math.min(Math.max(data.energy, 0), Number.MAX_SAFE_INTEGER);
+    if (energy !== data.energy) {
+      data.energy = energy;
+      changed = true;
     }
-    if (data.energy >= GameData.maxRecoveryCount) {
+    if (!Number.isFinite(data.lastAddEnergyTime)) {
+      data.lastAddEnergyTime = now;
+      changed = true;
+    }
+    const elapsed = now - data.lastAddEnergyTime;
+    if (data.energy < cap && elapsed >= step) {
+      const points = Math.min(Math.floor(elapsed / step), Math.ceil(cap - data.energy));
+      data.lastAddEnergyTime += points * step;
+      data.energy += points;
+      changed = true;
+    }
+    if (changed) GameData.storage();
+    if (data.energy >= cap) {
       data.lastAddEnergyTime = now;
       return "";
     }
-    return GameData.Format_Time_mmss(GameData.recoveryTimeConfig - Math.floor(elapsed / 1000));
+    return GameData.Format_Time_mmss(GameData.recoveryTimeConfig - Math.floor((now - data.lastAddEnergyTime) / 1000));
   }
 
   /** A whole number from min to max inclusive, for whole bounds. */
@@ -230,32 +273,36 @@ export default class GameData {
 
   // ---- progress tables, built at start-up -------------------------------------------------
 
-  /** Takes the stored level table (or a new one), extends it to the catalogue and saves it. */
+  /**
+   * Takes the stored level table (or a new one), extends it to the catalogue and saves it. A
+   * malformed entry becomes a new entry, open at position 1 or after a passed level.
+   */
   static initLevelData(): void {
-    const stored = readStored(LEVEL_KEY, tableOf(isLevelEntry));
-    GameData.levelData = extendTable(stored ?? [], (p) => ({ id: p, pass: false, unlock: p === 1 }));
+    const fresh = (p: number, previous?: LevelEntry): LevelEntry => ({ id: p, pass: false, unlock: p === 1 || !!previous?.pass });
+    GameData.levelData = extendTable(readTable(LEVEL_KEY, isLevelEntry, fresh), (p) => fresh(p));
     GameData.saveLevelData();
   }
 
-  /** Takes the stored hint table (or a new one), extends it to the catalogue and saves it. */
+  /** Takes the stored hint table (or a new one), extends it to the catalogue and saves it; a malformed entry has nothing bought. */
   static initHintData(): void {
-    const stored = readStored(HINT_KEY, tableOf(isHintEntry));
-    GameData.hintData = extendTable(stored ?? [], () => ({ hint: false, hint1: false, answer: false }));
+    const fresh = (): HintEntry => ({ hint: false, hint1: false, answer: false });
+    GameData.hintData = extendTable(readTable(HINT_KEY, isHintEntry, fresh), fresh);
     GameData.saveHintData();
   }
 
   /**
-   * Takes the stored temporary unlocks and drops, in memory, those older than 24 hours; with
-   * nothing stored, starts an empty list and saves it.
+   * Takes the stored temporary unlocks and drops, in memory, those older than 24 hours and the
+   * malformed ones; with nothing stored (or no list), starts an empty list and saves it.
    */
   static initTempUnlockData(): void {
-    const isList = (v: unknown): v is TempUnlockEntry[] => Array.isArray(v) && v.every(isTempUnlockEntry);
-    const stored = readStored(TEMP_UNLOCK_KEY, isList);
-    if (!stored) {
+    const list = readStored(TEMP_UNLOCK_KEY, Array.isArray);
+    if (!list) {
       GameData.tempUnlockData = [];
       GameData.saveTempUnlockData();
       return;
     }
+    const stored = list.filter(isTempUnlockEntry);
+    if (stored.length < list.length) log(`本地数据 ${TEMP_UNLOCK_KEY} 有 ${list.length - stored.length} 项格式不对，已略过`);
     const now = platform.now();
     const expired = stored.filter((e) => now - e.unlockTime > TEMP_UNLOCK_MS).map((e) => e.leveltype);
     // Entries are appended in time order, so a mode's first entry is its oldest.

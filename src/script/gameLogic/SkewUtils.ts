@@ -1,8 +1,14 @@
 import { Component, registerComponent } from "../../engine/core";
 import { exposeAccessors } from "../../engine/ui";
 
-/** Fakes a horizontal skew of `skewX` degrees through a turn about x and y and a uniform scale. */
+/**
+ * Fakes a horizontal skew of `skewX` degrees through a turn about x and y and a uniform scale,
+ * when `skewX` is assigned. Loaded from a prefab, the skew is restored as stored: the node keeps
+ * the transform it was saved with.
+ */
 export default class SkewUtils extends Component {
+  static readonly storedAs = { skewX: "_skewX" };
+
   private _skewX = 0;
 
   constructor() {

@@ -12,7 +12,7 @@ import ListenerType from "../Struct/ListenerType";
 import AudioManager from "../manager/AudioManager";
 import ListenerManager from "../manager/ListenerManager";
 import PrefabManager from "../manager/PrefabManager";
-import VideoManager from "../manager/VideoManager";
+import { RewardSlot } from "../manager/VideoManager";
 
 /** Options of the host's short answer marks. */
 export interface AnswerMarkOptions {
@@ -55,6 +55,8 @@ export default class Game extends Component {
   currectLevel = 0;
 
   private _generation = 0;
+  /** The skip's video: one at a time, its reward only for the play of the level that asked. */
+  private readonly _skip = new RewardSlot();
 
   onLoad(): void {
     this.btn_exit?.on("touch-end", () => this.onClickExit(), this);
@@ -80,6 +82,7 @@ export default class Game extends Component {
 
   onDisable(): void {
     this._generation++;
+    this._skip.forget();
     this.destroyLevel();
   }
 
@@ -210,11 +213,23 @@ export default class Game extends Component {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
   }
 
-  /** Skip: a rewarded video, and on the reward the level counts as won. */
+  /**
+   * Skip: a rewarded video, and on the reward the level counts as won. A tap while the video's
+   * reward is still due asks for nothing; a reward that arrives once this play of the level is
+   * over (left, restarted, next level) or already has its outcome dialog does nothing.
+   */
   OnClickJump(): void {
-    VideoManager.getInstance().showVideo(() => {
-      ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER);
-    });
+    const generation = this._generation;
+    this._skip.request(
+      () => generation === this._generation && this.node.activeInHierarchy && !this.hasOutcomeDialog(),
+      () => ListenerManager.getInstance().trigger(ListenerType.SUCCESS_LAYER),
+    );
+  }
+
+  /** Whether the result or fail dialog is open over the level. */
+  private hasOutcomeDialog(): boolean {
+    const names: string[] = [PrefabManager.prefabName.RESULT_LAYER, PrefabManager.prefabName.FAIL_LAYER];
+    return this.node.children.some((c) => c.isValid && names.includes(c.name));
   }
 
   private switchOffAndOn(): void {

@@ -4,7 +4,7 @@ import GameData, { type HintEntry } from "../config/GameData";
 import LevelConfig, { type LevelRecord } from "../config/LevelConfig";
 import AudioManager from "../manager/AudioManager";
 import ListenerManager from "../manager/ListenerManager";
-import VideoManager from "../manager/VideoManager";
+import { RewardSlot } from "../manager/VideoManager";
 import ListenerType from "../Struct/ListenerType";
 import Utils from "../Utils/Utils";
 import BaseLayer from "./BaseLayer";
@@ -40,11 +40,10 @@ export default class HintLayer extends BaseLayer {
   btn_sprite: SpriteFrame[] = [];
 
   /** 0 for a text record, 1 for an image record; the kind every `OPENTITLELAYER` of the dialog carries. */
-  private _type = 0;
+  type = 0;
 
-  get type(): number {
-    return this._type;
-  }
+  /** The dialog's video: one at a time, its reward only while this dialog and its level are there. */
+  private readonly _video = new RewardSlot();
 
   onLoad(): void {
     this.setAnimationState("scaleTo");
@@ -90,18 +89,28 @@ export default class HintLayer extends BaseLayer {
     const flags = this.flags();
     if (!flags) return;
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
-    const type = this._type;
+    const type = this.type;
     if (flags[step]) {
       ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, type, content);
       return;
     }
-    VideoManager.getInstance().showVideo(() => {
-      Utils.showTextTips("观看成功，获得提示");
-      flags[step] = true;
-      GameData.saveHintData();
-      ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, type, content);
-      if (this.isValid) this.upBtnUI();
-    });
+    const mode = GameData.leveltype;
+    const position = GameData.currectlevel;
+    this._video.request(
+      () =>
+        this.isValid &&
+        this.node.activeInHierarchy &&
+        !this.leaving &&
+        GameData.leveltype === mode &&
+        GameData.currectlevel === position,
+      () => {
+        Utils.showTextTips("观看成功，获得提示");
+        flags[step] = true;
+        GameData.saveHintData();
+        ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, type, content);
+        this.upBtnUI();
+      },
+    );
   }
 
   /** Places, shows and colours the step buttons from the record and its flags. */
@@ -118,10 +127,10 @@ export default class HintLayer extends BaseLayer {
       flags.hint1 = true;
       if (flags.answer) this.bought(answer);
       else this.look(answer, 0);
-      this._type = 1;
+      this.type = 1;
       return;
     }
-    this._type = 0;
+    this.type = 0;
     const twoSteps = record.hint1 === "";
     if (twoSteps) {
       if (hint) hint.y = 30;

@@ -45,7 +45,11 @@ export default class LevelTagLayer extends BaseLayer {
     super.animationIn();
     if (this.animationState !== "childSlideTo") return;
     const layout = this.getComponent(Layout);
-    if (layout) layout.enabled = false;
+    if (layout) {
+      // Each button slides along its own row: the column is laid out before the layout pauses.
+      layout.arrangeNow();
+      layout.enabled = false;
+    }
     const buttons = this.node.children.filter((c) => c.isValid);
     buttons.forEach((child, i) => {
       stopTweens(child);

@@ -1,19 +1,26 @@
 import { Component, director, registerComponent } from "../../engine/core";
 import type { Label, Sprite } from "../../engine/ui";
 import GameData from "../config/GameData";
+import AssetConfig from "../config/AssetConfig";
 import AssetManager from "../manager/AssetManager";
 import AudioManager from "../manager/AudioManager";
 
 /**
  * The loading scene: reads the stored record and progress tables, loads the shared bundles and
  * the shell's prefabs and sounds, copies the sound switches and goes on to "main". The bar
- * fills by a quarter per second meanwhile.
+ * shows the share of those loads answered so far; once all are in it is drawn full for a frame
+ * before the switch.
  */
 export default class Loading extends Component {
   /** The progress bar, a filled sprite. */
   fillSprite: Sprite | null = null;
   /** Shows "资源加载中..."; never changed. */
   lbl_tips: Label | null = null;
+
+  /** Loads answered so far, of the two shared bundles and the shell's assets. */
+  private _answered = 0;
+  /** The frame after which the bar was set full, once everything is in. */
+  private _fullAfter: number | null = null;
 
   onLoad(): void {
     if (this.fillSprite) this.fillSprite.fillAmount = 0;
@@ -27,7 +34,7 @@ export default class Loading extends Component {
     this.loadScene();
     this.loadLocalData();
     if (this.fillSprite) this.fillSprite.fillAmount = 1;
-    director.loadScene("main");
+    this._fullAfter = director.frameCount;
   }
 
   /** The level and hint tables extended to the catalogue and saved; temporary unlocks pruned. */
@@ -38,8 +45,16 @@ export default class Loading extends Component {
   }
 
   async loadAsset(): Promise<void> {
-    await AssetManager.loadBundle();
-    await AssetManager.loadUIRes();
+    const answered = () => this.answered();
+    await AssetManager.loadBundle(answered);
+    await AssetManager.loadUIRes(answered);
+  }
+
+  /** One more load answered: the bar shows the share answered. */
+  private answered(): void {
+    this._answered++;
+    const total = 2 + AssetConfig.AssetUrlArr_UIRes.length;
+    if (this.fillSprite) this.fillSprite.fillAmount = Math.min(1, this._answered / total);
   }
 
   loadScene(): void {
@@ -51,8 +66,11 @@ export default class Loading extends Component {
     AudioManager.effectSwitch = GameData.localData.effectSwitch;
   }
 
-  update(dt: number): void {
-    if (this.fillSprite) this.fillSprite.fillAmount = Math.min(1, this.fillSprite.fillAmount + 0.25 * dt);
+  /** On to "main" once a frame has drawn the full bar. */
+  update(): void {
+    if (this._fullAfter === null || director.frameCount < this._fullAfter + 2) return;
+    this._fullAfter = null;
+    director.loadScene("main");
   }
 }
 

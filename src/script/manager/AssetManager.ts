@@ -8,8 +8,14 @@ import type { LevelRecord } from "../config/LevelConfig";
 import AudioManager from "./AudioManager";
 import PrefabManager from "./PrefabManager";
 import SpriteFrameManager from "./SpriteFrameManager";
+import Utils from "../Utils/Utils";
 
 const SOUND_DIR = "sound";
+/** How long a level bundle may take before its load is given up (it reports no progress). */
+const BUNDLE_TIMEOUT_MS = 10_000;
+/** Silence allowed between two progress reports of a level's sound folder before it is given up. */
+const SOUND_STALL_MS = 5000;
+const TIMED_OUT = "加载超时";
 const NO_UI_RES = "没有 uiRes bundle 或者 bundle未加载";
 
 function log(...parts: unknown[]): void {
@@ -45,8 +51,8 @@ export default class AssetManager {
   /** Memo keys whose level sound folder has been loaded, in the order they completed. */
   static loadedFileDirArr: string[] = [];
 
-  /** Loads `uiRes` and `localRes` together; resolves once both have answered. */
-  static loadBundle(): Promise<void> {
+  /** Loads `uiRes` and `localRes` together; resolves once both have answered, each answer told to `onAnswer`. */
+  static loadBundle(onAnswer?: () => void): Promise<void> {
     for (const path of AssetConfig.AssetsUrlArr) AudioManager.audioClipPathMap.set(lastPart(path), path);
     const one = (name: "uiRes" | "localRes") =>
       new Promise<void>((resolve) => {
@@ -57,6 +63,7 @@ export default class AssetManager {
             if (name === "uiRes") AssetManager.bundle_uiRes = bundle;
             else AssetManager.bundle_localRes = bundle;
           }
+          onAnswer?.();
           resolve();
         });
       });
@@ -65,10 +72,10 @@ export default class AssetManager {
 
   /**
    * Loads the shell's dialog prefabs and clips from `uiRes`, all at once, into the prefab and
-   * clip caches under their names; resolves once every load has answered. Without `uiRes` it
-   * logs and resolves at once.
+   * clip caches under their names; resolves once every load has answered, each answer told to
+   * `onAnswer`. Without `uiRes` it logs and resolves at once.
    */
-  static loadUIRes(): Promise<void> {
+  static loadUIRes(onAnswer?: () => void): Promise<void> {
     const bundle = AssetManager.bundle_uiRes;
     if (!bundle) {
       log(NO_UI_RES);
@@ -81,6 +88,7 @@ export default class AssetManager {
             if (err || !asset) log("加载uiRes里的资源失败 " + json(err));
             else if (asset instanceof Prefab) PrefabManager.prefabMap.set(asset.name, asset);
             else if (asset instanceof AudioClip) AudioManager.audioMap.set(asset.name, asset);
+            onAnswer?.();
             resolve();
           });
         }),
@@ -88,12 +96,26 @@ export default class AssetManager {
     return Promise.all(loads).then(() => undefined);
   }
 
-  /** A level bundle by name, loaded once and kept; null when it fails to load. */
-  static getLevelBundleByName(name: string): Promise<Bundle | null> {
+  /**
+   * A level bundle by name, loaded once and kept; null when it fails to load, or when it has not
+   * come within 10 s: then the load is given up (so the next request loads it afresh) and
+   * `onTimeout` runs.
+   */
+  static getLevelBundleByName(name: string, onTimeout?: () => void): Promise<Bundle | null> {
     const have = AssetManager.levelBundleMap.get(name);
     if (have) return Promise.resolve(have);
     return new Promise((resolve) => {
+      let over = false;
+      const timer = platform.setTimeout(() => {
+        over = true;
+        assets.abandonBundle(name);
+        log("加载 " + name + " Bundle 超时");
+        resolve(null);
+        onTimeout?.();
+      }, BUNDLE_TIMEOUT_MS);
       assets.loadBundle(name, (err, bundle) => {
+        if (over) return;
+        platform.clearTimeout(timer);
         if (err || !bundle) {
           log("加载 " + name + " Bundle 失败", json(err));
           resolve(null);
@@ -182,15 +204,34 @@ export default class AssetManager {
   /**
    * Loads `bundle`'s sound folder under the overlay "加载音效..." and caches the clips whose
    * names are new. A failed folder is logged, closes the overlay, is not remembered under the
-   * key, and still calls back, so the level goes on without the missing clips.
+   * key, and still calls back, so the level goes on without the missing clips. So does a folder
+   * silent for 5 s between progress reports, with the toast "加载超时": its load is given up,
+   * and the next request loads it afresh.
    */
   static loadSoundDir(bundle: Bundle, key: string, errorLine: string, callback?: () => void): void {
+    let abandoned = false;
+    const stall = () => {
+      abandoned = true;
+      bundle.abandon(SOUND_DIR);
+      log(errorLine + TIMED_OUT);
+      Utils.showTextTips(TIMED_OUT);
+      globalThis.waitingEndFunc?.();
+      callback?.();
+    };
+    let timer = platform.setTimeout(stall, SOUND_STALL_MS);
     globalThis.waitingStartFunc?.("加载音效...");
     bundle.loadDir(
       SOUND_DIR,
       AudioClip,
-      (finished, total) => globalThis.waitingFunc?.(finished / total),
+      (finished, total) => {
+        if (abandoned) return;
+        globalThis.waitingFunc?.(finished / total);
+        platform.clearTimeout(timer);
+        timer = platform.setTimeout(stall, SOUND_STALL_MS);
+      },
       (err, clips) => {
+        platform.clearTimeout(timer);
+        if (abandoned) return;
         globalThis.waitingEndFunc?.();
         if (err) log(errorLine + String(err));
         else {

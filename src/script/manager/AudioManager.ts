@@ -1,4 +1,4 @@
-import { AudioClip } from "../../engine/assets";
+import { AudioClip, assets } from "../../engine/assets";
 import { audio } from "../../engine/audio";
 import { onEngineReset, platform } from "../../engine/core";
 import GameGlobal from "../config/GameGlobal";
@@ -77,7 +77,7 @@ export default class AudioManager {
 
   /**
    * Starts looped music, only if no later music request was made meanwhile. Resolves with the
-   * music's id (0: the music channel has no effect id), or null when nothing started.
+   * audio engine's id of the music, or null when nothing started.
    */
   static playMusic(name: string | null | undefined, _loop = true): Promise<number | null> {
     return AudioManager.startMusic(name, true);
@@ -93,8 +93,7 @@ export default class AudioManager {
     const request = ++AudioManager.musicID;
     return AudioManager.getAudioClip(name).then((clip) => {
       if (!clip || request !== AudioManager.musicID) return null;
-      audio.music.play(clip, loop);
-      return 0;
+      return audio.music.play(clip, loop);
     });
   }
 
@@ -114,9 +113,11 @@ export default class AudioManager {
     audio.effects.volume = volume;
   }
 
-  /** Drops one clip from the cache. */
+  /** Drops one clip from the cache and releases it in the engine, so a later load fetches it again. */
   static releaseAsset(name: string): void {
+    const clip = AudioManager.audioMap.get(name);
     AudioManager.audioMap.delete(name);
+    if (clip) assets.release(clip);
   }
 
   static releaseAllAsset(): void {

@@ -69,19 +69,23 @@ export default class PrefabManager {
       if (request === PrefabManager.levelRequest) GameGlobal.currLevelBundle = bundle;
     };
 
+    const timedOut = () => Utils.showTextTips("加载超时");
     if (PrefabManager.prefabMap.has(preName)) {
-      const bundle = name ? AssetManager.getLevelBundleByName(name) : Promise.resolve(null);
+      const bundle = name ? AssetManager.getLevelBundleByName(name, timedOut) : Promise.resolve(null);
       void bundle.then((b) => {
         setBundle(b);
         const prefab = PrefabManager.createPrefab(preName);
-        if (prefab) callback(prefab);
+        if (!prefab) return;
+        // A sound folder that failed or stalled on an earlier open is asked for afresh.
+        if (!b || !name || AssetManager.loadedFileDirArr.includes(name)) callback(prefab);
+        else AssetManager.loadSoundDir(b, name, "loadLevelSoundEffect err : ", () => callback(prefab));
       });
       return;
     }
 
     if (!name) return;
     setBundle(null);
-    void AssetManager.getLevelBundleByName(name).then((bundle) => {
+    void AssetManager.getLevelBundleByName(name, timedOut).then((bundle) => {
       if (!bundle) return;
       setBundle(bundle);
       PrefabManager.loadLevelPrefab(bundle, name, preName, callback);
@@ -92,6 +96,8 @@ export default class PrefabManager {
     let abandoned = false;
     const stall = () => {
       abandoned = true;
+      // given up in the engine too, so the next open fetches it afresh
+      bundle.abandon(preName);
       Utils.showTextTips("加载超时");
       globalThis.waitingEndFunc?.();
     };
@@ -108,8 +114,8 @@ export default class PrefabManager {
       },
       (err, prefab) => {
         platform.clearTimeout(timer);
-        globalThis.waitingEndFunc?.();
         if (abandoned) return;
+        globalThis.waitingEndFunc?.();
         if (err || !prefab) {
           platform.console.log("load Prefab fail with : " + String(err));
           return;

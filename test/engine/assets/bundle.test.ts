@@ -511,3 +511,113 @@ describe("loaders", () => {
     expect(s.calls.map((c) => c.frame)).toEqual([f + 1]);
   });
 });
+
+describe("giving up a load in flight", () => {
+  it("bundle.abandon fails the waiting requests on the next frame, drops the late answer, and the next request fetches afresh", async () => {
+    const game = createHeadlessGame();
+    const kit = await loaded(game, "kit");
+    game.loader.onAsset("kit", "sounds/loud", { never: true, times: 1 });
+    const one = spy();
+    const dir = spy();
+    kit.load("sounds/loud", one.fn);
+    kit.loadDir("sounds", dir.fn);
+    await game.advance(0.5);
+    expect([one.calls, dir.calls]).toEqual([[], []]);
+    expect(kit.abandon("sounds")).toBe(1);
+    expect(one.calls).toEqual([]);
+    await game.frame();
+    expect((one.calls[0]!.args[0] as Error).message).toBe('load of "sounds/loud" in bundle "kit" was given up');
+    expect(dir.calls.map((c) => [(c.args[0] as Error).message, c.args[1]])).toEqual([['load of "sounds/loud" in bundle "kit" was given up', []]]);
+    // the other assets of the folder came in and are kept
+    expect(kit.get("sounds/ui/click")).toBe(click);
+    const again = spy();
+    kit.load("sounds/loud", again.fn);
+    await game.advance(2 / 60);
+    expect(again.calls[0]!.args[0]).toBeNull();
+    expect(game.loader.fetches.filter((f) => f.path === "sounds/loud").map((f) => f.outcome)).toEqual(["silent", "loaded"]);
+  });
+
+  it("bundle.abandon gives up only what is in flight at or under the path", async () => {
+    const game = createHeadlessGame();
+    const kit = await loaded(game, "kit");
+    game.loader.defaults = { seconds: 1 };
+    const door = spy();
+    const loud = spy();
+    kit.load("door", door.fn);
+    kit.load("sounds/loud", loud.fn);
+    expect(kit.abandon("sound")).toBe(0);
+    expect(kit.abandon("door")).toBe(1);
+    expect(kit.abandon("door")).toBe(0);
+    await game.advance(1.1);
+    expect((door.calls[0]!.args[0] as Error).message).toContain("was given up");
+    expect(loud.calls[0]!.args[0]).toBeNull();
+  });
+
+  it("a late answer of a given-up load neither answers twice nor marks the asset loaded", async () => {
+    const game = createHeadlessGame();
+    const kit = await loaded(game, "kit");
+    game.loader.onAsset("kit", "door", { seconds: 1, times: 1 });
+    const s = spy();
+    kit.load("door", Picture, s.fn);
+    await game.frame();
+    kit.abandon("door");
+    await game.advance(1.5);
+    expect(s.calls).toHaveLength(1);
+    expect(kit.get("door", Picture)).toBeNull();
+  });
+
+  it("assets.abandonBundle fails the waiters, drops the late manifest, and the next request loads anew", async () => {
+    const game = createHeadlessGame();
+    game.loader.onBundle("kit", { never: true, times: 1 });
+    const a = spy();
+    assets.loadBundle("kit", a.fn);
+    await game.advance(1);
+    expect(assets.abandonBundle("kit")).toBe(true);
+    expect(assets.abandonBundle("kit")).toBe(false);
+    await game.frame();
+    expect((a.calls[0]!.args[0] as Error).message).toBe('loading bundle "kit" was given up');
+    expect(a.calls[0]!.args[1]).toBeNull();
+    const kit = await loaded(game, "kit");
+    expect(assets.bundle("kit")).toBe(kit);
+    expect(game.loader.fetches.filter((f) => f.kind === "bundle").map((f) => f.outcome)).toEqual(["silent", "loaded"]);
+  });
+
+  it("assets.abandonBundle of a slow load: its late answer does not end the fresh load's requests", async () => {
+    const game = createHeadlessGame();
+    game.loader.onBundle("kit", { seconds: 2 });
+    game.loader.onBundle("kit", { seconds: 1, times: 1 });
+    const old = spy();
+    assets.loadBundle("kit", old.fn);
+    await game.frame();
+    assets.abandonBundle("kit");
+    const fresh = spy();
+    assets.loadBundle("kit", fresh.fn);
+    await game.advance(1.2);
+    expect(old.calls).toHaveLength(1);
+    expect(fresh.calls).toEqual([]);
+    await game.advance(1);
+    expect(fresh.calls).toHaveLength(1);
+    expect(fresh.calls[0]!.args[0]).toBeNull();
+  });
+});
+
+describe("releasing an asset", () => {
+  it("bundle.release and assets.release make a loaded asset unloaded: get gives null, the next load fetches it", async () => {
+    const game = createHeadlessGame();
+    const kit = await loaded(game, "kit");
+    kit.loadDir("sounds/ui", () => {});
+    await game.advance(2 / 60);
+    expect(kit.get("sounds/ui/click")).toBe(click);
+    expect(kit.release(click)).toBe(true);
+    expect(kit.release(click)).toBe(false);
+    expect(kit.get("sounds/ui/click")).toBeNull();
+    expect(kit.get("sounds/ui/deep/pop")).toBe(pop);
+    expect(assets.release(pop)).toBe(true);
+    expect(assets.release(new AudioClip("", 1))).toBe(false);
+    const s = spy();
+    kit.loadDir("sounds/ui", s.fn);
+    await game.advance(2 / 60);
+    expect(s.calls[0]!.args).toEqual([null, [click, pop]]);
+    expect(game.loader.fetches.filter((f) => f.path === "sounds/ui/click")).toHaveLength(2);
+  });
+});

@@ -226,6 +226,25 @@ describe("effects", () => {
 });
 
 describe("music", () => {
+  it("gives each play of the channel an id of its own, counted apart from effects; 0 once it is gone", async () => {
+    const game = createHeadlessGame();
+    expect(music.id).toBe(0);
+    const first = music.play(oneSec, false);
+    const e = effects.play(twoSec);
+    const second = music.play(bgm);
+    expect([first, second, e]).toEqual([1, 2, 1]);
+    expect(music.id).toBe(2);
+    music.pause();
+    expect(music.id).toBe(2);
+    music.stop();
+    expect(music.id).toBe(0);
+    expect(music.play(null)).toBe(0);
+    music.play(oneSec, false);
+    await game.advance(1.1);
+    expect(music.id).toBe(0);
+    expect(game.errors).toEqual([]);
+  });
+
   it("loops by default, replaces what it plays and leaves effects alone", async () => {
     const game = createHeadlessGame();
     const e = effects.play(twoSec);

@@ -38,6 +38,26 @@ class Holder extends Component {
 }
 registerComponent("CopyHolder", Holder);
 
+class WithHandler extends Component {
+  format: (v: number) => string = (v) => String(v);
+}
+registerComponent("CopyWithHandler", WithHandler);
+
+/** An accessor whose state is stored in `_level`; its setter counts its runs. */
+class Stored extends Component {
+  static readonly storedAs = { level: "_level" };
+  private _level = 0;
+  setterRuns = 0;
+  get level(): number {
+    return this._level;
+  }
+  set level(v: number) {
+    this._level = v;
+    this.setterRuns++;
+  }
+}
+registerComponent("CopyStored", Stored);
+
 let game: HeadlessGame;
 let canvas: Node;
 
@@ -170,9 +190,35 @@ describe("instantiate(node)", () => {
     expect(cs.current(0)).toBeNull();
   });
 
-  it("keeps function-valued fields at their class defaults", () => {
+  it.each([
+    ["set on a field whose default is null", () => {}],
+    ["left at null", null],
+  ])("copies a function-valued field like any other field with a default (%s)", (_name, value) => {
     const { src, h } = source();
-    h.onTap = () => {};
-    expect(instantiate(src).getComponent(Holder)!.onTap).toBeNull();
+    h.onTap = value;
+    expect(instantiate(src).getComponent(Holder)!.onTap).toBe(value);
+  });
+
+  it("copies a field whose default is a function, replaced or not", () => {
+    const n = new Node("n");
+    canvas.addChild(n);
+    const kept = n.addComponent(WithHandler);
+    const replaced = new Node("m");
+    canvas.addChild(replaced);
+    const r = replaced.addComponent(WithHandler);
+    const mine = () => "mine";
+    r.format = mine;
+    expect(instantiate(n).getComponent(WithHandler)!.format).toBe(kept.format);
+    expect(instantiate(replaced).getComponent(WithHandler)!.format).toBe(mine);
+  });
+
+  it("restores a stored accessor into its field without running the setter", () => {
+    const n = new Node("n");
+    canvas.addChild(n);
+    const s = n.addComponent(Stored);
+    s.level = 5;
+    s.setterRuns = 0;
+    const c = instantiate(n).getComponent(Stored)!;
+    expect([c.level, c.setterRuns]).toEqual([5, 0]);
   });
 });

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { Component, Node, registerComponent } from "../../../src/engine/core";
-import { fireHandlers, handler, type HandlerEntry } from "../../../src/engine/ui";
+import { fireHandlers, handler, handlerProblem, setStrictHandlers, type HandlerEntry } from "../../../src/engine/ui";
+import { createHeadlessGame } from "../../../src/engine/headless";
 import { box, stage } from "./fixtures";
 
 class Target extends Component {
@@ -53,5 +54,37 @@ describe("fireHandlers", () => {
     fireHandlers([handler(t.node, "HandlersTarget", "boom"), handler(t.node, "HandlersTarget", "take")]);
     expect(t.seen).toEqual([[]]);
     expect(game.errors.map((e) => (e.error as Error).message)).toEqual(["boom"]);
+  });
+
+  describe("in strict mode", () => {
+    it("reports a skipped entry as an error instead of a warning, and goes on", () => {
+      const { game, canvas } = stage();
+      setStrictHandlers(true);
+      const t = box(canvas, "t").addComponent(Target);
+      fireHandlers([handler(t.node, "HandlersTarget", "nothing"), handler(t.node, "HandlersTarget", "take")]);
+      expect(t.seen).toEqual([[]]);
+      expect(game.errors.map((e) => [e.where, (e.error as Error).message])).toEqual([
+        ["handler entry", 'handler HandlersTarget.nothing skipped: no such method on "Canvas/t"'],
+      ]);
+      expect(game.logs("warn").filter((l) => l.startsWith("[engine] handler"))).toEqual([]);
+    });
+
+    it("is switched off again by a new headless game", () => {
+      stage();
+      setStrictHandlers(true);
+      const game = createHeadlessGame();
+      fireHandlers([handler(null, "HandlersTarget", "take")]);
+      expect(game.errors).toEqual([]);
+      expect(game.logs("warn")).toHaveLength(1);
+    });
+  });
+
+  it("handlerProblem tells why an entry would be skipped, or null", () => {
+    const { canvas } = stage();
+    const t = box(canvas, "t").addComponent(Target);
+    expect(handlerProblem(handler(t.node, Target, "take"))).toBeNull();
+    expect(handlerProblem(handler(null, Target, "take"))).toBe("handler HandlersTarget.take skipped: no node");
+    expect(handlerProblem(handler(t.node, "Sprite", "take"))).toBe('handler Sprite.take skipped: no such component on "Canvas/t"');
+    expect(handlerProblem(handler(t.node, Target, "nope"))).toBe('handler HandlersTarget.nope skipped: no such method on "Canvas/t"');
   });
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { v2 } from "../../../src/engine/math";
 import { Mask } from "../../../src/engine/ui";
 import type Fault_AncientPaintingFindFault from "../../../src/levels/77_1/Fault_AncientPaintingFindFault";
-import { maskCentre, mountPainting, names, SHIPPED, tapFault, tappable, type Mounted } from "./fixture";
+import { coversView, maskCentre, mountPainting, names, paintingBoxInView, SHIPPED, tapFault, tappable, type Mounted } from "./fixture";
 
 /** The facade's reward comes 1 s after the scripted 2 s video. */
 const VIDEO_AND_REWARD = 3.1;
@@ -23,12 +23,26 @@ async function tapVideo(m: Mounted): Promise<void> {
   await m.game.tap(m.root.find("map/btn_video")!);
 }
 
+/**
+ * At scale 1 the fault lies in the middle of the view, or as near it as the painting allows while
+ * it covers the view: off the middle along an axis only where the painting's edge meets the view's.
+ */
 function expectCentredAtScaleOne(m: Mounted, f: Fault_AncientPaintingFindFault): void {
   expect(m.painting.scale).toBe(1);
-  const at = f.node.worldOrigin();
-  const c = maskCentre(m);
-  expect(at.x).toBeCloseTo(c.x, 6);
-  expect(at.y).toBeCloseTo(c.y, 6);
+  expect(coversView(m)).toBe(true);
+  const at = m.mask.worldToLocal(f.node.worldOrigin());
+  const r = m.mask.localRect();
+  const b = paintingBoxInView(m);
+  const axes = [
+    [at.x, r.xMin, r.xMax, b.xMin, b.xMax],
+    [at.y, r.yMin, r.yMax, b.yMin, b.yMax],
+  ] as const;
+  for (const [p, lo, hi, edgeLo, edgeHi] of axes) {
+    expect(p).toBeGreaterThan(lo);
+    expect(p).toBeLessThan(hi);
+    const mid = (lo + hi) / 2;
+    if (Math.abs(p - mid) > 1e-6) expect(p > mid ? edgeHi - hi : lo - edgeLo).toBeCloseTo(0, 6);
+  }
 }
 
 describe.each(SHIPPED)("%s played by taps", (name, count) => {
@@ -58,7 +72,7 @@ describe.each(SHIPPED)("%s played by taps", (name, count) => {
 });
 
 describe("the help video", () => {
-  it("plays a painting through, each reward revealing the first unfound fault at the middle at scale 1", async () => {
+  it("plays a painting through, each reward revealing the first unfound fault at scale 1, as near the middle as the view allows", async () => {
     const m = await mountPainting("77_lv_10");
     for (const [i, f] of m.faults.entries()) {
       await tapVideo(m);

@@ -7,7 +7,21 @@ import { Button, Label, Sprite } from "../../../src/engine/ui";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Guide_AncientPaintingFindFault from "../../../src/levels/77_1/Guide_AncientPaintingFindFault";
 import { GUIDE_CAPTION } from "../../../src/levels/77_1/prefabs/painting";
-import { coversView, manifest, mountPainting, prefabOf, SHIPPED, type Mounted } from "./fixture";
+import type { PrefabNode } from "../../../src/engine/assets/prefab";
+import type { SpriteFrame } from "../../../src/engine/ui";
+import { coversView, manifest, mountPainting, PAINTINGS, prefabOf, SHIPPED, type Mounted } from "./fixture";
+
+/** The frames of the sprites under the painting's layer of the given name, in a prefab's data. */
+function framesUnder(root: PrefabNode, layer: string): SpriteFrame[] {
+  const out: SpriteFrame[] = [];
+  const walk = (n: PrefabNode, inside: boolean) => {
+    const here = inside || n.name === layer;
+    if (here) for (const c of n.components) if (c.props.frame) out.push(c.props.frame as SpriteFrame);
+    for (const k of n.children) walk(k, here);
+  };
+  walk(root, false);
+  return out;
+}
 
 /** A node's own rectangle (children left out) as a box in another node's space. */
 function ownBox(n: Mounted["root"], space: Mounted["root"]): Rect {
@@ -27,8 +41,9 @@ describe.each(SHIPPED)("prefab %s", (name, faultCount) => {
     expect(new Set(faultNames).size).toBe(faultCount);
     for (const f of m.faults) {
       expect(f.node.parent!.parent).toBe(m.painting);
+      // Found by looking: a picture, without a caption naming it.
       const frame = f.node.getComponent(Sprite)!.frame!;
-      expect(frame.caption).toBe(f.faultName);
+      expect(frame.caption).toBe("");
       expect(frame.glyph).not.toBe("");
       expect(f.quan?.node.name).toBe("quan");
       expect(f.quan?.node.opacity).toBe(0);
@@ -54,7 +69,7 @@ describe.each(SHIPPED)("prefab %s", (name, faultCount) => {
     }
   });
 
-  it("keeps its faults apart, inside the painting and each revealable to the middle of the view", async () => {
+  it("keeps its faults apart, inside the painting, and each revealable by the help video", async () => {
     const m = await mountPainting(name);
     const boxes = m.faults.map((f) => ownBox(f.node, m.painting));
     for (let i = 0; i < boxes.length; i++) {
@@ -63,13 +78,49 @@ describe.each(SHIPPED)("prefab %s", (name, faultCount) => {
     const seal = ownBox(m.painting.getChildByName("seal")!, m.painting);
     expect(boxes.some((b) => b.overlaps(seal))).toBe(false);
 
-    // What the help video does to the painting must leave the view covered.
+    // What the help video does to the painting leaves the view covered and the fault in it.
+    const r = m.mask.localRect();
     for (const f of m.faults) {
       const at = m.painting.worldToLocal(f.node.worldOrigin());
       m.painting.scale = 1;
       m.painting.setPosition(-at.x, -at.y);
+      m.view.keepInside();
       expect(coversView(m), f.faultName).toBe(true);
+      const p = m.mask.worldToLocal(f.node.worldOrigin());
+      const half = f.node.width / 2;
+      expect(p.x - half >= r.xMin && p.x + half <= r.xMax && p.y - half >= r.yMin && p.y + half <= r.yMax, f.faultName).toBe(true);
     }
+  });
+
+  it("draws faults into the painting like its scenery: pictures of many sizes, spread wide, some half hidden", async () => {
+    const m = await mountPainting(name);
+    const sizes = m.faults.map((f) => f.node.width);
+    expect(Math.max(...sizes) / Math.min(...sizes)).toBeGreaterThanOrEqual(2);
+    // Even zoomed out as far as it goes, no one view shows every fault.
+    const at = m.faults.map((f) => f.node.position);
+    const spanX = Math.max(...at.map((p) => p.x)) - Math.min(...at.map((p) => p.x));
+    const spanY = Math.max(...at.map((p) => p.y)) - Math.min(...at.map((p) => p.y));
+    const view = m.mask.localRect();
+    expect(spanX * m.view.minScale > view.width || spanY * m.view.minScale > view.height).toBe(true);
+    // Every quarter of the painting holds a fault.
+    const quarters = new Set(at.map((p) => `${p.x < 0 ? "l" : "r"}${p.y < 0 ? "b" : "t"}`));
+    expect(quarters.size).toBe(4);
+    // Scenery over the faults hides a part of one at least, never its middle.
+    const front = m.painting.getChildByName("front")!.children.map((n) => ownBox(n, m.painting));
+    const faultBoxes = m.faults.map((f) => ownBox(f.node, m.painting));
+    expect(faultBoxes.some((b) => front.some((fr) => fr.overlaps(b)))).toBe(true);
+    for (const [i, b] of faultBoxes.entries()) {
+      const c = { x: b.x + b.width / 2, y: b.y + b.height / 2 };
+      expect(front.some((fr) => fr.containsPoint(c)), m.faults[i]!.faultName).toBe(false);
+    }
+    // No caption anywhere in the painting but the seal's; every other sprite is a picture or a painted shape.
+    const seal = m.painting.getChildByName("seal")!;
+    for (const s of m.painting.getComponentsInChildren(Sprite)) {
+      if (s.node === seal || s.node.name === "quan") continue;
+      expect(s.frame!.caption, s.node.path()).toBe("");
+    }
+    const pictures = m.painting.getChildByName("scene")!.children.filter((n) => n.getComponent(Sprite)!.frame!.glyph !== "");
+    expect(pictures.length).toBeGreaterThanOrEqual(15);
   });
 
   it("covers the view at every scale it allows and lays its name lines out below the view", async () => {
@@ -133,6 +184,19 @@ describe("bundle 77_1", () => {
   it("gives each record's task line the number of faults of its painting", () => {
     const counts = new Map(SHIPPED);
     for (const r of LevelConfig[0]!.slice(17, 24)) expect(r.level).toBe(`找出画中${counts.get(r.preName)}处不合理`);
+  });
+
+  it("never shows one fault's picture in two paintings, nor as scenery anywhere", async () => {
+    const glyphsOf = (layer: string) =>
+      PAINTINGS.map((p) =>
+        framesUnder(p.prefab.root, layer)
+          .map((f) => f.glyph)
+          .filter((g) => g !== ""),
+      );
+    const faults = glyphsOf("faults").flat();
+    expect(new Set(faults).size).toBe(faults.length);
+    const scenery = new Set([...glyphsOf("scene").flat(), ...glyphsOf("front").flat()]);
+    expect(faults.filter((g) => scenery.has(g))).toEqual([]);
   });
 
   it("uses one ring clip for every fault", async () => {

@@ -106,13 +106,13 @@ describe("energy rule", () => {
     return game;
   }
 
-  it("adds the points due one by one, saving after each, and counts down to the next", () => {
+  it("adds the points due at once, saving once, and counts down to the next", () => {
     const game = withEnergy(57, NOW_MS - 250_000);
     expect(GameData.getEnergyRecoveryTime()).toBe("01:50");
     expect(GameData.localData.energy).toBe(59);
     expect(GameData.localData.lastAddEnergyTime).toBe(NOW_MS - 10_000);
     const saves = game.storage.writesOf("Find").map((w) => JSON.parse(w.value!).energy);
-    expect(saves).toEqual([58, 59]);
+    expect(saves).toEqual([59]);
   });
 
   it("stops at the cap and moves the clock to now without saving it", () => {
@@ -131,11 +131,37 @@ describe("energy rule", () => {
     expect(game.storage.writes).toEqual([]);
   });
 
-  it("fills up to 60 from a clock that never ran", () => {
+  it("fills up to 60 from a clock that never ran, with one save", () => {
     const game = withEnergy(30, 0);
     expect(GameData.getEnergyRecoveryTime()).toBe("");
     expect(GameData.localData.energy).toBe(60);
-    expect(game.storage.writesOf("Find")).toHaveLength(30);
+    expect(game.storage.writesOf("Find")).toHaveLength(1);
+  });
+
+  it("tops up a fraction like whole points: 59.5 takes one point", () => {
+    withEnergy(59.5, NOW_MS - 130_000);
+    expect(GameData.getEnergyRecoveryTime()).toBe("");
+    expect(GameData.localData.energy).toBe(60.5);
+  });
+
+  it.each([
+    // stored text of "Find", energy after one tick, the countdown
+    ['{"energy":-1e9}', 60, ""],
+    ['{"energy":-1e308}', 60, ""],
+    ['{"energy":-1e999}', 60, ""],
+    ['{"energy":1e999}', Number.MAX_SAFE_INTEGER, ""],
+    [`{"energy":-1e308,"lastAddEnergyTime":${NOW_MS - 1000}}`, 0, "01:59"],
+    ['{"energy":10,"lastAddEnergyTime":1e999}', 10, "02:00"],
+    ['{"energy":10,"lastAddEnergyTime":-1e999}', 10, "02:00"],
+  ])("brings the stored %s into range in one step: energy %s, countdown %j, one save", (text, energy, countdown) => {
+    const game = start({ Find: text });
+    GameData.onInit();
+    expect(GameData.getEnergyRecoveryTime()).toBe(countdown);
+    expect(GameData.localData.energy).toBe(energy);
+    expect(game.storage.writesOf("Find")).toHaveLength(1);
+    // the next tick finds everything in range
+    expect(GameData.getEnergyRecoveryTime()).toBe(countdown);
+    expect(game.storage.writesOf("Find")).toHaveLength(1);
   });
 
   it("adds nothing and shows more than two minutes when the clock went back", () => {
@@ -249,29 +275,82 @@ describe("progress tables", () => {
     ["JSON null", "null"],
     ["an object", '{"0": []}'],
     ["a number", "3"],
-    ["a list of non-lists", "[1, 2]"],
-    ["a list holding null", "[[], null]"],
-    ["a mode of non-objects", "[[1, 2]]"],
-    ["a mode holding null", "[[null]]"],
   ];
 
   describe.each([
-    ["levelDate", () => GameData.initLevelData(), () => GameData.levelData, '[[{"id": 1, "pass": true}]]'],
-    ["hintDate", () => GameData.initHintData(), () => GameData.hintData, '[[{"hint": true, "answer": false}]]'],
-  ])("a bad stored %s", (key, init, table, missingField) => {
-    it.each([...BAD_TABLES, ["an entry missing a field", missingField], ["an entry with a field of the wrong type", '[[{"id": "1", "pass": true, "unlock": true, "hint": 1, "hint1": false, "answer": false}]]']])(
-      "(%s) counts as absent: a fresh table, saved, and a log line",
-      (_name, text) => {
-        const game = start({ [key]: text });
-        init();
-        expect(table().map((m) => m.length)).toEqual(COUNTS);
-        expect(table()[0].slice(0, 1)).toEqual(
-          key === "levelDate" ? [{ id: 1, pass: false, unlock: true }] : [{ hint: false, hint1: false, answer: false }],
-        );
-        expect(JSON.parse(game.storage.getItem(key)!)).toEqual(table());
-        expect(game.logged(key)).toBe(true);
-      },
-    );
+    ["levelDate", () => GameData.initLevelData(), () => GameData.levelData],
+    ["hintDate", () => GameData.initHintData(), () => GameData.hintData],
+  ])("a stored %s that is no table", (key, init, table) => {
+    it.each(BAD_TABLES)("(%s) counts as absent: a fresh table, saved, and a log line", (_name, text) => {
+      const game = start({ [key]: text });
+      init();
+      expect(table().map((m) => m.length)).toEqual(COUNTS);
+      expect(table()[0].slice(0, 1)).toEqual(
+        key === "levelDate" ? [{ id: 1, pass: false, unlock: true }] : [{ hint: false, hint1: false, answer: false }],
+      );
+      expect(JSON.parse(game.storage.getItem(key)!)).toEqual(table());
+      expect(game.logged(key)).toBe(true);
+    });
+  });
+
+  /** A full stored level table: mode 0 passed up to position 5, the others new. */
+  function playedLevels(): unknown[][] {
+    const t: unknown[][] = COUNTS.map((n) => Array.from({ length: n }, (_, i) => level(i + 1, false, i === 0)));
+    t[0] = Array.from({ length: COUNTS[0] }, (_, i) => level(i + 1, i < 5, i <= 5));
+    return t;
+  }
+
+  it.each([
+    ["an entry missing a field", (t: unknown[][]) => (t[0]![2] = { id: 3, pass: true }), { id: 3, pass: false, unlock: true }],
+    ["an entry with a field of the wrong type", (t: unknown[][]) => (t[0]![2] = { id: "3", pass: true, unlock: true }), { id: 3, pass: false, unlock: true }],
+    ["a null entry", (t: unknown[][]) => (t[0]![7] = null), { id: 8, pass: false, unlock: false }],
+    ["a number for an entry", (t: unknown[][]) => (t[0]![0] = 1), { id: 1, pass: false, unlock: true }],
+  ])("a stored level table with %s keeps every valid entry; only that one takes its default", (_name, spoil, fallback) => {
+    const table = playedLevels();
+    spoil(table);
+    const at = table[0]!.findIndex((e) => !(e !== null && typeof e === "object" && typeof (e as LevelEntry).unlock === "boolean" && typeof (e as LevelEntry).id === "number"));
+    const game = start({ levelDate: JSON.stringify(table) });
+    GameData.initLevelData();
+    const want = playedLevels();
+    want[0]![at] = fallback;
+    expect(GameData.levelData).toEqual(want);
+    expect(JSON.parse(game.storage.getItem("levelDate")!)).toEqual(want);
+    expect(game.logged("levelDate")).toBe(true);
+  });
+
+  it("a stored level table with a mode that is no list rebuilds that mode only", () => {
+    const table = playedLevels();
+    table[4] = null as unknown as unknown[];
+    table[7] = { 0: 1 } as unknown as unknown[];
+    const game = start({ levelDate: JSON.stringify(table) });
+    GameData.initLevelData();
+    expect(GameData.levelData[0]).toEqual(playedLevels()[0]);
+    expect(GameData.levelData[4]).toEqual(playedLevels()[4]);
+    expect(GameData.levelData[7]).toEqual(playedLevels()[7]);
+    expect(GameData.levelData.map((m) => m.length)).toEqual(COUNTS);
+    expect(game.logged("levelDate")).toBe(true);
+  });
+
+  it("a stored hint table with a malformed entry keeps every bought hint", () => {
+    const table = COUNTS.map((n) => Array.from({ length: n }, () => ({ hint: false, hint1: false, answer: false })));
+    table[0]![0] = { hint: true, hint1: true, answer: true };
+    table[4]![3] = { hint: true, hint1: false, answer: false };
+    (table[0] as unknown[])[1] = { hint: "yes" };
+    const game = start({ hintDate: JSON.stringify(table) });
+    GameData.initHintData();
+    expect(GameData.hintData[0]![0]).toEqual({ hint: true, hint1: true, answer: true });
+    expect(GameData.hintData[0]![1]).toEqual({ hint: false, hint1: false, answer: false });
+    expect(GameData.hintData[4]![3]).toEqual({ hint: true, hint1: false, answer: false });
+    expect(JSON.parse(game.storage.getItem("hintDate")!)[4][3]).toEqual({ hint: true, hint1: false, answer: false });
+  });
+
+  it("a valid stored table is written back as it was read", () => {
+    const table = playedLevels();
+    const text = JSON.stringify(table);
+    const game = start({ levelDate: text });
+    GameData.initLevelData();
+    expect(game.storage.getItem("levelDate")).toBe(text);
+    expect(game.lines).toEqual([]);
   });
 
   describe("temporary unlocks", () => {
@@ -301,15 +380,30 @@ describe("progress tables", () => {
       expect(GameData.tempUnlockData).toEqual([stored[3]]);
     });
 
-    it.each([
-      ...BAD_TABLES,
-      ["an entry missing a field", '[{"leveltype": 4}]'],
-      ["an entry with a text time", '[{"leveltype": 4, "unlockTime": "1"}]'],
-    ])("(%s) count as absent: an empty list, stored as [], and a log line", (_name, text) => {
+    it.each(BAD_TABLES)("(%s) count as absent: an empty list, stored as [], and a log line", (_name, text) => {
       const game = start({ tempUnlockData: text });
       GameData.initTempUnlockData();
       expect(GameData.tempUnlockData).toEqual([]);
       expect(game.storage.getItem("tempUnlockData")).toBe("[]");
+      expect(game.logged("tempUnlockData")).toBe(true);
+    });
+
+    it.each([
+      ["an entry missing a field", { leveltype: 4 }],
+      ["an entry with a text time", { leveltype: 4, unlockTime: "1" }],
+      ["a null entry", null],
+      ["a list for an entry", [4, NOW_MS]],
+    ])("with %s keep every valid unlock, and storage as it was", (_name, bad) => {
+      const valid = [
+        { leveltype: 7, unlockTime: NOW_MS - 60_000 },
+        { leveltype: 11, unlockTime: NOW_MS - 1000 },
+      ];
+      const text = JSON.stringify([valid[0], bad, valid[1]]);
+      const game = start({ tempUnlockData: text });
+      GameData.initTempUnlockData();
+      expect(GameData.tempUnlockData).toEqual(valid);
+      expect(game.storage.getItem("tempUnlockData")).toBe(text);
+      expect(game.storage.writes).toEqual([]);
       expect(game.logged("tempUnlockData")).toBe(true);
     });
   });

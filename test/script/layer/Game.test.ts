@@ -288,7 +288,65 @@ describe("slow, failing and missing loads", () => {
     expect(levelInstances(shell)).toEqual([]);
     expect(PrefabManager.prefabMap.has("fx_lv_1")).toBe(false);
     expect(AssetManager.loadedFileDirArr).toEqual([]);
-    expect(overlay.ops).toEqual(["start (default)", "end", "end"]);
+    // the given-up load ends nothing more: an overlay opened meanwhile by another load stays
+    expect(overlay.ops).toEqual(["start (default)", "end"]);
+  });
+
+  it("gives up a prefab that never answers after 5 s: toast, overlay ends, and the next open fetches it afresh", async () => {
+    await start((game) => game.loader.onAsset("fx_1", "fx_lv_1", { never: true, times: 1 }));
+    openLevel(shell, 1);
+    await shell.game.advance(5.2);
+    expect(toasts()).toEqual(["加载超时"]);
+    expect(overlay.ops).toEqual(["start (default)", "end"]);
+    await shell.game.advance(1);
+    expect(director.find("Canvas/WaitingUI")!.active).toBe(false);
+    await shell.game.tap("Canvas/game/top/btn_exit");
+    expect(dialogsOf(shell)).toEqual(["exitLayer"]);
+    shell.hostNode.active = false;
+    openLevel(shell, 1);
+    await ready();
+    expect(levelInstances(shell)).toEqual(["fx_lv_1"]);
+    expect(shell.game.loader.fetches.filter((f) => f.path === "fx_lv_1").map((f) => f.outcome)).toEqual(["silent", "loaded"]);
+  });
+
+  it("gives up a bundle that never answers after 10 s: toast, the host stays usable, and the next open loads it afresh", async () => {
+    await start((game) => game.loader.onBundle("fx_1", { never: true, times: 1 }));
+    openLevel(shell, 1);
+    await shell.game.advance(9.9);
+    expect(toasts()).toEqual([]);
+    await shell.game.advance(0.2);
+    expect(toasts()).toEqual(["加载超时"]);
+    expect(shell.game.logged("加载 fx_1 Bundle 超时")).toBe(true);
+    expect([levelInstances(shell), overlay.ops]).toEqual([[], []]);
+    await shell.game.tap("Canvas/game/top/btn_exit");
+    expect(dialogsOf(shell)).toEqual(["exitLayer"]);
+    ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
+    await ready();
+    expect(levelInstances(shell)).toEqual(["fx_lv_1"]);
+    expect(shell.game.loader.fetches.filter((f) => f.kind === "bundle" && f.bundle === "fx_1").map((f) => f.outcome)).toEqual(["silent", "loaded"]);
+  });
+
+  it("gives up a sound folder that never answers after 5 s: toast, overlay ends, the level plays silently, the next open loads it afresh", async () => {
+    await start((game) => game.loader.onAsset("fx_1", "sound/fx_1_voice", { never: true, times: 1 }));
+    openLevel(shell, 1);
+    await shell.game.advance(1);
+    expect(overlay.ops).toEqual(["start (default)", "end", "start 加载音效..."]);
+    expect(levelInstances(shell)).toEqual([]);
+    await shell.game.advance(4.2);
+    expect(toasts()).toEqual(["加载超时"]);
+    expect(overlay.ops).toEqual(["start (default)", "end", "start 加载音效...", "end"]);
+    expect(levelInstances(shell)).toEqual(["fx_lv_1"]);
+    expect(AssetManager.loadedFileDirArr).toEqual([]);
+    await shell.game.advance(1);
+    expect(director.find("Canvas/WaitingUI")!.active).toBe(false);
+    await shell.game.tap("Canvas/game/top/btn_exit");
+    expect(dialogsOf(shell)).toEqual(["exitLayer"]);
+    ListenerManager.getInstance().trigger(ListenerType.RESTART_GAME);
+    await ready();
+    expect(levelInstances(shell)).toEqual(["fx_lv_1"]);
+    expect(AssetManager.loadedFileDirArr).toEqual(["fx_1"]);
+    expect(AudioManager.audioMap.has("fx_1_voice")).toBe(true);
+    expect(toasts()).toEqual([]);
   });
 
   it("keeps a prefab that reports progress every 4 s for 20 s, passing each report to the overlay", async () => {

@@ -85,17 +85,34 @@ describe("first start", () => {
     expect(GameData.levelData.map((m) => m.length)).toEqual(COUNTS);
   });
 
-  it("fills the bar by a quarter per second while waiting, and full at the switch", async () => {
+  it("shows the real progress of its loads, and a full bar drawn before the title", async () => {
     const game = createHeadlessGame({ now: NOW });
+    game.loader.onBundle("uiRes", { seconds: 1 });
     game.loader.onBundle("localRes", { seconds: 2 });
+    game.loader.defaults = { seconds: 0.5 };
+    game.loader.onAsset("uiRes", "000/Prefab/layer/exitLayer", { seconds: 1.5 });
     director.runSceneNow("loading");
     const bar = director.find("Canvas/bar/fill")!.getComponent("Sprite") as Sprite;
+    // what each drawn frame of the loading scene showed
+    const drawn: number[] = [];
+    director.onAfterFrame(() => {
+      if (director.scene?.name === "loading") drawn.push(bar.fillAmount);
+    });
+    const total = 2 + 17;
     expect(bar.fillAmount).toBe(0);
+    await game.advance(0.9);
+    expect(bar.fillAmount).toBe(0);
+    await game.advance(0.2);
+    expect(bar.fillAmount).toBeCloseTo(1 / total, 6);
     await game.advance(1);
-    expect(bar.fillAmount).toBeCloseTo(0.25, 2);
+    expect(bar.fillAmount).toBeCloseTo(2 / total, 6);
+    await game.advance(0.6);
+    expect(bar.fillAmount).toBeCloseTo(18 / total, 6);
     await game.advanceUntil(() => director.scene?.name === "main", 5);
-    expect(game.time).toBeLessThan(2.2);
-    expect(bar.fillAmount).toBe(1);
+    expect(game.time).toBeLessThan(3.6);
+    expect(drawn.at(-1)).toBe(1);
+    // never back
+    expect(drawn.every((f, i) => i === 0 || f >= drawn[i - 1]!)).toBe(true);
   });
 
   it("copies the music and effect switches of the player record into the audio service", async () => {
@@ -139,14 +156,15 @@ describe("stored progress tables", () => {
     ["hintDate", "oops"],
     ["tempUnlockData", "{oops"],
     ["tempUnlockData", JSON.stringify([{ leveltype: "0", unlockTime: 1 }])],
-  ])("counts a stored %s of %s as absent, logs it and still enters main", async (key, text) => {
+  ])("repairs a stored %s of %s (a malformed entry takes its default, no table counts as absent), logs it and still enters main", async (key, text) => {
     const { game, stored } = await startUp({ [key]: text });
     expect(GameData.levelData.map((m) => m.length)).toEqual(COUNTS);
     expect(GameData.levelData[0]![0]!.unlock).toBe(true);
     expect(GameData.tempUnlockData).toEqual([]);
     expect(game.logs().some((l) => l.includes(key))).toBe(true);
     if (key === "Find") expect(GameData.localData.energy).toBe(100);
-    if (key === "tempUnlockData") expect(stored("tempUnlockData")).toEqual([]);
+    // a list of unlocks is only written when absent: one with a malformed entry stays as stored
+    if (key === "tempUnlockData") expect(game.storage.getItem("tempUnlockData")).toBe(text.startsWith("[") ? text : "[]");
     else expect(stored(key === "Find" ? "levelDate" : key)).toEqual(key === "hintDate" ? GameData.hintData : GameData.levelData);
   });
 });

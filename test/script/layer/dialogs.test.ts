@@ -3,6 +3,7 @@ import { audio } from "../../../src/engine/audio";
 import type { Node } from "../../../src/engine/core";
 import { Label, Sprite } from "../../../src/engine/ui";
 import Game from "../../../src/script/layer/Game";
+import HintLayer from "../../../src/script/layer/HintLayer";
 import Level from "../../../src/script/layer/Level";
 import PreStartUI from "../../../src/script/layer/PreStartUI";
 import GameData from "../../../src/script/config/GameData";
@@ -142,15 +143,25 @@ describe("the hint dialog", () => {
     expect(dialogsUnder("Canvas/game")).toEqual([]);
   });
 
-  it("a reward that comes after the dialog was closed still gives the step and opens the title dialog", async () => {
+  it("a reward that comes after the dialog was closed belongs to no dialog: no step, no title dialog", async () => {
     const road = await startStage();
     await openHint(road, 1);
     await tapOn(road.game, HINT + "btn_hint");
     await tapOn(road.game, HINT + "btn_close");
     await road.game.advance(VIDEO_SECONDS);
-    expect(dialogsUnder("Canvas/game")).toEqual(["titleLayer"]);
-    expect(stored(road, "hintDate")[FX][0].hint).toBe(true);
-    expect(toasts()).toContain("观看成功，获得提示");
+    expect(dialogsUnder("Canvas/game")).toEqual([]);
+    expect(stored(road, "hintDate")[FX][0].hint).toBe(false);
+    expect(toasts()).not.toContain("观看成功，获得提示");
+  });
+
+  it("keeps its kind in a plain writable field", async () => {
+    const road = await startStage();
+    await openHint(road, 1);
+    const hint = find("Canvas/game/hintLayer").getComponent(HintLayer)!;
+    expect(hint.type).toBe(0);
+    hint.type = 1;
+    expect(hint.type).toBe(1);
+    expect(Object.getOwnPropertyDescriptor(hint, "type")).toMatchObject({ value: 1, writable: true });
   });
 
   it("gives a long text the height to scroll in full 0.1 s after it opens", async () => {

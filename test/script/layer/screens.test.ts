@@ -11,7 +11,7 @@ import LevelConfig, { LevelModeName } from "../../../src/script/config/LevelConf
 import GameModeBtn from "../../../src/script/layer/GameModeBtn";
 import LevelTagLayer from "../../../src/script/layer/LevelTagLayer";
 import levelItem from "../../../src/script/layer/levelItem";
-import { cells, find, FX, openGrid, plays, shown, startStage, stored, tapOn, textOf, toasts, VIDEO_SECONDS } from "./stage";
+import { cells, dialogsUnder, find, FX, openGrid, plays, shown, startStage, stored, tapOn, textOf, toasts, VIDEO_SECONDS } from "./stage";
 
 const view = () => find("Canvas/level/pageView").getComponent("PageView") as PageView;
 const pages = () => find("Canvas/level/pageView/content").children.filter((p) => p.isValid);
@@ -44,6 +44,55 @@ describe("the title screen", () => {
       ["moreBtn", 253, 530, false],
     ]);
     vi.restoreAllMocks();
+  });
+
+  it("moves: the start button breathes, the logo floats and the sun behind it turns", async () => {
+    const road = await startStage();
+    const start = find("Canvas/PreStartUI/btn_start");
+    const logo = find("Canvas/PreStartUI/logo");
+    const sun = find("Canvas/PreStartUI/sun");
+    expect(start.getComponent("UIAni_Breathe")).not.toBeNull();
+    expect(logo.getComponent("UIAni_Float")).not.toBeNull();
+    expect(sun.getComponent("UIAni_Rotate")).not.toBeNull();
+    const before = [start.scaleX, logo.y, sun.angle];
+    await road.game.advance(0.5);
+    expect(start.scaleX).toBeGreaterThan(before[0]!);
+    expect(logo.y).toBeGreaterThan(before[1]!);
+    expect(sun.angle).not.toBe(before[2]);
+  });
+
+  it("shows its sign-in button, and a tap on it does nothing", async () => {
+    const road = await startStage();
+    expect(shown("Canvas/PreStartUI/btn_sign")).toBe(true);
+    expect(shown("Canvas/PreStartUI/btn_sign/sign_tips")).toBe(false);
+    const sounds = plays(road, "button");
+    const events = road.events.length;
+    await tapOn(road.game, "Canvas/PreStartUI/btn_sign");
+    await road.game.advance(0.5);
+    expect(plays(road, "button")).toBe(sounds);
+    expect(road.events.length).toBe(events);
+    expect(dialogsUnder("Canvas/PreStartUI")).toEqual([]);
+    expect(["main", "level", "game"].map((s) => shown("Canvas/" + s))).toEqual([false, false, false]);
+  });
+
+  it("holds the hidden panel on a full-screen node beneath every screen: four corners within 2 s show it for 2 s", async () => {
+    const road = await startStage();
+    const tools = find("Canvas/ToolUtils");
+    expect([tools.width, tools.height, tools.getComponent("ToolUtils") !== null]).toEqual([720, 1280, true]);
+    expect(find("Canvas").children.indexOf(tools)).toBeLessThan(find("Canvas").children.indexOf(find("Canvas/PreStartUI")));
+    const corners = tools.children.slice(0, 4);
+    const panel = tools.children[4]!;
+    for (const corner of corners) expect(await road.game.tap(corner)).toBe(corner);
+    expect(panel.active).toBe(true);
+    await road.game.advance(2.1);
+    expect(panel.active).toBe(false);
+    // covered by the mode list, the corners take no touch
+    find("Canvas/main").active = true;
+    await road.game.advance(1.5);
+    for (const corner of corners) {
+      expect(find("Canvas/main").isAncestorOf((await road.game.touchStart(corner))!)).toBe(true);
+      await road.game.cancel();
+    }
   });
 
   it("the start button opens the grid of mode 0 over the title, with the mode list left off", async () => {
@@ -144,6 +193,20 @@ describe("the mode list", () => {
     await road.game.advance(0.8);
     expect(xs()).toEqual([0, 0, 0, 0]);
     expect(layout.enabled).toBe(true);
+  });
+
+  it("stands its buttons in their column places from the first frame of its first entrance", async () => {
+    const road = await startStage();
+    const list = find("Canvas/main/layout");
+    const ys = () => list.children.map((b) => Math.round(b.y));
+    find("Canvas/main").active = true;
+    const first = ys();
+    await road.game.frame();
+    expect(ys()).toEqual(first);
+    await road.game.advance(1.5);
+    // the laid-out column: 170 high buttons 40 apart, from the top of the 820 high layout
+    expect(ys()).toEqual([325, 115, -95, -305]);
+    expect(first).toEqual(ys());
   });
 
   it("loops each tab through its 2.7 s cycle: pops in, swings three times, fades out", async () => {
@@ -354,6 +417,20 @@ describe("a cell", () => {
     expect(locked().slice(0, 3)).toEqual([false, false, true]);
     expect(stored(road, "levelDate")[FX][1]).toEqual({ id: 2, pass: false, unlock: true });
     expect(shown("Canvas/game")).toBe(false);
+  });
+
+  it("a closed one tapped again while its reward is due plays no second video and says 解锁成功 once", async () => {
+    const road = await startStage();
+    await openGrid(road, FX);
+    await tapOn(road.game, cells()[1]!);
+    await road.game.advance(2.3);
+    await tapOn(road.game, cells()[1]!);
+    await road.game.advance(1);
+    expect(toasts().filter((t) => t === "解锁成功")).toHaveLength(1);
+    await road.game.advance(VIDEO_SECONDS);
+    expect(road.presenter.played).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(locked()[1]).toBe(false);
   });
 
   it("a closed one whose video is closed early stays closed, and nothing is stored", async () => {

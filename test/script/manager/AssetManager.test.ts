@@ -1,4 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from "vitest";
+import { ICON_PICTURES } from "../../../src/bundles/localRes/icons";
 import type { Bundle } from "../../../src/engine/assets";
 import type { SpriteFrame } from "../../../src/engine/ui";
 import GameGlobal from "../../../src/script/config/GameGlobal";
@@ -174,13 +175,12 @@ describe("level bundles", () => {
 });
 
 describe("images", () => {
-  it("loads an icon of localRes once, captioned with its cell's caption, then answers from the cache within the call", async () => {
+  it("loads an icon of localRes once, the picture of its level, then answers from the cache within the call", async () => {
     const frames: SpriteFrame[] = [];
     SpriteFrameManager.getSpriteFrame("Icon/77_62", (f) => frames.push(f));
     expect(frames).toEqual([]);
     await shell.game.advance(0.1);
-    const record = LevelConfig[0]!.find((r) => r.iconUrl === "Icon/77_62")!;
-    expect(frames[0]!.caption).toBe(record.iconTitle);
+    expect(frames[0]!.glyph).toBe(ICON_PICTURES["Icon/77_62"]);
     expect(SpriteFrameManager.spriteFrameMap.get("SpriteFrame/Icon/77_62")).toBe(frames[0]);
     SpriteFrameManager.getSpriteFrame("Icon/77_62", (f) => frames.push(f));
     expect(frames).toHaveLength(2);
@@ -192,8 +192,8 @@ describe("images", () => {
     const bundleLocal = AssetManager.bundle_localRes!;
     bundleLocal.loadDir("SpriteFrame/Icon", () => {});
     await shell.game.advance(0.1);
-    // captions: test/bundles/localRes.test.ts
-    for (const r of records) expect(bundleLocal.get<SpriteFrame>("SpriteFrame/" + r.iconUrl)?.caption, r.iconUrl).toMatch(/\S/);
+    // pictures: test/bundles/localRes.test.ts
+    for (const r of records) expect(bundleLocal.get<SpriteFrame>("SpriteFrame/" + r.iconUrl)?.glyph, r.iconUrl).toMatch(/\S/);
   });
 
   it("never calls back for an icon that cannot load, and logs it", async () => {

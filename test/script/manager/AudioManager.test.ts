@@ -1,5 +1,6 @@
 import { beforeEach, describe, expect, it } from "vitest";
 import { AudioClip, assets } from "../../../src/engine/assets";
+import { audio } from "../../../src/engine/audio";
 import { defineBundle, registerBundle } from "../../../src/engine/assets/manifest";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
 import AudioMag_Adapter from "../../../src/script/adapter/AudioMag_Adapter";
@@ -63,9 +64,19 @@ describe("music", () => {
   it("starts only the latest of requests made in one run of code, looped", async () => {
     const first = AudioManager.playMusic("bg_2");
     const second = AudioManager.playMusic("lv_track", false);
-    expect([await first, await second]).toEqual([null, 0]);
+    expect([await first, await second]).toEqual([null, audio.music.id]);
+    expect(audio.music.id).toBeGreaterThan(0);
     expect(plays()).toEqual(["music lv_track loop"]);
     expect(game.audio.music?.clip).toBe("lv_track");
+  });
+
+  it("resolves each started track with the engine's id of that music, a new one per track", async () => {
+    const a = await AudioManager.playMusic("bg_2");
+    const b = await AudioManager.playMusic("lv_track");
+    expect(b).toBe(audio.music.id);
+    expect(a).not.toBe(b);
+    audio.music.stop();
+    expect(audio.music.id).toBe(0);
   });
 
   it("with music off resolves with none and leaves the playing track", async () => {
@@ -86,6 +97,28 @@ describe("music", () => {
     AudioManager.playMusic_once("lv_track");
     await game.frame();
     expect(plays()).toEqual(["music lv_track"]);
+  });
+});
+
+describe("releasing clips", () => {
+  it("releaseAsset drops the clip from the cache and releases it in the engine: the next load fetches it again", async () => {
+    let bundle: import("../../../src/engine/assets").Bundle | null = null;
+    assets.loadBundle("audio_fx", (_e, b) => (bundle = b));
+    await game.advance(0.1);
+    let clip: AudioClip | null = null;
+    bundle!.load("sound/lv_a", AudioClip, (_e, c) => (clip = c));
+    await game.advance(0.1);
+    AudioManager.audioMap.set("lv_a", clip!);
+    expect(bundle!.get("sound/lv_a")).toBe(clip);
+    AudioManager.releaseAsset("lv_a");
+    expect(AudioManager.audioMap.has("lv_a")).toBe(false);
+    expect(bundle!.get("sound/lv_a")).toBeNull();
+    bundle!.load("sound/lv_a", AudioClip, () => {});
+    await game.advance(0.1);
+    expect(game.loader.fetches.filter((f) => f.path === "sound/lv_a")).toHaveLength(2);
+    // a name no cache holds releases nothing
+    AudioManager.releaseAsset("no_such_clip");
+    expect(AudioManager.audioMap.size).toBeGreaterThan(0);
   });
 });
 

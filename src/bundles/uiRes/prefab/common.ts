@@ -81,9 +81,9 @@ export function button(name: string, caption: string, o: ButtonOptions = {}): Pr
   );
 }
 
-/** A round close control "✕". */
+/** A round close control "✖️". */
 export function closeButton(name: string, x: number, y: number): PrefabNode {
-  return node(name, { x, y }, [comp(Sprite, { frame: frame(name, 76, 76, COLOURS.close, "✕") })]);
+  return node(name, { x, y }, [comp(Sprite, { frame: frame(name, 76, 76, COLOURS.close, "✖️") })]);
 }
 
 /** The red "▶ 视频" mark of a button that plays a rewarded video. */

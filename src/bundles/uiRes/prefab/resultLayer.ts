@@ -21,7 +21,7 @@ export default dialogPrefab(
       }),
     ],
   },
-  node("light", { y: 140, opacity: 160 }, [comp(Sprite, { frame: new SpriteFrame({ name: "light", width: 200, height: 200, fill: "#ffe08a", shape: "ellipse", glyph: "✸" }) }), comp(UIAni_Rotate, { speed: 60 })]),
+  node("light", { y: 140, opacity: 160 }, [comp(Sprite, { frame: new SpriteFrame({ name: "light", width: 200, height: 200, fill: "#ffe08a", shape: "ellipse", glyph: "🌟" }) }), comp(UIAni_Rotate, { speed: 60 })]),
   node("icon", { y: 140 }, [comp(Sprite, { frame: frame("result_icon", 120, 120, COLOURS.bought, "✔") })]),
   text("tipsLabel", "", { y: -50, size: 34, wrap: 500 }),
   button("btn_normal", "下 一 关", { x: 120, y: -220, w: 220, components: [comp(UIAni_Breathe)] }),

@@ -14,7 +14,7 @@ const GESTURES = ["pointerdown", "pointerup", "mousedown", "touchstart", "touche
 
 /**
  * Makes the audio engine's voices audible with Web Audio. The engine keeps every voice's timing;
- * this sink plays a synthesised placeholder sound of each clip's length from the voice's position.
+ * this sink plays each clip's synthesised sound (chosen by its name, see `kinds.ts`) from the voice's position.
  *
  * Audio starts at the first user gesture: until then no context exists and voices run their time
  * silently; once the context runs, every voice that is playing starts sounding at its position.

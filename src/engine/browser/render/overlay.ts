@@ -1,4 +1,5 @@
-import { Container, Graphics, Sprite } from "pixi.js";
+import { Container, Graphics, Sprite, type Texture } from "pixi.js";
+import { pictureOf } from "../../../art/pictures";
 import { placeholderLayout, type PlaceholderPalette, type PlacedText } from "./placeholder";
 import type { Held, TextRaster, TextSpec } from "./textures";
 import type { PixiRect } from "./transform";
@@ -47,6 +48,8 @@ export class PlaceholderOverlay {
   private caption: Sprite | null = null;
   private heldGlyph: Held<TextRaster> | null = null;
   private heldCaption: Held<TextRaster> | null = null;
+  /** The glyph's picture, when the art set draws it (then no glyph text is held). */
+  private heldPicture: Held<Texture> | null = null;
   private last: OverlaySpec | null = null;
   private lastRes = 0;
   private lastQ = 0;
@@ -107,7 +110,9 @@ export class PlaceholderOverlay {
   dispose(ctx: ViewContext): void {
     ctx.store.release(this.heldGlyph);
     ctx.store.release(this.heldCaption);
+    ctx.store.release(this.heldPicture);
     this.heldGlyph = this.heldCaption = null;
+    this.heldPicture = null;
     this.maskShape?.destroy();
     this.display.destroy({ children: true });
   }
@@ -116,20 +121,27 @@ export class PlaceholderOverlay {
     const layout = placeholderLayout(spec.width, spec.height, spec.glyph, spec.caption);
     const oldG = this.heldGlyph;
     const oldC = this.heldCaption;
-    this.heldGlyph = layout.glyph ? ctx.store.text(glyphSpec(layout.glyph, spec.palette), q) : null;
+    const oldP = this.heldPicture;
+    const picture = layout.glyph ? pictureOf(spec.glyph) : null;
+    const side = layout.glyph ? half(layout.glyph.size) : 0;
+    this.heldPicture = picture ? ctx.store.picture({ picture, width: side, height: side }, q) : null;
+    this.heldGlyph = layout.glyph && !picture ? ctx.store.text(glyphSpec(layout.glyph, spec.palette), q) : null;
     this.heldCaption = layout.caption ? ctx.store.text(captionSpec(layout.caption, spec.palette), q) : null;
     ctx.store.release(oldG);
     ctx.store.release(oldC);
-    this.glyph = this.place(this.glyph, this.heldGlyph, layout.glyph);
-    this.caption = this.place(this.caption, this.heldCaption, layout.caption);
+    ctx.store.release(oldP);
+    if (this.heldPicture && layout.glyph) {
+      const texture = this.heldPicture.value;
+      this.glyph = this.place(this.glyph, { texture, pad: 0, width: side, height: side }, layout.glyph);
+    } else this.glyph = this.place(this.glyph, this.heldGlyph?.value ?? null, layout.glyph);
+    this.caption = this.place(this.caption, this.heldCaption?.value ?? null, layout.caption);
   }
 
-  private place(sprite: Sprite | null, held: Held<TextRaster> | null, p: PlacedText | null): Sprite | null {
-    if (!held || !p) {
+  private place(sprite: Sprite | null, r: TextRaster | null, p: PlacedText | null): Sprite | null {
+    if (!r || !p) {
       sprite?.destroy();
       return null;
     }
-    const r = held.value;
     if (!sprite) {
       sprite = new Sprite(r.texture);
       this.display.addChild(sprite);

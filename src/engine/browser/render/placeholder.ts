@@ -2,8 +2,18 @@
  * How a placeholder frame looks: its colours, and where its glyph and caption go. A placeholder
  * shows its pure fill colour in the band from the outline down to `CLEAR_BAND` of its height
  * below the top edge; the glyph and the caption sit below that band.
+ *
+ * A glyph that the art set draws shows as its picture, never as a font's character: a frame with
+ * such a glyph and no caption is the picture alone (as large as fits the frame, without the fill
+ * and shape); with a caption it is a labelled card, the picture in the glyph's place.
  */
+import { pictureOf, type Picture } from "../../../art/pictures";
 import type { ColorLike } from "../../math/Color";
+
+/** The picture a frame shows alone, instead of its shape: its glyph's, when it has no caption. */
+export function lonePicture(frame: { glyph: string; caption: string }): Picture | null {
+  return frame.caption === "" ? pictureOf(frame.glyph) : null;
+}
 
 export const CLEAR_BAND = 0.18;
 

@@ -1,7 +1,8 @@
 import { CanvasSource, Texture } from "pixi.js";
 import { outlineWidth } from "./placeholder";
 import { GLYPH_FONT_STACK, TEXT_FONT_STACK, cssFont } from "./textLayout";
-import type { BodySpec, Rasterizer, TextRaster, TextSpec } from "./textures";
+import type { Picture } from "../../../art/pictures";
+import type { BodySpec, PictureSpec, Rasterizer, TextRaster, TextSpec } from "./textures";
 
 /** The longest side of a rasterised texture, in pixels (every WebGL device of interest takes 4096). */
 const MAX_SIDE = 4096;
@@ -23,9 +24,19 @@ function cappedResolution(w: number, h: number, res: number): number {
   return side > MAX_SIDE ? (res * MAX_SIDE) / side : res;
 }
 
-/** Draws text and placeholder art on 2D canvases. */
+/** A picture's SVG decoded as an image, or the draws waiting for it. */
+interface Decoded {
+  image: HTMLImageElement;
+  ready: boolean;
+  failed: boolean;
+  waiting: Array<() => void>;
+}
+
+/** Draws text, placeholder art and the art set's pictures on 2D canvases. */
 export class CanvasRasterizer implements Rasterizer {
   private readonly measure = makeCanvas(1, 1).getContext("2d")!;
+  /** Each picture is decoded once, the first time it is drawn; every size is drawn from it. */
+  private readonly decoded = new Map<string, Decoded>();
 
   text(spec: TextSpec, resolution: number): TextRaster {
     const stack = spec.glyph ? GLYPH_FONT_STACK : TEXT_FONT_STACK;
@@ -100,6 +111,45 @@ export class CanvasRasterizer implements Rasterizer {
     ctx.lineWidth = lw;
     ctx.stroke();
     return textureOf(canvas, canvas.width / w);
+  }
+
+  picture(spec: PictureSpec, resolution: number): Texture {
+    const { width: w, height: h, picture } = spec;
+    const res = cappedResolution(w, h, resolution);
+    const canvas = makeCanvas(w * res, h * res);
+    const texture = textureOf(canvas, canvas.width / w);
+    const d = this.decode(picture);
+    const draw = () => {
+      if (texture.destroyed || d.failed) return;
+      const ctx = canvas.getContext("2d")!;
+      const s = Math.min(canvas.width / picture.width, canvas.height / picture.height);
+      const dw = picture.width * s;
+      const dh = picture.height * s;
+      ctx.drawImage(d.image, (canvas.width - dw) / 2, (canvas.height - dh) / 2, dw, dh);
+      texture.source.update();
+    };
+    if (d.ready) draw();
+    else d.waiting.push(draw);
+    return texture;
+  }
+
+  private decode(picture: Picture): Decoded {
+    let d = this.decoded.get(picture.key);
+    if (!d) {
+      const image = new Image();
+      const entry: Decoded = { image, ready: false, failed: false, waiting: [] };
+      const settle = (ok: boolean) => {
+        entry.ready = true;
+        entry.failed = !ok;
+        for (const draw of entry.waiting.splice(0)) draw();
+      };
+      image.onload = () => settle(true);
+      image.onerror = () => settle(false);
+      image.src = `data:image/svg+xml;charset=utf-8,${encodeURIComponent(picture.svg)}`;
+      this.decoded.set(picture.key, entry);
+      d = entry;
+    }
+    return d;
   }
 
   dot(size: number, resolution: number): Texture {

@@ -1,6 +1,7 @@
 import type { Texture } from "pixi.js";
 import type { TextAlign } from "../../ui/text";
 import type { PlaceholderShape } from "../../ui/SpriteFrame";
+import type { Picture } from "../../../art/pictures";
 
 /** A run of text in one style; colours are CSS colours. */
 export interface TextRunSpec {
@@ -31,6 +32,13 @@ export interface BodySpec {
   shape: PlaceholderShape;
 }
 
+/** A picture of the art set drawn into a box of width × height design units, as large as fits, centred. */
+export interface PictureSpec {
+  picture: Picture;
+  width: number;
+  height: number;
+}
+
 /** A rasterised text: its texture spans the block plus `pad` on every side, in design units. */
 export interface TextRaster {
   texture: Texture;
@@ -46,6 +54,11 @@ export interface Rasterizer {
   body(spec: BodySpec, resolution: number): Texture;
   /** A soft round dot of diameter 1 design unit × `size`. */
   dot(size: number, resolution: number): Texture;
+  /**
+   * A picture's texture. It may show nothing until the picture is decoded (the first time a
+   * picture is drawn); it is filled in place then, with no new texture.
+   */
+  picture(spec: PictureSpec, resolution: number): Texture;
 }
 
 interface Entry<T> {
@@ -96,6 +109,16 @@ export class TextureStore {
     const key = `d|${res}|${size}`;
     return this.hold(key, () => {
       const t = this.raster.dot(size, res);
+      return { value: t, destroy: () => t.destroy(true) };
+    });
+  }
+
+  /** A picture at the size it is shown: `scale` × the store's resolution (text-like finer rasters). */
+  picture(spec: PictureSpec, scale = 1): Held<Texture> {
+    const res = this.resolution * scale;
+    const key = `p|${res}|${spec.picture.key}|${spec.width}|${spec.height}`;
+    return this.hold(key, () => {
+      const t = this.raster.picture(spec, res);
       return { value: t, destroy: () => t.destroy(true) };
     });
   }

@@ -11,24 +11,33 @@ import MoveAndScale_AncientPaintingFindFault from "../MoveAndScale_AncientPainti
 import * as F from "../frames";
 import quan_show from "../quan_show";
 
-/** A piece of scenery: a captioned placeholder at a place of the painting (centre, in painting units). */
-export interface Part {
-  glyph?: string;
-  caption?: string;
+/** Painted ground: sky, water, hills, fields, roads and walls, as plain shapes (centre, in painting units). */
+export interface Shape {
   x: number;
   y: number;
   w: number;
-  h?: number;
+  h: number;
   fill: string;
   shape?: PlaceholderShape;
 }
 
-/** A fault: something that plainly does not belong, named as the found-name list shows it. */
+/** A picture of the art set placed in the painting: its centre and its size (height defaults to the width). */
+export interface Piece {
+  glyph: string;
+  x: number;
+  y: number;
+  size: number;
+  h?: number;
+}
+
+/** A fault: a picture of something that plainly does not belong, named as the found-name list shows it. */
 export interface FaultPlan {
   glyph: string;
   name: string;
   x: number;
   y: number;
+  /** Side of its square. */
+  size: number;
 }
 
 export interface PaintingPlan {
@@ -38,13 +47,15 @@ export interface PaintingPlan {
   title: string;
   width: number;
   height: number;
-  /** The paper's colour. */
+  /** The paper's colour: the ground where nothing is painted. */
   paper: string;
-  /** Large shapes first (sky, water, hills), then the pieces drawn over them. */
-  scenery: Part[];
+  /** Painted shapes, first to last (the farthest first). */
+  ground: Shape[];
+  /** Pictures over the ground, under the faults. */
+  scenery: Piece[];
+  /** Pictures over the faults (a bush, a cloud), hiding a part of some. */
+  front?: Piece[];
   faults: FaultPlan[];
-  /** The faults' card colour, like the scenery's so that they do not stand out by it. */
-  faultFill?: string;
   /** Scale the painting opens at. */
   scale: number;
   minScale: number;
@@ -54,12 +65,14 @@ export interface PaintingPlan {
   guide?: boolean;
 }
 
-/** The view, in the page's space. */
-export const VIEW = { x: 0, y: 30, width: 700, height: 760 } as const;
+/**
+ * The view, in the page's space: below the level host's task line, above the name list and the
+ * help button, which keep clear of the bottom band where an advert banner may show.
+ */
+export const VIEW = { x: 0, y: 55, width: 700, height: 700 } as const;
 export const GUIDE_CAPTION = "画布可以上下左右滑动哦";
-/** Side of a fault's square card. */
-const FAULT_SIZE = 110;
-const DEFAULT_FAULT_FILL = "#ead9b8";
+/** The ring round a found fault, as a share of the fault's side. */
+const RING_SHARE = 1.4;
 
 export interface BuiltPainting {
   prefab: Prefab;
@@ -85,33 +98,26 @@ export function buildPainting(plan: PaintingPlan): BuiltPainting {
     caption: [...`${plan.title}图`].join("\n"),
   });
 
-  const scenery = plan.scenery.map((p, i) =>
-    node(`${p.caption ?? "part"}_${i + 1}`, { x: p.x, y: p.y }, [
-      comp(Sprite, {
-        frame: frame(`part_${i + 1}`, {
-          width: p.w,
-          height: p.h ?? p.w,
-          fill: p.fill,
-          shape: p.shape ?? "roundRect",
-          glyph: p.glyph,
-          caption: p.caption,
-        }),
-      }),
+  const ground = plan.ground.map((g, i) =>
+    node(`ground_${i + 1}`, { x: g.x, y: g.y }, [
+      comp(Sprite, { frame: frame(`ground_${i + 1}`, { width: g.w, height: g.h, fill: g.fill, shape: g.shape ?? "rect" }) }),
     ]),
   );
+  const picture = (layer: string) => (p: Piece, i: number) =>
+    node(`${layer}_${i + 1}`, { x: p.x, y: p.y }, [
+      comp(Sprite, { frame: frame(`${layer}_${i + 1}`, { width: p.size, height: p.h ?? p.size, fill: plan.paper, glyph: p.glyph }) }),
+    ]);
 
   const faults = plan.faults.map((f, i) =>
     node(
       `fault_${i + 1}`,
       { x: f.x, y: f.y },
       [
-        comp(Sprite, {
-          frame: frame(`fault_${i + 1}`, { width: FAULT_SIZE, height: FAULT_SIZE, fill: plan.faultFill ?? DEFAULT_FAULT_FILL, shape: "roundRect", glyph: f.glyph, caption: f.name }),
-        }),
+        comp(Sprite, { frame: frame(`fault_${i + 1}`, { width: f.size, height: f.size, fill: plan.paper, glyph: f.glyph }) }),
         comp(Fault_AncientPaintingFindFault, { faultName: f.name }),
       ],
-      node("quan", { opacity: 0 }, [
-        comp(Sprite, { frame: F.quanRing }),
+      node("quan", { opacity: 0, w: f.size * RING_SHARE, h: f.size * RING_SHARE }, [
+        comp(Sprite, { sizeMode: "custom", frame: F.quanRing }),
         comp(Animation, { clips: [quan_show] }),
       ]),
     ),
@@ -121,9 +127,10 @@ export function buildPainting(plan: PaintingPlan): BuiltPainting {
     "painting",
     { scale: plan.scale },
     [comp(Sprite, { frame: paper })],
-    node("scene", {}, ...scenery),
+    node("scene", {}, ...ground, ...plan.scenery.map(picture("part"))),
     node("seal", { x: plan.width / 2 - 80, y: plan.height / 2 - 160 }, [comp(Sprite, { frame: seal })]),
     node("faults", {}, ...faults),
+    node("front", {}, ...(plan.front ?? []).map(picture("front"))),
   );
 
   const ten = plan.faults.length > 8;
@@ -156,13 +163,13 @@ export function buildPainting(plan: PaintingPlan): BuiltPainting {
     show,
     node(
       "nameLayout",
-      { y: -414, w: 700, h: 120 },
+      { y: -357, w: 700, h: 120 },
       [comp(Layout, { kind: "grid", gapX: 8, gapY: 8, padding: { left: (700 - rowWidth) / 2, right: 0, top: 0, bottom: 0 } })],
       ...lines,
     ),
     node(
       "btn_video",
-      { y: -524 },
+      { y: -470 },
       [comp(Sprite, { frame: F.videoButton }), comp(Button, { pressScale: 0.9 })],
       node("icon", { x: -90 }, [comp(Sprite, { frame: F.playIcon })]),
       node("lbl", { x: 25, color: "#ffffff" }, [comp(Label, { text: "求助一个", fontSize: 34 })]),

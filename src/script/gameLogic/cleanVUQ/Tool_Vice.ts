@@ -1,7 +1,13 @@
 import { Component, registerComponent, type Node } from "../../../engine/core";
 
-/** A vice: setting `angle` (by code or by a clip) opens the jaws `left` and `right` symmetrically. */
+/**
+ * A vice: setting `angle` (by code or by a clip) opens the jaws `left` and `right`
+ * symmetrically. Loaded from a prefab, the angle is restored as stored and the jaws keep their
+ * saved angles until `angle` is first set.
+ */
 export default class Tool_Vice extends Component {
+  static readonly storedAs = { angle: "_angle" };
+
   left: Node | null = null;
   right: Node | null = null;
   private _angle = 0;

@@ -2,7 +2,7 @@ import { Texture, TextureSource } from "pixi.js";
 import { director } from "../../../../src/engine/core/director";
 import { installStandardViews } from "../../../../src/engine/browser/render/components";
 import { SceneMirror } from "../../../../src/engine/browser/render/SceneMirror";
-import { TextureStore, type BodySpec, type Rasterizer, type TextRaster, type TextSpec } from "../../../../src/engine/browser/render/textures";
+import { TextureStore, type BodySpec, type PictureSpec, type Rasterizer, type TextRaster, type TextSpec } from "../../../../src/engine/browser/render/textures";
 import type { ViewContext } from "../../../../src/engine/browser/render/views";
 
 /** Rasters of the right size without a canvas: text is 0.5 em per character wide. */
@@ -26,6 +26,11 @@ export class FakeRasterizer implements Rasterizer {
   dot(size: number, resolution: number): Texture {
     this.made.push(`dot:${size}`);
     return sized(size, size, resolution);
+  }
+
+  picture(spec: PictureSpec, resolution: number): Texture {
+    this.made.push(`picture:${spec.picture.key}:${spec.width}x${spec.height}`);
+    return sized(spec.width, spec.height, resolution);
   }
 }
 

@@ -9,6 +9,8 @@ import Tool_ef_Opacity from "../../../../src/script/gameLogic/cleanVUQ/Tool_ef_O
 import Tool_ef_root_Particle from "../../../../src/script/gameLogic/cleanVUQ/Tool_ef_root_Particle";
 import Tool_MoveTool_cleanVUQ from "../../../../src/script/gameLogic/cleanVUQ/Tool_MoveTool_cleanVUQ";
 import Tool_Vice from "../../../../src/script/gameLogic/cleanVUQ/Tool_Vice";
+import { comp as component, node as prefabNode, ref } from "../../../../src/engine/assets/builder";
+import { instantiate } from "../../../../src/engine/assets/instantiate";
 import { toolClips } from "../../../fixtures/taskkit/parts";
 import { attach, stage } from "../../common/stage";
 
@@ -85,6 +87,21 @@ describe("Tool_Vice", () => {
     expect([left.angle, right.angle]).toEqual([3, 4]);
     comp.angle = 12;
     expect([left.angle, right.angle, comp.angle]).toEqual([-12, 12, 12]);
+  });
+});
+
+describe("Tool_Vice loaded from a prefab", () => {
+  const jaws = () => [prefabNode("left", { angle: 3 }), prefabNode("right", { angle: 4 })];
+  it.each([
+    ["angle before the jaws", { angle: 20, left: ref("left"), right: ref("right") }],
+    ["angle after the jaws", { left: ref("left"), right: ref("right"), angle: 20 }],
+  ])("restores its stored angle without moving the jaws, whatever the order of the keys (%s)", (_name, props) => {
+    const vice = instantiate(prefabNode("vice", {}, [component(Tool_Vice, props)], ...jaws()));
+    canvas.addChild(vice);
+    const comp = vice.getComponent(Tool_Vice)!;
+    expect([comp.angle, vice.find("left")!.angle, vice.find("right")!.angle]).toEqual([20, 3, 4]);
+    comp.angle = 12;
+    expect([vice.find("left")!.angle, vice.find("right")!.angle]).toEqual([-12, 12]);
   });
 });
 

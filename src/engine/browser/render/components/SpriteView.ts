@@ -4,7 +4,8 @@ import type { Sprite, SpriteMode } from "../../../ui/Sprite";
 import { SpriteFrame, type FrameSource } from "../../../ui/SpriteFrame";
 import { fillMesh, filledPolygons, type NodeRect, type Polygon } from "../fillRegion";
 import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
-import { placeholderPalette, type PlaceholderPalette } from "../placeholder";
+import { IrisEffect, isIris } from "./IrisEffect";
+import { lonePicture, placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
 import { ChangeKey, colorOf, tintOf, type ComponentView, type ViewContext, type WorldArea } from "../views";
@@ -42,6 +43,10 @@ export class SpriteView implements ComponentView {
   private texFill = -1;
   private texShape = "";
   private texRes = 0;
+  private texGlyph = "";
+  private texCaption = "";
+  /** The texture is the frame's picture alone (no shape, glyph or caption drawn over it). */
+  private texPicture = false;
   private palette: PlaceholderPalette | null = null;
   private overlaySpec: OverlaySpec | null = null;
   private lastTint = -1;
@@ -53,6 +58,8 @@ export class SpriteView implements ComponentView {
   private overlayRes = 0;
   private blend: PixiSprite | null = null;
   private overlay: PlaceholderOverlay | null = null;
+  /** The iris drawn instead of a simple sprite whose material asks for it (`IrisEffect.ts`). */
+  private iris: IrisEffect | null = null;
   /** The mesh version the overlay's mask follows (0: unmasked). */
   private overlayMaskVersion = 0;
   /** The node's rectangle in node space (y up), refilled each frame. */
@@ -120,7 +127,8 @@ export class SpriteView implements ComponentView {
       else fillPolys = this.syncFilled(nodeRect);
     }
     this.syncBlend(left, -(bottom + h), w, h, tint, ctx);
-    if (!frame.source && (frame.glyph !== "" || frame.caption !== "")) {
+    if (this.iris || isIris(s.material)) this.syncIris(frame, left, -(bottom + h), w, h, tint);
+    if (!frame.source && !this.texPicture && (frame.glyph !== "" || frame.caption !== "")) {
       // Unchanged placement, tint, texture and fill: the overlay stays as it is.
       const spec = this.overlaySpec;
       if (
@@ -150,7 +158,7 @@ export class SpriteView implements ComponentView {
    */
   covers(node: Node, area: WorldArea, scaleX: number, scaleY: number): boolean {
     const frame = this.sprite.frame;
-    if (!this.display.visible || this.mode !== "simple" || !frame || frame.source || frame.shape !== "rect" || frame.fill.a < 255) {
+    if (!this.display.visible || this.mode !== "simple" || isIris(this.sprite.material) || !frame || frame.source || this.texPicture || frame.shape !== "rect" || frame.fill.a < 255) {
       return false;
     }
     const w = node.width;
@@ -170,6 +178,8 @@ export class SpriteView implements ComponentView {
     this.held = null;
     this.overlay?.dispose(ctx);
     this.overlay = null;
+    this.iris?.destroy();
+    this.iris = null;
     this.mesh?.geometry.destroy();
     this.display.destroy({ children: true });
   }
@@ -210,6 +220,7 @@ export class SpriteView implements ComponentView {
         this.texFrame = null;
         this.palette = null;
       }
+      this.texPicture = false;
       this.texture = ctx.frameTexture(frame);
       return this.texture;
     }
@@ -223,12 +234,20 @@ export class SpriteView implements ComponentView {
       fill !== this.texFill ||
       frame.shape !== this.texShape ||
       res !== this.texRes ||
+      frame.glyph !== this.texGlyph ||
+      frame.caption !== this.texCaption ||
       !this.held
     ) {
       const pal = placeholderPalette(f);
       const old = this.held;
-      this.held = ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
+      const picture = lonePicture(frame);
+      this.held = picture
+        ? ctx.store.picture({ picture, width: frame.width, height: frame.height })
+        : ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
       ctx.store.release(old);
+      this.texPicture = picture !== null;
+      this.texGlyph = frame.glyph;
+      this.texCaption = frame.caption;
       this.texFrame = frame;
       this.texW = frame.width;
       this.texH = frame.height;
@@ -270,6 +289,24 @@ export class SpriteView implements ComponentView {
     b.scale.set(w / tex.width, h / tex.height);
     b.alpha = alpha;
     b.tint = tint;
+  }
+
+  /** A simple sprite with the iris material shows the iris in place of its picture. */
+  private syncIris(frame: SpriteFrame, x: number, y: number, w: number, h: number, tint: number): void {
+    const on = this.mode === "simple" && isIris(this.sprite.material);
+    if (this.quad) this.quad.visible = !on;
+    if (!on) {
+      if (this.iris) this.iris.display.visible = false;
+      return;
+    }
+    if (!this.iris) {
+      this.iris = new IrisEffect();
+      this.display.addChildAt(this.iris.display, 0);
+    }
+    const f = frame.fill;
+    this.iris.display.visible = true;
+    this.iris.display.tint = tint;
+    this.iris.sync(this.sprite.material!.values, x, y, w, h, (f.r << 16) | (f.g << 8) | f.b, f.a / 255);
   }
 
   private syncSliced(frame: SpriteFrame, node: Node, w: number, h: number): void {

@@ -10,7 +10,8 @@ import { Trail } from "../../../ui/Trail";
 import { registerClip, registerView } from "../views";
 import { MaskClip, ViewportClip } from "./clips";
 import { GraphicsView } from "./GraphicsView";
-import { ParticleView, SkeletonView, TrailView } from "./standIns";
+import { SkeletonFigureView } from "./SkeletonFigureView";
+import { ParticleView, TrailView } from "./standIns";
 import { SpriteView } from "./SpriteView";
 import { TextView } from "./TextView";
 
@@ -23,7 +24,7 @@ export function installStandardViews(): void {
   registerView(Sprite, (c) => new SpriteView(c));
   registerView(TextComponent, (c) => new TextView(c));
   registerView(Graphics, (c) => new GraphicsView(c));
-  registerView(Skeleton, (c) => new SkeletonView(c));
+  registerView(Skeleton, (c) => new SkeletonFigureView(c));
   registerView(ParticleSystem, (c) => new ParticleView(c));
   registerView(Trail, (c) => new TrailView(c));
   registerClip(Mask, (c) => new MaskClip(c));

@@ -1,0 +1,205 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, pixel, type Image } from "./support/png";
+
+// A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+/** The mode list's buttons, by mode id. */
+const MODE_BUTTON: Record<number, string> = { 0: "mode_0", 4: "mode_1", 7: "mode_2", 11: "mode_3" };
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+async function frames(page: Page, n = 3): Promise<void> {
+  const start = await page.evaluate(() => window.gameProbe!.frameCount());
+  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+}
+
+async function until(page: Page, fn: () => boolean, what: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(fn, undefined, { timeout }).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+/** Closes the advert overlays the host stand-ins put over the page, as a player would. */
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.click(p.x, p.y);
+  await frames(page);
+}
+
+async function drag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+  await frames(page);
+}
+
+/** Progress with every level of the mode before `position` passed, so the grid opens on its page. */
+function levelDate(mode: number, position: number): string {
+  return JSON.stringify(
+    Array.from({ length: 12 }, (_, m) =>
+      m === mode ? Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true })) : [{ id: 1, pass: false, unlock: true }],
+    ),
+  );
+}
+
+async function startPage(browser: Browser, mode: number, position: number, errors: string[]): Promise<Page> {
+  const page = await browser.context.newPage();
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.addInitScript((date) => window.localStorage.setItem("levelDate", date), levelDate(mode, position));
+  await page.goto(new URL("index.html", inject("baseUrl")).href);
+  await until(page, () => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen");
+  return page;
+}
+
+/** From the title through the mode list to the grid cell of the position, and into the level. */
+async function openFromGrid(page: Page, mode: number, position: number, prefab: string): Promise<string> {
+  await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
+  await until(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
+  await frames(page, 20);
+  if (mode !== 0) {
+    await click(page, centre(await box(page, "Canvas/level/backbtn")));
+    await until(page, () => window.gameProbe!.shown("Canvas/main"), "the mode list");
+    await frames(page, 40);
+    await click(page, centre(await box(page, `Canvas/main/layout/${MODE_BUTTON[mode]}`)));
+    await until(page, () => window.gameProbe!.shown("Canvas/level"), "the mode's grid");
+    await frames(page, 40);
+  }
+  // Four cells a page; the grid turns to the page of the first level not passed. Pages are laid
+  // out alike, so the cell's place in the view is that of the same cell on the first page.
+  const content = "Canvas/level/pageView/content";
+  const view = await box(page, "Canvas/level/pageView");
+  const page0 = await box(page, `${content}/ItemPage`);
+  const cell0 = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: `${content}/ItemPage`, i: (position - 1) % 4 }))!;
+  await click(page, { x: view.left + (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
+  const level = `Canvas/game/levelContent/${prefab}`;
+  await until(page, () => !!window.gameProbe!.windowBox("Canvas/game/levelContent") && window.gameProbe!.children("Canvas/game/levelContent").length > 0, "the level");
+  expect(await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).toEqual([prefab]);
+  await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
+  await frames(page, 10);
+  return level;
+}
+
+/** Saves a screenshot for a person to look at when SHOTS names a folder. */
+async function keep(page: Page, name: string): Promise<void> {
+  const dir = process.env.SHOTS;
+  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
+}
+
+async function shot(page: Page): Promise<Image> {
+  return decodePng(await page.screenshot({ type: "png" }));
+}
+
+/** The share of sampled pixels of a box within `tol` of a colour. */
+function share(img: Image, b: WindowBox, want: { r: number; g: number; b: number }, tol = 30): number {
+  let hit = 0;
+  let all = 0;
+  for (let y = Math.ceil(b.top); y < b.top + b.height; y += 3) {
+    for (let x = Math.ceil(b.left); x < b.left + b.width; x += 3) {
+      all++;
+      if (colourDistance(pixel(img, x, y), want) <= tol) hit++;
+    }
+  }
+  return all ? hit / all : 0;
+}
+
+describe("level 306_10 in the browser", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+  let level = "";
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 720, height: 1280 });
+    page = await startPage(browser, 4, 16, errors);
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens from its grid cell and shows the street with the girl drawn as a figure", async () => {
+    level = await openFromGrid(page, 4, 16, "306_lv_10");
+    await keep(page, "306_10-open");
+    expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("排除街上的10处危险");
+    const img = await shot(page);
+    const view = await box(page, `${level}/view`);
+    // the sky over the street, the girl's pink dress in her box
+    expect(share(img, { ...view, height: 40 }, { r: 0xbf, g: 0xe3, b: 0xff }, 12)).toBeGreaterThan(0.5);
+    const girl = await box(page, `${level}/view/street/girl`);
+    expect(share(img, girl, { r: 0xe8, g: 0x60, b: 0x7a }, 40)).toBeGreaterThan(0.03);
+  });
+
+  it("carries each tool onto its hazard and sends the girl to the end of the street", async () => {
+    const street = `${level}/view/street`;
+    for (let n = 1; n <= 10; n++) {
+      const hazard = `${street}/on_${n}`;
+      // pan the street by its sky and the tool bar by its top margin until both are in reach
+      for (let i = 0; i < 6; i++) {
+        const v = await box(page, `${level}/view`);
+        const c = centre(await box(page, hazard));
+        const dx = v.left + v.width / 2 - c.x;
+        if (Math.abs(dx) < 220) break;
+        const step = Math.max(-300, Math.min(300, dx));
+        const x0 = step > 0 ? v.left + 40 : v.left + v.width - 40;
+        await drag(page, { x: x0, y: v.top + 20 }, { x: x0 + step, y: v.top + 20 });
+        await frames(page, 20);
+      }
+      for (let i = 0; i < 6; i++) {
+        const t = await box(page, `${level}/tools`);
+        const icon = await box(page, `${level}/tools/icons/${n}`);
+        if (icon.left >= t.left + 8 && icon.left + icon.width <= t.left + t.width - 8) break;
+        const step = icon.left < t.left + 8 ? 300 : -300;
+        const x0 = step > 0 ? t.left + 40 : t.left + t.width - 40;
+        await drag(page, { x: x0, y: t.top + 8 }, { x: x0 + step, y: t.top + 8 });
+        await frames(page, 20);
+      }
+      const to = centre(await box(page, hazard));
+      // the carried tool shows 100 above the finger
+      await drag(page, centre(await box(page, `${level}/tools/icons/${n}`)), { x: to.x, y: to.y + 100 }, 10);
+      await until(page, () => true, "a frame");
+      await keep(page, `306_10-tool-${n}`);
+      const toolShown = await page.evaluate((p) => window.gameProbe!.shown(p), `${level}/tools/icons/${n}`);
+      expect(toolShown, `tool ${n} used`).toBe(false);
+    }
+    await page.waitForTimeout(3500);
+    const go = centre(await box(page, `${level}/goBtn`));
+    await click(page, go);
+    await page.waitForTimeout(2000);
+    await keep(page, "306_10-walking");
+    const walking = await shot(page);
+    const girl = await box(page, `${street}/girl`);
+    expect(share(walking, girl, { r: 0xe8, g: 0x60, b: 0x7a }, 40)).toBeGreaterThan(0.03);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog", 30000);
+    await frames(page, 20);
+    expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe("一路平安，女孩安全到达！");
+    // she stands at the street's far end, beside the school
+    const end = await box(page, `${street}/girl`);
+    const school = await box(page, `${street}/school`);
+    expect(Math.abs(centre(end).x - centre(school).x)).toBeLessThan(150);
+    expect(errors).toEqual([]);
+  }, 240_000);
+});

@@ -1,0 +1,25 @@
+import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+
+const made: Array<[string, SpriteFrame]> = [];
+
+/** A picture of the street, listed for the bundle's manifest. */
+export function pic(name: string, width: number, height: number, fill: string, glyph?: string, shape: PlaceholderShape = "roundRect", caption?: string): SpriteFrame {
+  const f = new SpriteFrame({ width, height, fill, glyph, shape, caption });
+  made.push([name, f]);
+  return f;
+}
+
+export const backdrop = pic("backdrop", 720, 1280, "#dbe9f5", undefined, "rect");
+export const sky = pic("sky", 2173, 740, "#bfe3ff", undefined, "rect");
+export const road = pic("road", 2173, 60, "#8d8d8d", undefined, "rect");
+export const pavement = pic("pavement", 2173, 70, "#d7c9b0", undefined, "rect");
+export const toolBar = pic("toolBar", 720, 150, "#3e4a59", undefined, "rect");
+export const goButton = pic("go", 260, 80, "#ff8a3d");
+export const selectRing = pic("select", 112, 112, "#ffd54a", undefined, "roundRect");
+export const tick = pic("dd", 260, 260, "#2f9e44", "✔️", "ellipse");
+export const cross = pic("xx", 260, 260, "#e53935", "❌", "ellipse");
+
+/** Every frame, by name, for the manifest (call after the prefab is built). */
+export function allFrames(): ReadonlyArray<readonly [string, SpriteFrame]> {
+  return made;
+}

@@ -1,0 +1,31 @@
+import type { LineTexts_316 } from "./LineTypes_316";
+
+/** Level 11: the voice clip of each spoken line, by line key. */
+export const voice = {
+  item_1: "lv316_11_1",
+  item_2: "lv316_11_2",
+  item_3: "lv316_11_3",
+  item_4: "lv316_11_4",
+  item_5: "lv316_11_5",
+  item_6: "lv316_11_6",
+  item_7: "lv316_11_7",
+  item_8: "lv316_11_8",
+  item_9: "lv316_11_9",
+  item_10: "lv316_11_10",
+  start: "lv316_11_11",
+} as const;
+
+/** Level 11: the text of each spoken line, by line key; the level writes its lines here. */
+export const text: LineTexts_316<
+  | "item_1"
+  | "item_2"
+  | "item_3"
+  | "item_4"
+  | "item_5"
+  | "item_6"
+  | "item_7"
+  | "item_8"
+  | "item_9"
+  | "item_10"
+  | "start"
+> = {};

@@ -1,0 +1,34 @@
+import type { LineTexts_316 } from "./LineTypes_316";
+
+/** Level 17: the voice clip of each spoken line, by line key. */
+export const voice = {
+  item_1: "lv316_17_1",
+  item_2: "lv316_17_2",
+  item_3: "lv316_17_3",
+  item_4: "lv316_17_4",
+  item_5: "lv316_17_5",
+  item_6: "lv316_17_6",
+  item_7: "lv316_17_7",
+  item_8: "lv316_17_8",
+  item_9: "lv316_17_9",
+  item_10: "lv316_17_10",
+  end_1: "lv316_17_11",
+  end_2: "lv316_17_12",
+} as const;
+
+/** Level 17: the text of each spoken line, by line key; the level writes its lines here. */
+export const text: LineTexts_316<
+  | "item_1"
+  | "item_2"
+  | "item_3"
+  | "item_4"
+  | "item_5"
+  | "item_6"
+  | "item_7"
+  | "item_8"
+  | "item_9"
+  | "item_10"
+  | "end_1"
+  | "end_2"
+  | "end_pre"
+> = {};

@@ -1,0 +1,29 @@
+import type { LineTexts_316 } from "./LineTypes_316";
+
+/** Level 3: the voice clip of each spoken line, by line key. */
+export const voice = {
+  sten_1: "lv316_3_5",
+  sten_2: "lv316_3_6",
+  sten_3: "lv316_3_7",
+  sten_4: "lv316_3_8",
+  sten_5: "lv316_3_9",
+  start_1: "lv316_3_12",
+  start_2: "lv316_3_13",
+  start_3: "lv316_3_14",
+  start_4: "lv316_3_15",
+  start_5: "lv316_3_16",
+} as const;
+
+/** Level 3: the text of each spoken line, by line key; the level writes its lines here. */
+export const text: LineTexts_316<
+  | "1"
+  | "2"
+  | "3"
+  | "4"
+  | "5"
+  | "start_1"
+  | "start_2"
+  | "start_3"
+  | "start_4"
+  | "start_5"
+> = {};

@@ -1,0 +1,31 @@
+import type { LineTexts_316 } from "./LineTypes_316";
+
+/** Level 9: the voice clip of each spoken line, by line key. */
+export const voice = {
+  start: "lv316_9_1",
+  item_1: "lv316_9_2",
+  item_2: "lv316_9_3",
+  item_3: "lv316_9_4",
+  item_4: "lv316_9_5",
+  item_5: "lv316_9_6",
+  item_6: "lv316_9_7",
+  item_7: "lv316_9_8",
+  item_8: "lv316_9_9",
+  item_9: "lv316_9_10",
+  item_10: "lv316_9_11",
+} as const;
+
+/** Level 9: the text of each spoken line, by line key; the level writes its lines here. */
+export const text: LineTexts_316<
+  | "start"
+  | "item_1"
+  | "item_2"
+  | "item_3"
+  | "item_4"
+  | "item_5"
+  | "item_6"
+  | "item_7"
+  | "item_8"
+  | "item_9"
+  | "item_10"
+> = {};
