@@ -7,6 +7,7 @@ import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
 import AudioManager from "../../../src/script/manager/AudioManager";
+import { randomTouches } from "./harness";
 
 /** The story records of mode 4 and the prefab each opens. */
 const RECORDS = [
@@ -43,4 +44,28 @@ describe("the story levels in the level host", () => {
     expect(root()).toBeUndefined();
     expect(game.audio.music?.clip).toBe("bg_2");
   }, 30000);
+
+  it.each(RECORDS)("position %i (%s) stays whole under 1,000 random touches on the stage and can be left by its exit", async (position, _bundle, prefab) => {
+    const { game } = await bootHeadlessGame({ platform: WyxPlatform.android, seed: position });
+    const hostNode = director.find("Canvas/game")!;
+    const host = hostNode.getComponent(Game)!;
+    GameData.leveltype = 4;
+    host.setCurLevel(position);
+    hostNode.active = true;
+    expect(await game.advanceUntil(() => host.levelContent!.children.some((c) => c.isValid && c.name === prefab), 10)).toBe(true);
+    await game.advance(1);
+    // the stage below the host's top bar and task line
+    await randomTouches(game, 100 + position, 1000, { x: 0, y: 0, width: 720, height: 1050 });
+    expect(game.errors).toEqual([]);
+    const dialogs = () => hostNode.children.filter((c) => c.isValid && c.name.endsWith("Layer")).map((c) => c.name);
+    if (dialogs().some((d) => d === "resultLayer" || d === "failLayer")) return;
+    await game.tap("Canvas/game/top/btn_exit");
+    await game.advance(0.5);
+    expect(dialogs()).toContain("exitLayer");
+    await game.tap("Canvas/game/exitLayer/board/btn_exit");
+    await game.advance(0.5);
+    expect(hostNode.active).toBe(false);
+    expect(director.find("Canvas/level")!.active).toBe(true);
+    expect(game.errors).toEqual([]);
+  }, 120000);
 });
