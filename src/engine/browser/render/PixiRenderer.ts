@@ -4,10 +4,13 @@ import {
   Graphics,
   groupD8,
   Matrix,
+  MeshPlane,
   Rectangle,
   RenderTexture,
+  Sprite,
   Texture,
   TextureSource,
+  WebGLRenderer,
   type Renderer,
 } from "pixi.js";
 import { director } from "../../core/director";
@@ -286,10 +289,8 @@ export async function createRenderer(
     fit = target.fit;
   }
   const context = createContext(canvas, fit.devicePixelRatio);
-  const pixi = await autoDetectRenderer({
-    preference: "webgl",
+  const options = {
     canvas,
-    ...(context ? { context: context.gl } : {}),
     width: fit.width,
     height: fit.height,
     resolution: fit.devicePixelRatio,
@@ -297,6 +298,46 @@ export async function createRenderer(
     // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
     antialias: context ? context.antialias : fit.devicePixelRatio < 2,
     background: opts.background ?? 0x000000,
-  });
+  };
+  let pixi: Renderer;
+  if (context) {
+    // The context exists already: no detection (it would make a scratch context of its own).
+    const gl = new WebGLRenderer();
+    await gl.init({ ...options, context: context.gl });
+    pixi = gl as Renderer;
+  } else pixi = await autoDetectRenderer({ preference: "webgl", ...options });
+  // pixi compiles its shaders and builds its pipes at the first drawing: in a task of its own,
+  // not in the first frame's
+  await nextTask();
+  warmUp(pixi);
+  await nextTask();
   return new PixiRenderer(pixi, canvas, fit, opts);
+}
+
+/** Resolves in a later task (a message-channel task, never a clamped timeout). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      resolve();
+    };
+    ch.port2.postMessage(null);
+  });
+}
+
+/** Draws a sprite, a mesh and filled shapes once, off screen, so that their programs exist before the first frame. */
+function warmUp(pixi: Renderer): void {
+  const stage = new Container();
+  const sprite = new Sprite(Texture.WHITE);
+  const shapes = new Graphics().rect(0, 0, 2, 2).fill({ color: 0xffffff });
+  const mesh = new MeshPlane({ texture: Texture.WHITE, verticesX: 2, verticesY: 2 });
+  stage.addChild(sprite, shapes, mesh);
+  const target = RenderTexture.create({ width: 2, height: 2 });
+  try {
+    pixi.render({ container: stage, target, clear: true });
+  } finally {
+    target.destroy(true);
+    stage.destroy({ children: true });
+  }
 }
