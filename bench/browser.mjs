@@ -1,6 +1,8 @@
 // The browser bench: the built chunks' sizes (minified and gzipped, against the entry's budget),
-// the time from navigation to the first rendered frame, the frame time of the 2,000-node scene (with
-// its mirror sync and pixi submit apart) and the frame rate of the title screen and of the first
+// what the art set's pictures add to each chunk, the time from navigation to the first rendered
+// frame, start-up (the title taking taps after the load event, the long main-thread tasks on the
+// way), the frame time of the 2,000-node scene (with its mirror sync and pixi submit apart, against
+// a bare pixi tree of the same shapes) and the frame rate of the title screen and of the first
 // painting level, in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another
 // Chromium.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
@@ -11,6 +13,7 @@ import { build, preview } from "vite";
 import { findChromium, launchChromium } from "../e2e/support/chromiumLaunch.mjs";
 import { gpuProcessClock, PROFILE_PREFIX } from "./browser/gpuProcess.mjs";
 import { paintingLevel } from "./browser/painting.mjs";
+import { startup } from "./browser/startup.mjs";
 
 const ENTRY_BUDGET_GZ = 300 * 1024;
 const FIRST_FRAME_RUNS = 5;
@@ -70,6 +73,31 @@ function chunkReport(outDir, manifest) {
   };
 }
 
+/** The art report of the build (vite.config.ts's art plugin): the pictures each chunk carries. */
+function artReport(outDir, sizes) {
+  const { chunks } = JSON.parse(readFileSync(join(outDir, ".vite", "art.json"), "utf8"));
+  const entryFiles = new Set([sizes.entry.file]);
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith("index.html"));
+  const walk = (key) => {
+    const c = manifest[key];
+    if (!c) return;
+    entryFiles.add(c.file);
+    for (const k of c.imports ?? []) if (!entryFiles.has(manifest[k]?.file)) walk(k);
+  };
+  walk(entryKey);
+  const where = (file) => (entryFiles.has(file) ? "entry" : file.startsWith("assets/bundle-") ? "bundle chunk" : "shared lazy chunk");
+  const inEntry = chunks.filter((c) => entryFiles.has(c.file));
+  return {
+    chunks: chunks.map((c) => ({ ...c, where: where(c.file) })),
+    entry: {
+      pictures: inEntry.reduce((n, c) => n + c.pictures.length, 0),
+      bytes: inEntry.reduce((n, c) => n + c.bytes, 0),
+      gzip: inEntry.reduce((n, c) => n + c.gzip, 0),
+    },
+  };
+}
+
 async function firstFrame(context, url) {
   const times = [];
   for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
@@ -101,6 +129,15 @@ async function frameTimes(context, url) {
   return { ...r, gpuMs };
 }
 
+async function bareTimes(context, url) {
+  const page = await context.newPage();
+  await page.goto(url);
+  const h = await page.waitForFunction(() => window.bareResult ?? null, undefined, { timeout: 120000, polling: "raf" });
+  const r = await h.jsonValue();
+  await page.close();
+  return r;
+}
+
 const perFrame = (gpuMs, frames) => (gpuMs === null ? "n/a" : `${(gpuMs / frames).toFixed(1)} ms`);
 
 const out = mkdtempSync(join(tmpdir(), "bench-build-"));
@@ -117,6 +154,10 @@ try {
   for (const b of sizes.bundles) console.log(`  bundle chunk         ${b.file}: ${kB(b.min)} / ${kB(b.gz)}`);
   if (sizes.bundles.length === 0) console.log("  bundle chunks        none yet");
   for (const c of sizes.others) console.log(`  other lazy chunk     ${c.file}: ${kB(c.min)} / ${kB(c.gz)}`);
+  const art = artReport(out, sizes);
+  console.log("\nwhat the pictures add (their modules as rendered into the chunk / gzipped alone)");
+  for (const c of art.chunks) console.log(`  ${c.where.padEnd(20)} ${c.file}: ${c.pictures.length} pictures, ${kB(c.bytes)} / ${kB(c.gzip)}`);
+  console.log(`  entry with imports   ${art.entry.pictures} pictures, ${kB(art.entry.bytes)} / ${kB(art.entry.gzip)}`);
   const over = sizes.withImports.gz > ENTRY_BUDGET_GZ;
   console.log(`  budget               entry under ${kB(ENTRY_BUDGET_GZ)} gzipped: ${over ? "OVER BUDGET" : "ok"}`);
   failed ||= over;
@@ -124,7 +165,7 @@ try {
   if (!findChromium()) {
     console.log("\nbrowser timings: SKIPPED - no Chromium found (install Debian's chromium or set CHROMIUM_PATH)");
   } else {
-    await buildInto(pages, { main: "index.html", bench: "bench/browser/index.html" });
+    await buildInto(pages, { main: "index.html", bench: "bench/browser/index.html", bare: "bench/browser/bare.html" });
     const server = await preview({
       logLevel: "warn",
       build: { outDir: pages },
@@ -138,6 +179,14 @@ try {
           console.log(`\nheadless Chromium (software WebGL), window 360 x 640, device pixel ratio ${dpr}`);
           const ff = await firstFrame(browser.context, base);
           console.log(`  navigation to first rendered frame (${FIRST_FRAME_RUNS} cold loads): median ${ms(quantile(ff, 0.5))}, slowest ${ms(Math.max(...ff))}`);
+          const st = await startup(browser.context, base, FIRST_FRAME_RUNS);
+          const after = quantile(st.map((x) => x.afterLoad), 0.5);
+          const longest = Math.max(...st.map((x) => x.longest));
+          console.log(
+            `  title taking taps after the load event (${FIRST_FRAME_RUNS} cold loads): median ${ms(after)} (target 400 ms: ${after <= 400 ? "met" : "NOT MET"}); ` +
+              `longest main-thread task ${ms(longest)} (target 200 ms: ${longest <= 200 ? "met" : "NOT MET"})`,
+          );
+          console.log(`    long tasks of each load (ms): ${st.map((x) => x.longTasks.map((t) => t.duration.toFixed(0)).join(" ") || "none").join(" | ")}`);
           const r = await frameTimes(browser.context, new URL("bench/browser/index.html", base).href);
           console.log(`  ${r.nodes}-node scene, ${r.work.length} frames:`);
           console.log(`    frame work (all phases, drawing submitted): median ${ms(quantile(r.work, 0.5))}, p95 ${ms(quantile(r.work, 0.95))}`);
@@ -145,6 +194,11 @@ try {
           console.log(`    mirror sync:                                median ${ms(quantile(r.sync, 0.5))}, p95 ${ms(quantile(r.sync, 0.95))}`);
           console.log(`    pixi submit:                                median ${ms(quantile(r.submit, 0.5))}, p95 ${ms(quantile(r.submit, 0.95))}`);
           console.log(`    GPU process CPU per frame:                  ${perFrame(r.gpuMs, r.work.length)}`);
+          const bare = await bareTimes(browser.context, new URL("bench/browser/bare.html", base).href);
+          const ours = r.sync.map((v, i) => v + r.submit[i]);
+          const ratio = quantile(ours, 0.5) / quantile(bare.frame, 0.5);
+          console.log(`    bare pixi tree of the same shapes, ${bare.frame.length} frames (changes and submit): median ${ms(quantile(bare.frame, 0.5))}, p95 ${ms(quantile(bare.frame, 0.95))} (submit ${ms(quantile(bare.submit, 0.5))})`);
+          console.log(`    mirror sync plus submit against it: ${ratio.toFixed(2)}x (target within 1.5x: ${ratio <= 1.5 ? "met" : "NOT MET"})`);
         } finally {
           await browser.close();
         }

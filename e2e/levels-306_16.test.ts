@@ -93,11 +93,11 @@ function expectColour(img: Image, p: Point, want: string, what: string): void {
 
 /** Drags the peephole view until the clue lies well inside the round window, then taps it. */
 async function tapClue(page: Page, n: number): Promise<void> {
-  const peep = await box(page, `${L}/peep`);
+  const peep = await box(page, `${L}/catEye/peep`);
   const c = centre(peep);
   const radius = peep.width / 2;
-  const path = n === 3 ? `${L}/peep/outside/3` : await page.evaluate(
-    ({ l, n }) => ["female", "male", "old"].map((v) => `${l}/peep/outside/${v}/${n}`).find((p) => window.gameProbe!.shown(p))!,
+  const path = n === 3 ? `${L}/catEye/peep/outside/3` : await page.evaluate(
+    ({ l, n }) => ["female", "male", "old"].map((v) => `${l}/catEye/peep/outside/${v}/${n}`).find((p) => window.gameProbe!.shown(p))!,
     { l: L, n },
   );
   for (let i = 0; i < 4; i++) {
@@ -156,7 +156,7 @@ describe("306_16 in the browser, from its grid cell to the result dialog", () =>
 
   it("looks through the peephole: nobody, then the next day the first visitor", async () => {
     await click(page, centre(await box(page, `${L}/doorLayer/door`)));
-    await untilShown(page, `${L}/peep/outside`, 20000);
+    await untilShown(page, `${L}/catEye/peep/outside`, 20000);
     await until(page, "the curtain's caption", async () => (await textOf(page, `${L}/black/caption`)) === TEXTS.nextDay, 30000);
     await until(page, "the knock line", async () => (await textOf(page, `${L}/dialog/type_1/lbl`)) === PLAYER_TEXT[2], 30000);
     await engineWait(page, 0.7);
@@ -164,7 +164,7 @@ describe("306_16 in the browser, from its grid cell to the result dialog", () =>
     await until(page, "the visitor's plea", async () => (await textOf(page, `${L}/dialog/type_2/lbl`)) === NPC_START_TEXT[0], 30000);
     await untilShown(page, `${L}/iconBar/icons_0`, 30000);
     const img = await shot(page, "s16_peep");
-    const peep = centre(await box(page, `${L}/peep`));
+    const peep = centre(await box(page, `${L}/catEye/peep`));
     expectColour(img, { x: peep.x, y: peep.y - 215 * SCALE }, "#4d5a52", "the corridor through the peephole");
   });
 

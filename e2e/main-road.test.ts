@@ -1,4 +1,6 @@
 import type { Page } from "playwright-core";
+import { ICON_PICTURES } from "../src/bundles/localRes/icons";
+import { pictureShare } from "./support/pictures";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
@@ -144,13 +146,21 @@ describe("the main road in the browser", () => {
     img = await shot(page);
     const page0 = "Canvas/level/pageView/content/ItemPage";
     const icon = await box(page, first + "/icon");
-    expectColour(img, icon.left + 50, icon.top + icon.height - 50, "#f8d7da", "first cell's icon");
+    const glyph = ICON_PICTURES[mode0[0]!.iconUrl]!;
+    expect(pictureShare(img, icon, glyph), `first cell's icon, the picture ${glyph}`).toBeGreaterThan(0.1);
     expect(await shown(page, first + "/lock")).toBe(false);
     expect(await page.evaluate((p) => window.gameProbe!.nthShown(p, 1, "lock"), page0)).toBe(true);
     const closed = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1, "icon"), page0))!;
     const shade = pixel(img, closed.left + 50, closed.top + closed.height - 50);
     expect(Math.max(shade.r, shade.g, shade.b), `closed cell's shade ${hex(shade)}`).toBeLessThan(160);
     expect(inkShare(img, await box(page, first + "/id"), "#eaf4ff"), "the cell's caption").toBeGreaterThan(0.08);
+
+    // a tap on the grid over the title's settings button reaches the grid, not the title beneath
+    const setting = await box(page, "Canvas/PreStartUI/btn_setting");
+    await page.mouse.click(setting.left + setting.width / 2, setting.top + setting.height - 10);
+    await engineWait(page, 0.45);
+    expect(await shown(page, "Canvas/PreStartUI/settingLayer")).toBe(false);
+    expect(await shown(page, "Canvas/level")).toBe(true);
 
     // an open cell: the level host with its task line (this record's bundle does not ship: an empty host)
     await tap(page, first);

@@ -65,7 +65,11 @@ const title = node(
     }),
   ],
   node("bg", {}, [comp(Sprite, { frame: backdrop("title_bg", "#ffe9c7") })]),
-  node("sun", { x: 200, y: 420 }, [comp(Sprite, { frame: new SpriteFrame({ name: "sun", width: 130, height: 130, glyph: "☀️" }) }), comp(UIAni_Rotate, { speed: 30 })]),
+  // the sun rises behind the logo in a pale halo
+  node("sun", { y: 440 }, [
+    comp(Sprite, { frame: new SpriteFrame({ name: "sun", width: 170, height: 170, fill: "#fff3b0", shape: "ellipse", glyph: "☀️" }) }),
+    comp(UIAni_Rotate, { speed: 30 }),
+  ]),
   node("logo", { y: 300 }, [
     comp(Sprite, { frame: frame("logo", 360, 240, "#ffffff", "", "🧩") }),
     comp(UIAni_Float, { durTime: 2.4, moveV2: new Vec2(0, 14) }),
@@ -215,7 +219,7 @@ const grid = node(
     [comp(Widget, { top: 170, bottom: 110 }), comp(Mask), comp(PageView, { content: ref("Canvas/level/pageView/content") })],
     node("content", { w: 720, h: 1000 }),
   ),
-  text("pageTips", "左右滑动查看更多关卡", 0, -560, 28, "#7a93ad"),
+  text("pageTips", "左右滑动查看更多关卡", 0, -515, 28, "#7a93ad"),
 );
 
 // ---- level host --------------------------------------------------------------------------

@@ -23,6 +23,16 @@ function generator(seed: number): () => number {
  * nodes outside every screen (toasts, the canvas).
  */
 function topLayer(): Node | null {
+  const top = topScreen();
+  if (!top) return null;
+  const dialogs = top.children.filter(
+    (c) => c.isValid && c.activeInHierarchy && (c.getChildByName("block") !== null || c.getChildByName("exitCover") !== null),
+  );
+  return dialogs.at(-1) ?? top;
+}
+
+/** The last shown screen. */
+function topScreen(): Node | null {
   const canvas = director.find("Canvas");
   if (!canvas) return null;
   let top: Node | null = null;
@@ -30,11 +40,7 @@ function topLayer(): Node | null {
     const screen = canvas.getChildByName(name);
     if (screen?.isValid && screen.activeInHierarchy) top = screen;
   }
-  if (!top) return null;
-  const dialogs = top.children.filter(
-    (c) => c.isValid && c.activeInHierarchy && (c.getChildByName("block") !== null || c.getChildByName("exitCover") !== null),
-  );
-  return dialogs.at(-1) ?? top;
+  return top;
 }
 
 function inScreen(n: Node): boolean {
@@ -63,23 +69,32 @@ async function play(seed: number, inputs: number): Promise<Tally> {
   const { game } = road;
   const tally: Tally = { inputs: 0, claims: [], faults: [], scenes: new Set() };
   const point = () => ({ x: 10 + random() * 700, y: 10 + random() * 1260 });
+  let held: Node | null = null;
   const claim = async (at: { x: number; y: number }) => {
     const top = topLayer();
     const claimer = await game.touchStart(at);
+    held = claimer;
     const fault = misplaced(claimer, top);
     if (fault) tally.faults.push(fault);
     if (claimer) tally.claims.push(claimer.name);
+  };
+  // A touch's later events go to the node that claimed it: a screen shown meanwhile over that
+  // node must not let them through either.
+  const release = async (at: { x: number; y: number }) => {
+    const fault = held && held.activeInHierarchy ? misplaced(held, topScreen()) : null;
+    if (fault) tally.faults.push("end: " + fault);
+    await game.touchEnd(at);
   };
   for (let i = 0; i < inputs; i++) {
     const at = point();
     const kind = random();
     if (kind < 0.7) {
       await claim(at);
-      await game.touchEnd(at);
+      await release(at);
     } else if (kind < 0.85) {
       await claim(at);
       await game.advance(0.3 + random() * 0.5);
-      await game.touchEnd(at);
+      await release(at);
     } else {
       const to = point();
       await claim(at);
@@ -87,7 +102,7 @@ async function play(seed: number, inputs: number): Promise<Tally> {
         await game.touchMove({ x: at.x + ((to.x - at.x) * s) / 4, y: at.y + ((to.y - at.y) * s) / 4 });
         await game.frame();
       }
-      await game.touchEnd(to);
+      await release(to);
     }
     tally.inputs++;
     // Mostly a few frames between touches; now and then long enough for a video and its reward.

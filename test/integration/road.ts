@@ -67,5 +67,5 @@ export function dialogsUnder(path: string): string[] {
 export function toasts(): string[] {
   return find("Canvas")
     .children.filter((c) => c.isValid && c.name === "TextTips")
-    .map((c) => c.getComponent(Label)?.text ?? "");
+    .map((c) => c.getComponentInChildren(Label)?.text ?? "");
 }

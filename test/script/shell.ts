@@ -151,5 +151,5 @@ export function toasts(): string[] {
   if (!canvas) return [];
   return canvas.children
     .filter((c) => c.isValid && c.name === "TextTips")
-    .map((c) => (c.getComponent("Label") as { text: string } | null)?.text ?? "");
+    .map((c) => (c.getComponentInChildren("Label") as { text: string } | null)?.text ?? "");
 }

@@ -1,5 +1,6 @@
 import type { Node } from "./Node";
 import { destroyComponent, setComponentEnabled } from "./lifecycle";
+import { RENDER } from "./renderMarks";
 import type { ComponentRef } from "./registry";
 import {
   isScheduled,
@@ -93,4 +94,9 @@ export class Component {
 }
 
 /** Components that draw: Sprite, Label, RichText, Graphics, Skeleton, ParticleSystem, Trail. */
-export class RenderComponent extends Component {}
+export class RenderComponent extends Component {
+  /** @internal tells the renderer that what the component draws changed (its setters call it) */
+  _changed(): void {
+    this._node?._markRender(RENDER.LOOK);
+  }
+}

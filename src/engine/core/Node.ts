@@ -4,6 +4,7 @@ import { Rect } from "../math/Rect";
 import { Vec2, type PointLike } from "../math/Vec2";
 import { Component } from "./Component";
 import { bumpStructure } from "./epoch";
+import { RENDER, renderTracking } from "./renderMarks";
 import { Emitter, NodeEvent } from "./Emitter";
 import { activateSubtree, deactivateSubtree, destroyNode, runComponentAttach } from "./lifecycle";
 import { TOUCH_TYPES } from "./listeners";
@@ -56,6 +57,8 @@ export class Node extends Emitter {
    */
   _wmOk = false;
   /** @internal listed in `worldChanges` since the last transform pass */ _wmListed = false;
+  /** @internal what changed for the renderer since it last drew the node (`RENDER` bits) */ _rflags = 0;
+  /** @internal a descendant carries render marks (marks propagate up until a marked ancestor) */ _rsub = false;
   /** The angle `_cos` and `_sin` belong to. */
   private _trigAngle = 0;
   private _cos = 1;
@@ -79,6 +82,7 @@ export class Node extends Emitter {
     v = !!v;
     if (v === this._active) return;
     this._active = v;
+    this._markRender(RENDER.ACTIVE);
     if (!this._valid) return;
     this._notify("active-changed", v);
     if (v) {
@@ -181,6 +185,7 @@ export class Node extends Emitter {
     this._scaleX = ps.x === 0 ? 0 : ws.x / ps.x;
     this._scaleY = ps.y === 0 ? 0 : ws.y / ps.y;
     this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this.placeAtWorld(origin);
   }
 
@@ -189,6 +194,7 @@ export class Node extends Emitter {
     const i = this._children.indexOf(child);
     if (i >= 0) this._children.splice(i, 1);
     bumpStructure();
+    this._markRender(RENDER.CHILDREN);
   }
 
   /** @internal inserts into the list by zIndex order, no hooks */
@@ -204,6 +210,7 @@ export class Node extends Emitter {
     }
     list.splice(at, 0, child);
     bumpStructure();
+    this._markRender(RENDER.CHILDREN);
   }
 
   isAncestorOf(n: Node): boolean {
@@ -288,6 +295,7 @@ export class Node extends Emitter {
     c._node = this;
     this._components.push(c);
     bumpStructure();
+    this._markRender(RENDER.COMPONENTS);
   }
 
   getComponent<T extends Component>(ref: ComponentRef<T> | (abstract new (...a: any[]) => T)): T | null {
@@ -376,6 +384,7 @@ export class Node extends Emitter {
   }
   private _moved(): void {
     this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this._notify("moved");
   }
 
@@ -409,6 +418,7 @@ export class Node extends Emitter {
   }
   private _scaled(): void {
     this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this._notify("scaled");
   }
 
@@ -420,6 +430,7 @@ export class Node extends Emitter {
     if (v === this._angle) return;
     this._angle = v;
     this._transformChanged();
+    this._markRender(RENDER.TRANSFORM);
     this._notify("rotated");
   }
   /** Stored and read back; only z acts, and it is `angle`. */
@@ -437,7 +448,10 @@ export class Node extends Emitter {
     return this._opacity;
   }
   set opacity(v: number) {
-    this._opacity = v < 0 ? 0 : v > 255 ? 255 : v;
+    v = v < 0 ? 0 : v > 255 ? 255 : v;
+    if (v === this._opacity) return;
+    this._opacity = v;
+    this._markRender(RENDER.OPACITY);
   }
   /** 255 × the product of opacity/255 over the node and its ancestors. */
   get worldOpacity(): number {
@@ -451,7 +465,15 @@ export class Node extends Emitter {
     return this._color.clone();
   }
   set color(c: ColorLike) {
-    this._color = new Color(c.r, c.g, c.b, c.a ?? 255);
+    const own = this._color;
+    const a = c.a ?? 255;
+    if (own.r === c.r && own.g === c.g && own.b === c.b && own.a === a) return;
+    // written in place: the drawing reads it each frame, tweens write it each frame
+    own.r = c.r;
+    own.g = c.g;
+    own.b = c.b;
+    own.a = a;
+    this._markRender(RENDER.LOOK);
   }
 
   get width(): number {
@@ -461,6 +483,7 @@ export class Node extends Emitter {
     v = Math.max(0, v);
     if (v === this._width) return;
     this._width = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   get height(): number {
@@ -470,6 +493,7 @@ export class Node extends Emitter {
     v = Math.max(0, v);
     if (v === this._height) return;
     this._height = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   setSize(w: number | { width: number; height: number }, h?: number): void {
@@ -482,6 +506,7 @@ export class Node extends Emitter {
     if (w === this._width && h === this._height) return;
     this._width = w;
     this._height = h;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   get anchorX(): number {
@@ -490,6 +515,7 @@ export class Node extends Emitter {
   set anchorX(v: number) {
     if (v === this._anchorX) return;
     this._anchorX = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   get anchorY(): number {
@@ -498,12 +524,14 @@ export class Node extends Emitter {
   set anchorY(v: number) {
     if (v === this._anchorY) return;
     this._anchorY = v;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
   setAnchor(ax: number, ay: number): void {
     if (ax === this._anchorX && ay === this._anchorY) return;
     this._anchorX = ax;
     this._anchorY = ay;
+    this._markRender(RENDER.LOOK);
     this._notify("resized");
   }
 
@@ -712,6 +740,74 @@ export class Node extends Emitter {
     super.emit(type, ...args);
   }
 
+  /**
+   * @internal reads (`_readField`) or writes (`_writeField`) a numeric field through `NODE_FIELD[0]`,
+   * as its getter and setter do, events and clamping included: tweens pass no number as an argument
+   * (which would box it on the heap when the call is not inlined). Fields: 1 x, 2 y, 3 scale,
+   * 4 scaleX, 5 scaleY, 6 angle, 7 opacity.
+   */
+  _readField(field: number): void {
+    NODE_FIELD[0] =
+      field === 1 ? this._x : field === 2 ? this._y : field === 3 || field === 4 ? this._scaleX : field === 5 ? this._scaleY : field === 6 ? this._angle : this._opacity;
+  }
+
+  /** @internal see `_readField` */
+  _writeField(field: number): void {
+    let v = NODE_FIELD[0]!;
+    switch (field) {
+      case 1:
+        if (v === this._x) return;
+        this._x = v;
+        this._moved();
+        return;
+      case 2:
+        if (v === this._y) return;
+        this._y = v;
+        this._moved();
+        return;
+      case 3:
+        if (v === this._scaleX && v === this._scaleY) return;
+        this._scaleX = v;
+        this._scaleY = v;
+        this._scaled();
+        return;
+      case 4:
+        if (v === this._scaleX) return;
+        this._scaleX = v;
+        this._scaled();
+        return;
+      case 5:
+        if (v === this._scaleY) return;
+        this._scaleY = v;
+        this._scaled();
+        return;
+      case 6:
+        if (v === this._angle) return;
+        this._angle = v;
+        this._transformChanged();
+        this._markRender(RENDER.TRANSFORM);
+        this._notify("rotated");
+        return;
+      default:
+        v = v < 0 ? 0 : v > 255 ? 255 : v;
+        if (v === this._opacity) return;
+        this._opacity = v;
+        this._markRender(RENDER.OPACITY);
+    }
+  }
+
+  /** @internal records a change for the renderer: the node's bits, and a mark on each ancestor up to a marked one */
+  _markRender(bits: number): void {
+    if (renderTracking.consumers === 0) return;
+    const had = this._rflags !== 0 || this._rsub;
+    this._rflags |= bits;
+    if (had) return;
+    for (let p = this._parent; p !== null && !p._rsub; p = p._parent) {
+      p._rsub = true;
+      if (p._rflags !== 0) break;
+    }
+  }
+
   /** @internal the engine's own notifications ("moved", "child-added" ...): free without listeners */
   _notify(type: string, arg?: unknown): void {
     if (this._listeners === null || !this._valid || !this.hasListener(type)) return;
@@ -729,6 +825,9 @@ function invalidateWorld(n: Node): void {
   const ch = n._children;
   for (let i = 0; i < ch.length; i++) if (ch[i]!._wmOk) invalidateWorld(ch[i]!);
 }
+
+/** @internal the register of `Node._readField` and `Node._writeField` */
+export const NODE_FIELD = new Float64Array(1);
 
 /**
  * The nodes whose world transform changed since the last transform pass, by depth: a pass

@@ -2,6 +2,7 @@ import type { Component } from "./Component";
 import { onEngineReset } from "./clock";
 import { reportError } from "./errors";
 import { bumpStructure } from "./epoch";
+import { RENDER } from "./renderMarks";
 import type { Node } from "./Node";
 import { componentNameOf } from "./registry";
 import { unscheduleAll } from "./scheduler";
@@ -143,6 +144,7 @@ export function runComponentAttach(c: Component): void {
 export function setComponentEnabled(c: Component, v: boolean): void {
   if (c._enabled === v) return;
   c._enabled = v;
+  c._node?._markRender(RENDER.LOOK);
   if (!c._valid || !c._node?._valid || !c._node._aih) return;
   if (v) {
     if (!c._preloaded) {
@@ -173,7 +175,10 @@ let pending: Pending[] = [];
 
 function invalidate(nodes: Node[], comps: Component[]): void {
   bumpStructure();
-  for (const n of nodes) n._valid = false;
+  for (const n of nodes) {
+    n._valid = false;
+    n._markRender(RENDER.ACTIVE);
+  }
   for (const c of comps) {
     c._valid = false;
     unscheduleAll(c);
@@ -246,6 +251,7 @@ export function carryOut(): void {
         const list = c._node._components;
         const i = list.indexOf(c);
         if (i >= 0) list.splice(i, 1);
+        c._node._markRender(RENDER.COMPONENTS);
       }
     }
   }

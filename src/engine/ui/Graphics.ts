@@ -84,6 +84,7 @@ export class Graphics extends RenderComponent {
   }
 
   clear(): void {
+    this._changed();
     this._shapes = [];
     this._pending = [];
     this._committed = false;
@@ -133,6 +134,7 @@ export class Graphics extends RenderComponent {
   }
 
   private _commit(op: "fill" | "stroke", color: Color): void {
+    this._changed();
     for (const c of this._pending) this._shapes.push({ op, contour: snapshot(c), color: color.clone(), lineWidth: this.lineWidth });
     this._committed = true;
   }

@@ -14,15 +14,31 @@ export interface TextOutline {
  * height; "wrap": height, breaking at the node's width; "fixed": neither) at once on every change.
  */
 export abstract class TextComponent extends RenderComponent {
-  /** Each line's placement in the node's width. The block is centred vertically in the node. */
-  align: TextAlign = "center";
-  outline: TextOutline | null = null;
+  private _align: TextAlign = "center";
+  private _outline: TextOutline | null = null;
 
   protected _text = "";
   protected _fontSize = 40;
   protected _lineHeight: number | null = null;
   protected _sizing: TextSizing = "auto";
   private _cache: { key: string; metrics: TextMetrics } | null = null;
+
+  /** Each line's placement in the node's width. The block is centred vertically in the node. */
+  get align(): TextAlign {
+    return this._align;
+  }
+  set align(v: TextAlign) {
+    this._align = v;
+    this._changed();
+  }
+  /** Set a new one to change it: the drawing does not watch the object's fields. */
+  get outline(): TextOutline | null {
+    return this._outline;
+  }
+  set outline(v: TextOutline | null) {
+    this._outline = v;
+    this._changed();
+  }
 
   get sizing(): TextSizing {
     return this._sizing;
@@ -70,6 +86,7 @@ export abstract class TextComponent extends RenderComponent {
 
   /** At once on every change, on a node never activated too; again at preload (the node's width may have changed). */
   protected _fit(): void {
+    this._changed();
     const n = this._node;
     if (!n || this._sizing === "fixed") return;
     const m = this.metrics();
@@ -82,7 +99,7 @@ export abstract class TextComponent extends RenderComponent {
 export class Label extends TextComponent {
   constructor() {
     super();
-    exposeAccessors(this, Label.prototype, ["sizing", "fontSize", "lineHeight", "text"]);
+    exposeAccessors(this, Label.prototype, ["align", "outline", "sizing", "fontSize", "lineHeight", "text"]);
   }
 
   get text(): string {

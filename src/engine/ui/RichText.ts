@@ -90,7 +90,7 @@ export class RichText extends TextComponent {
 
   constructor() {
     super();
-    exposeAccessors(this, RichText.prototype, ["sizing", "fontSize", "lineHeight", "text"]);
+    exposeAccessors(this, RichText.prototype, ["align", "outline", "sizing", "fontSize", "lineHeight", "text"]);
   }
 
   get text(): string {

@@ -28,13 +28,10 @@ function mod1(v: number): number {
 
 /** Draws a sprite frame over the node's rectangle: simple, sliced (nine-slice) or filled. */
 export class Sprite extends RenderComponent {
-  /** Changeable at run time. */
-  mode: SpriteMode = "simple";
-  fillKind: FillKind = "horizontal";
-  /** Where the fill starts: a fraction of the width or height, or of a turn (radial, taken modulo 1). */
-  fillFrom = 0;
-  material: MaterialLike | null = null;
-
+  private _mode: SpriteMode = "simple";
+  private _fillKind: FillKind = "horizontal";
+  private _fillFrom = 0;
+  private _material: MaterialLike | null = null;
   private _sizeMode: SpriteSizeMode = "frame";
   private _frame: SpriteFrame | null = null;
   private _fillCentre = new Vec2(0.5, 0.5);
@@ -42,7 +39,39 @@ export class Sprite extends RenderComponent {
 
   constructor() {
     super();
-    exposeAccessors(this, Sprite.prototype, ["sizeMode", "frame", "fillCentre", "fillAmount"]);
+    exposeAccessors(this, Sprite.prototype, ["mode", "fillKind", "fillFrom", "material", "sizeMode", "frame", "fillCentre", "fillAmount"]);
+  }
+
+  /** Changeable at run time. */
+  get mode(): SpriteMode {
+    return this._mode;
+  }
+  set mode(m: SpriteMode) {
+    this._mode = m;
+    this._changed();
+  }
+  get fillKind(): FillKind {
+    return this._fillKind;
+  }
+  set fillKind(k: FillKind) {
+    this._fillKind = k;
+    this._changed();
+  }
+  /** Where the fill starts: a fraction of the width or height, or of a turn (radial, taken modulo 1). */
+  get fillFrom(): number {
+    return this._fillFrom;
+  }
+  set fillFrom(v: number) {
+    this._fillFrom = v;
+    this._changed();
+  }
+  /** Drawn every frame while set: its values may change at any time. */
+  get material(): MaterialLike | null {
+    return this._material;
+  }
+  set material(m: MaterialLike | null) {
+    this._material = m;
+    this._changed();
   }
 
   /** "frame": the node takes the frame's size whenever the frame is set. */
@@ -51,6 +80,7 @@ export class Sprite extends RenderComponent {
   }
   set sizeMode(m: SpriteSizeMode) {
     this._sizeMode = m;
+    this._changed();
     this._fitToFrame();
   }
 
@@ -59,6 +89,7 @@ export class Sprite extends RenderComponent {
   }
   set frame(f: SpriteFrame | null) {
     this._frame = f ?? null;
+    this._changed();
     this._fitToFrame();
   }
 
@@ -68,6 +99,7 @@ export class Sprite extends RenderComponent {
   }
   set fillCentre(p: PointLike) {
     this._fillCentre = new Vec2(p.x, p.y);
+    this._changed();
   }
 
   /** Clamped to [−1, 1]. */
@@ -76,6 +108,7 @@ export class Sprite extends RenderComponent {
   }
   set fillAmount(v: number) {
     this._fillAmount = v < -1 ? -1 : v > 1 ? 1 : v;
+    this._changed();
   }
 
   preload(): void {

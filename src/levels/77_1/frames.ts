@@ -5,7 +5,7 @@ import { SpriteFrame } from "../../engine/ui";
 /** The paper behind the page, below the level host's task line. */
 export const backdrop = new SpriteFrame({ width: 720, height: 1060, fill: "#e9dcc0" });
 /** The carved frame around the view. */
-export const viewFrame = new SpriteFrame({ width: 724, height: 784, fill: "#7b4a24", shape: "roundRect" });
+export const viewFrame = new SpriteFrame({ width: 724, height: 724, fill: "#7b4a24", shape: "roundRect" });
 /** The red ring drawn round a found fault. */
 export const quanRing = new SpriteFrame({ width: 160, height: 160, fill: { r: 235, g: 40, b: 40, a: 90 }, shape: "ellipse" });
 /** The success tick. */

@@ -56,23 +56,23 @@ export function door(book: FrameBook): PrefabNode {
 }
 
 /**
- * The peephole view: a round masked scroll view (`peep`) over the outside (`outside`, larger than
- * the window, so the player drags to look around), and the brass rim behind it (`catEye`).
+ * The peephole: the brass rim (`catEye`) holding a round masked scroll view (`peep`) over the
+ * outside (`outside`, larger than the window, so the player drags to look around). Hiding the
+ * rim hides the whole view.
  */
-export function peephole(book: FrameBook, outside: PrefabNode): PrefabNode[] {
-  const rim = node(
+export function peephole(book: FrameBook, outside: PrefabNode): PrefabNode {
+  return node(
     "catEye",
     { y: PEEP.y, active: false },
     [comp(Sprite, { frame: book.f("cat_eye_rim", { width: PEEP.side + 60, height: PEEP.side + 60, fill: "#8c6d2f", shape: "ellipse" }) })],
     pic("glass", book.f("cat_eye_glass", { width: PEEP.side + 16, height: PEEP.side + 16, fill: "#101010", shape: "ellipse" })),
+    node(
+      "peep",
+      { w: PEEP.side, h: PEEP.side },
+      [comp(Mask, { shape: "ellipse" }), comp(ScrollView, { content: ref("catEye/peep/outside"), axis: "both", bounce: true })],
+      outside,
+    ),
   );
-  const view = node(
-    "peep",
-    { y: PEEP.y, w: PEEP.side, h: PEEP.side },
-    [comp(Mask, { shape: "ellipse" }), comp(ScrollView, { content: ref("peep/outside"), axis: "both", bounce: true })],
-    outside,
-  );
-  return [rim, view];
 }
 
 /** A speech bubble "type_<n>" with its label `lbl`. */

@@ -7,7 +7,7 @@ import LevelConfig from "../config/LevelConfig";
 import AssetManager from "../manager/AssetManager";
 import AudioManager from "../manager/AudioManager";
 import SpriteFrameManager from "../manager/SpriteFrameManager";
-import VideoManager from "../manager/VideoManager";
+import { RewardSlot } from "../manager/VideoManager";
 import Utils from "../Utils/Utils";
 import Game from "./Game";
 
@@ -32,6 +32,8 @@ export default class levelItem extends Component {
 
   /** 0-based position in the mode. */
   index = 0;
+  /** The video that opens this cell: one at a time. */
+  private readonly _video = new RewardSlot();
 
   /** Open: its entry is unlocked, or the whole current mode is temporarily unlocked. */
   get unlock(): boolean {
@@ -80,16 +82,20 @@ export default class levelItem extends Component {
     const index = this.index;
     const record = LevelConfig[mode]?.[index];
     if (record) AssetManager.preLoadRes(record);
-    VideoManager.getInstance().showVideo(() => {
-      Utils.showTextTips("解锁成功");
-      const entry = GameData.levelData[mode]?.[index];
-      if (entry) {
-        entry.unlock = true;
-        // Stored at once: an opening kept only in memory would be lost with the next start.
-        GameData.saveLevelData();
-      }
-      if (this.isValid) this.changeState();
-    });
+    // One video at a time; its reward opens the cell it was asked for, even once the grid is gone.
+    this._video.request(
+      () => true,
+      () => {
+        Utils.showTextTips("解锁成功");
+        const entry = GameData.levelData[mode]?.[index];
+        if (entry) {
+          entry.unlock = true;
+          // Stored at once: an opening kept only in memory would be lost with the next start.
+          GameData.saveLevelData();
+        }
+        if (this.isValid) this.changeState();
+      },
+    );
   }
 
   /** Starts the cell's level in the level host and leaves the mode list and the grid. */

@@ -60,7 +60,7 @@ describe("306_16 the door and the peephole", () => {
     await passFirstNight(s);
     await until(s.game, "the knocking", () => door(s).hasListener("touch-end"));
     await s.tap(door(s));
-    await until(s.game, "the visitor", () => s.shown("peep/outside/female") && s.ctrl.isPlayingAudio, 10);
+    await until(s.game, "the visitor", () => s.shown("catEye/peep/outside/female") && s.ctrl.isPlayingAudio, 10);
     await s.game.advance(1);
     await s.game.tap(clue(s, 5).worldOrigin());
     await s.game.advance(0.2);
@@ -85,7 +85,7 @@ describe("306_16 the door and the peephole", () => {
     const s = await mount16();
     await passFirstNight(s);
     await openPeephole(s);
-    expect(s.shown("peep/outside/3")).toBe(true);
+    expect(s.shown("catEye/peep/outside/3")).toBe(true);
     const last = await findAll(s, 1);
     // the box starts to fade in 2.6 s after the last tap and takes 0.5 s
     const optionShown = s.game.time;
@@ -97,11 +97,11 @@ describe("306_16 the door and the peephole", () => {
     const s = await mount16();
     await reachChoice(s, 1);
     await s.tap("option/btn_1");
-    await until(s.game, "the tears", () => s.shown("peep/outside/female/tears"), 10);
+    await until(s.game, "the tears", () => s.shown("catEye/peep/outside/female/tears"), 10);
     await until(s.game, "visitor 2", () => s.ctrl.sceneIndex === 2, 30);
     await openPeephole(s);
-    expect(s.shown("peep/outside/male")).toBe(true);
-    expect(s.shown("peep/outside/3")).toBe(false);
+    expect(s.shown("catEye/peep/outside/male")).toBe(true);
+    expect(s.shown("catEye/peep/outside/3")).toBe(false);
   }, 60000);
 
   it("lives through 1,000 random taps and drags and is still won afterwards or over", async () => {

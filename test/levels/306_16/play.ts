@@ -45,7 +45,7 @@ export function clue(s: Door16, n: number) {
 export async function findAll(s: Door16, scene: number): Promise<number> {
   let last = 0;
   for (const n of GROUPS[scene - 1]!) {
-    await tapInView(s, s.at("peep"), clue(s, n));
+    await tapInView(s, s.at("catEye/peep"), clue(s, n));
     last = s.game.time;
     await s.game.advance(0.3);
   }

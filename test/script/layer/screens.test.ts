@@ -419,6 +419,20 @@ describe("a cell", () => {
     expect(shown("Canvas/game")).toBe(false);
   });
 
+  it("a closed one tapped again while its reward is due plays no second video and says 解锁成功 once", async () => {
+    const road = await startStage();
+    await openGrid(road, FX);
+    await tapOn(road.game, cells()[1]!);
+    await road.game.advance(2.3);
+    await tapOn(road.game, cells()[1]!);
+    await road.game.advance(1);
+    expect(toasts().filter((t) => t === "解锁成功")).toHaveLength(1);
+    await road.game.advance(VIDEO_SECONDS);
+    expect(road.presenter.played).toHaveLength(1);
+    expect(toasts()).toEqual([]);
+    expect(locked()[1]).toBe(false);
+  });
+
   it("a closed one whose video is closed early stays closed, and nothing is stored", async () => {
     const road = await startStage();
     road.presenter.video = "close";

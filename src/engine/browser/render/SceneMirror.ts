@@ -1,14 +1,20 @@
 import { Container } from "pixi.js";
 import type { Component } from "../../core/Component";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../core/display";
 import { destroyHooks } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
+import { RENDER, renderTracking } from "../../core/renderMarks";
 import { DEG_TO_RAD } from "./transform";
-import { clipFactoryFor, viewFactoryFor, type ClipView, type ComponentView, type ViewContext, type WorldArea } from "./views";
+import { clipFactoryFor, redraw, viewFactoryFor, type ClipView, type ComponentView, type ViewContext, type WorldArea } from "./views";
+
+const MOVES = RENDER.TRANSFORM | RENDER.OPACITY;
+const ITS_VIEWS = RENDER.LOOK | RENDER.COMPONENTS;
 
 /**
  * The pixi mirror of one node: a container carrying the node's transform, opacity and active
  * flag, holding the display objects of its render components (in component order), then the
- * clip shape, then a container of its children's mirrors (in drawing order).
+ * containers of its children (in drawing order). Only a node that clips its children (a mask, a
+ * scroll view) has a second container, `kids`, after the clip's shape: the clip applies to it.
  */
 class NodeView {
   readonly container = new Container();
@@ -17,12 +23,25 @@ class NodeView {
   compViews: Array<ComponentView | null> = [];
   clipComp: Component | null = null;
   clip: ClipView | null = null;
+  /** The container the children's containers go in: `kids` under a clip, else `container`. */
   kids: Container | null = null;
   kidNodes: Node[] = [];
   kidViews: NodeView[] = [];
+  /** Whether the container was shown at its last visit; a view shown again is synced whole. */
+  shown = false;
+  /** Whether the children were shown at the last visit (a clip may hide them all). */
+  kidsShown = false;
   /** Frames in a row its transform or opacity changed (negative: waiting to be weighed again), and frames in a row it did not. */
   moving = 0;
   still = 0;
+  /** The sync count of its last move, and whether it is in the mirror's lists of moving and live views. */
+  movedAt = -1;
+  watched = false;
+  live = false;
+  listedLive = false;
+  /** Whether a component view can cover an area, and whether the node is large enough to be looked at for it. */
+  hasCover = false;
+  coverable = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -55,26 +74,41 @@ function holdsAtLeast(c: Container, min: number): boolean {
   return walk(c);
 }
 
-function newKids(): Container {
-  const c = new Container();
-  c.label = "kids";
-  return c;
-}
-
 function sameList<T>(a: readonly T[], b: readonly T[]): boolean {
   if (a.length !== b.length) return false;
   for (let i = 0; i < a.length; i++) if (a[i] !== b[i]) return false;
   return true;
 }
 
+/** Whether container `a` is drawn after container `b` (both in one tree). */
+function drawnAfter(a: Container, b: Container): boolean {
+  const up: Container[] = [];
+  for (let c: Container | null = a; c; c = c.parent) up.push(c);
+  let below: Container = b;
+  for (let c: Container | null = b.parent; c; below = c, c = c.parent) {
+    const i = up.indexOf(c);
+    if (i < 0) continue;
+    if (i === 0) return false; // b lies inside a: a is drawn first
+    const mine = up[i - 1]!;
+    return c.children.indexOf(mine) > c.children.indexOf(below);
+  }
+  return up.indexOf(b) > 0; // a lies inside b
+}
+
 /**
- * Keeps a pixi tree in step with the engine's node tree. `sync(root)` runs once per drawn
- * frame; it creates display objects only for nodes and components it has not seen, and writes
- * only values that changed (pixi's setters ignore equal values). A subtree that shows nothing
- * (inactive, destroyed, fully transparent) is hidden without being visited.
+ * Keeps a pixi tree in step with the engine's node tree. `sync(root)` runs once per drawn frame and
+ * visits only what changed since the last one: nodes mark themselves (transform, opacity, activity,
+ * size, colour, their render components' state), a change of children or components marks the
+ * node, and each mark flags the ancestors up to the first flagged one. A subtree without marks is
+ * not visited; one that shows nothing (inactive, destroyed, fully transparent) is hidden and not
+ * visited, and synced whole when it shows again. Views that draw from time or from state the
+ * engine does not mark (particles, trails, skeletons, materials, pictures and offscreen textures,
+ * clips) are synced every frame while shown.
  *
  * With a `viewArea` set, whatever the last opaque cover of the whole area (a full-screen
  * backdrop) hides is culled: pixi does not draw it, though it is still mirrored.
+ *
+ * One mirror reads the marks (it clears what it has drawn).
  */
 export class SceneMirror {
   /** Holds the scene root's mirror; y is down, one unit per design unit. */
@@ -83,34 +117,69 @@ export class SceneMirror {
   viewArea: WorldArea | null = null;
   private readonly views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
-  /** The display object of the last view found covering the view area in this sync. */
-  private cover: Container | null = null;
   /** Display objects culled behind the cover, and the next frame's (reused lists). */
   private culled: Container[] = [];
   private nextCulled: Container[] = [];
   private readonly nextCulledSet = new Set<Container>();
   /** Nodes destroyed since the last sync; their mirrors go at the end of the next one. */
   private doomed: Node[] = [];
+  /** Views of nodes that moved lately or hold a render group: weighed each sync. */
+  private readonly watched: NodeView[] = [];
+  /** Views with a live component view or a clip: synced each frame while shown. */
+  private readonly live: NodeView[] = [];
+  /** Views with a component view that may cover the view area. */
+  private readonly coverable = new Set<NodeView>();
+  /** Syncs so far; whether the next must visit every node (a new root, a new resolution). */
+  private count = 0;
+  private everything = true;
+  /** Whether the visit of this sync changed anything (the cover is looked for again then). */
+  private touched = false;
+  private cover: Container | null = null;
+  private coverArea: WorldArea | null = null;
+  private resolution = 0;
+  private destroyed = false;
   private readonly onNodeDestroyed = (n: Node) => {
     if (this.views.has(n)) this.doomed.push(n);
   };
 
   constructor(private readonly ctx: ViewContext) {
     destroyHooks.node.push(this.onNodeDestroyed);
+    renderTracking.consumers++;
   }
 
   /** Mirrors the tree under `root` (the scene root), or shows nothing for null. */
   sync(root: Node | null): void {
+    this.count++;
     const rv = root ? this.viewOf(root) : null;
     if (rv !== this.rootView) {
       if (this.rootView) this.stage.removeChild(this.rootView.container);
       if (rv) this.stage.addChild(rv.container);
       this.rootView = rv;
+      this.everything = true;
     }
-    this.cover = null;
-    if (rv) this.syncNode(rv, this.viewArea !== null, 1, 1);
+    // text and placeholders are rasterised at the store's resolution: a new one redraws them all
+    const resolution = this.ctx.store.resolution;
+    const full = this.everything || redraw.requested || resolution !== this.resolution;
+    this.resolution = resolution;
+    this.everything = false;
+    redraw.requested = false;
+    this.touched = full;
+    if (rv) this.syncNode(rv, full);
+    this.syncLive();
+    this.weighMoving();
     if (this.doomed.length) this.disposeDoomed();
+    if (this.viewArea !== this.coverArea) {
+      // a new area: the candidates are looked at again
+      this.coverArea = this.viewArea;
+      this.touched = true;
+    }
+    if (this.touched) this.cover = this.viewArea ? this.findCover() : null;
     this.cullBehind(this.cover);
+  }
+
+  /** Makes the next sync visit and redraw every node (after a change no node marks, such as a new raster resolution). */
+  refreshAll(): void {
+    this.everything = true;
   }
 
   /** Runs `fn` with nothing culled (drawing elsewhere than on the screen). */
@@ -129,20 +198,27 @@ export class SceneMirror {
     return this.views.get(node)?.container ?? null;
   }
 
-  /** Mirrors a subtree that is not part of the scene (for drawing it elsewhere). */
+  /** Mirrors a subtree that is not part of the scene (for drawing it elsewhere), whole. */
   syncDetached(node: Node): Container {
     const v = this.viewOf(node);
-    this.syncNode(v, false, 1, 1);
+    this.syncNode(v, true);
+    this.syncLive();
     if (this.doomed.length) this.disposeDoomed();
     return v.container;
   }
 
   destroy(): void {
+    if (this.destroyed) return;
+    this.destroyed = true;
+    renderTracking.consumers--;
     const i = destroyHooks.node.indexOf(this.onNodeDestroyed);
     if (i >= 0) destroyHooks.node.splice(i, 1);
     if (this.rootView) this.disposeTree(this.rootView);
     this.rootView = null;
     this.culled = [];
+    this.live.length = 0;
+    this.watched.length = 0;
+    this.coverable.clear();
     this.stage.destroy({ children: true });
   }
 
@@ -155,24 +231,57 @@ export class SceneMirror {
     return v;
   }
 
-  /**
-   * `open`: the node is drawn unclipped, unrotated and at full opacity so far (only then can its
-   * views cover the view area); `sx`, `sy`: its parent's world scale.
-   */
-  private syncNode(v: NodeView, open: boolean, sx: number, sy: number): void {
+  /** Brings a node's mirror up to date; `full`: every value, and the whole subtree, whatever the marks say. */
+  private syncNode(v: NodeView, full: boolean): void {
     const n = v.node;
     const c = v.container;
     if (c.destroyed) return;
+    const flags = n._rflags;
+    const below = n._rsub;
+    if (!full && flags === 0 && !below && v.shown) return;
+    n._rflags = 0;
+    n._rsub = false;
+    this.touched = true;
     const opacity = n.opacity;
     if (!n._valid || !n._active || opacity <= 0) {
+      // Not visited while hidden: synced whole when it shows again.
       c.visible = false;
+      v.shown = false;
       return;
     }
-    c.visible = true;
+    if (!v.shown) {
+      full = true;
+      v.shown = true;
+      c.visible = true;
+    }
+    if (full || (flags & MOVES) !== 0) this.syncTransform(v);
+
+    let relayout = false;
+    if ((full || (flags & RENDER.COMPONENTS) !== 0) && !sameList(n._components, v.comps)) {
+      this.rebuildComponents(v);
+      relayout = true;
+    }
+    const children = n._children;
+    if ((full || (flags & RENDER.CHILDREN) !== 0) && !sameList(children, v.kidNodes)) relayout = true;
+    if (relayout) this.layout(v);
+
+    if (full || (flags & ITS_VIEWS) !== 0) this.syncViews(v, false);
+
+    if (v.clip && !this.syncClip(v)) return;
+    const kv = v.kidViews;
+    const all = full || !v.kidsShown;
+    v.kidsShown = true;
+    if (!all && !below && !relayout) return;
+    for (let i = 0; i < kv.length; i++) this.syncNode(kv[i]!, all);
+  }
+
+  private syncTransform(v: NodeView): void {
+    const n = v.node;
+    const c = v.container;
     const px = n.x;
     const py = n.y === 0 ? 0 : -n.y;
     const rotation = n.angle === 0 ? 0 : -n.angle * DEG_TO_RAD;
-    const alpha = opacity / 255;
+    const alpha = n.opacity / 255;
     const p = c.position;
     const sc = c.scale;
     if (p.x !== px || p.y !== py || c.rotation !== rotation || sc.x !== n.scaleX || sc.y !== n.scaleY || c.alpha !== alpha) {
@@ -181,52 +290,129 @@ export class SceneMirror {
       sc.set(n.scaleX, n.scaleY);
       c.alpha = alpha;
       this.moved(v);
-    } else if (v.moving !== 0 || c.isRenderGroup) this.stayed(v);
-
-    const comps = n._components;
-    let relayout = false;
-    if (!sameList(comps, v.comps)) {
-      this.rebuildComponents(v);
-      relayout = true;
+      if (v.hasCover) this.weighCover(v);
     }
-    const children = n._children;
-    if (children.length > 0 && !v.kids) {
-      v.kids = newKids();
-      relayout = true;
-    }
-    if (relayout) this.layout(v);
+  }
 
-    open = open && opacity >= 255 && n.angle === 0;
-    sx *= n.scaleX;
-    sy *= n.scaleY;
+  /** Syncs the node's component views (`liveOnly`: those that draw from time or unmarked state). */
+  private syncViews(v: NodeView, liveOnly: boolean): void {
+    const n = v.node;
     const views = v.compViews;
+    let live = v.clip !== null;
+    let hasCover = false;
     for (let i = 0; i < views.length; i++) {
       const cv = views[i];
       if (!cv) continue;
-      cv.sync(n, this.ctx);
-      if (open && cv.covers && cv.covers(n, this.viewArea!, sx, sy)) this.cover = cv.display;
+      if (!liveOnly || cv.quiet !== true) cv.sync(n, this.ctx);
+      if (cv.quiet !== true) live = true;
+      if (cv.covers) hasCover = true;
     }
+    this.setLive(v, live);
+    v.hasCover = hasCover;
+    this.weighCover(v);
+  }
 
-    const kids = v.kids;
-    if (!kids) return;
-    let show = true;
-    if (v.clip) {
-      show = v.clip.sync(n, kids, this.ctx);
-      if (v.clip.active) open = false;
+  /**
+   * Lists a node with a view that can cover for the cover search when it is at least half the design
+   * area's size at its own scale. A smaller one would need ancestors scaling it up; missing such a
+   * cover only draws more than needed.
+   */
+  private weighCover(v: NodeView): void {
+    const n = v.node;
+    const coverable =
+      v.hasCover && n.width * Math.abs(n.scaleX) * 2 >= DESIGN_WIDTH && n.height * Math.abs(n.scaleY) * 2 >= DESIGN_HEIGHT;
+    if (coverable === v.coverable) return;
+    v.coverable = coverable;
+    if (coverable) this.coverable.add(v);
+    else this.coverable.delete(v);
+  }
+
+  /** Applies the node's clip to its children's container; false when the children show nothing. */
+  private syncClip(v: NodeView): boolean {
+    const kids = v.kids!;
+    const show = v.clip!.sync(v.node, kids, this.ctx) && v.node._children.length > 0;
+    if (kids.visible !== show) {
+      kids.visible = show;
+      this.touched = true;
     }
-    kids.visible = show && children.length > 0;
-    if (!kids.visible) return;
-    if (!sameList(children, v.kidNodes)) this.rebuildKids(v);
-    const kv = v.kidViews;
-    for (let i = 0; i < kv.length; i++) this.syncNode(kv[i]!, open, sx, sy);
+    if (!show) v.kidsShown = false;
+    return show;
+  }
+
+  private setLive(v: NodeView, live: boolean): void {
+    v.live = live;
+    if (live && !v.listedLive) {
+      v.listedLive = true;
+      this.live.push(v);
+    }
+  }
+
+  /** The live views of the nodes shown: synced every frame; a clip that shows its children again syncs them whole. */
+  private syncLive(): void {
+    const list = this.live;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const v = list[r]!;
+      if (!v.live || v.container.destroyed) {
+        v.live = false;
+        v.listedLive = false;
+        continue;
+      }
+      list[w++] = v;
+      if (!this.isShown(v)) continue;
+      this.syncViews(v, true);
+      if (v.clip) {
+        const hidden = !v.kidsShown;
+        if (this.syncClip(v) && hidden) {
+          v.kidsShown = true;
+          for (let i = 0; i < v.kidViews.length; i++) this.syncNode(v.kidViews[i]!, true);
+        }
+      }
+    }
+    list.length = w;
+  }
+
+  /** Whether the node's container and every container above it are shown, up to the stage. */
+  private isShown(v: NodeView): boolean {
+    if (!v.shown) return false;
+    for (let c: Container | null = v.container; c; c = c.parent) {
+      if (c === this.stage) return true;
+      if (!c.visible) return false;
+    }
+    return false;
   }
 
   private moved(v: NodeView): void {
     v.still = 0;
+    v.movedAt = this.count;
+    if (!v.watched) {
+      v.watched = true;
+      this.watched.push(v);
+    }
     if (++v.moving < GROUP_AFTER || v.container.isRenderGroup) return;
     if (holdsAtLeast(v.container, GROUP_MIN)) v.container.enableRenderGroup();
     // Too small for now: weigh it again after as long again.
     else v.moving = -GROUP_AFTER;
+  }
+
+  /** The views that moved lately or hold a render group and did not move in this sync count as still. */
+  private weighMoving(): void {
+    const list = this.watched;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const v = list[r]!;
+      if (v.container.destroyed) {
+        v.watched = false;
+        continue;
+      }
+      if (v.movedAt !== this.count) this.stayed(v);
+      if (v.moving === 0 && !v.container.isRenderGroup) {
+        v.watched = false;
+        continue;
+      }
+      list[w++] = v;
+    }
+    list.length = w;
   }
 
   private stayed(v: NodeView): void {
@@ -236,6 +422,34 @@ export class SceneMirror {
       v.container.disableRenderGroup();
       v.still = 0;
     }
+  }
+
+  /**
+   * The display object of the last component view, in drawing order, that paints the whole view
+   * area opaque: drawn unclipped, unrotated and at full opacity, the node and all above it shown.
+   */
+  private findCover(): Container | null {
+    const area = this.viewArea!;
+    let best: Container | null = null;
+    for (const v of this.coverable) {
+      if (v.container.destroyed || !this.isShown(v)) continue;
+      let sx = 1;
+      let sy = 1;
+      let open = true;
+      for (let n: Node | null = v.node; n; n = n._parent) {
+        sx *= n.scaleX;
+        sy *= n.scaleY;
+        if (n.opacity < 255 || n.angle !== 0) open = false;
+        if (n !== v.node && this.views.get(n)?.clip?.active) open = false;
+        if (n === this.rootView?.node) break;
+      }
+      if (!open) continue;
+      for (const cv of v.compViews) {
+        if (!cv || !cv.covers || !cv.covers(v.node, area, sx, sy)) continue;
+        if (!best || drawnAfter(cv.display, best)) best = cv.display;
+      }
+    }
+    return best;
   }
 
   /** Culls every display object drawn before `cover` (none without one); changes only what differs from the last frame. */
@@ -283,36 +497,44 @@ export class SceneMirror {
       }
     }
     if (clipComp !== v.clipComp) {
-      v.clip?.dispose(v.kids);
+      v.clip?.dispose(v.kids === v.container ? null : v.kids);
+      if (v.kids && v.kids !== v.container) v.kids.destroy();
+      v.kids = null;
       v.clipComp = clipComp;
       v.clip = clipComp ? clipFactoryFor(clipComp)!(clipComp) : null;
-      if (v.clip) v.clip.display.label = "clip";
-      if (v.clip && !v.kids) v.kids = newKids();
+      if (v.clip) {
+        v.clip.display.label = "clip";
+        const kids = new Container();
+        kids.label = "kids";
+        v.kids = kids;
+        this.setLive(v, true);
+      }
     }
   }
 
-  /** Orders the node's container: component views, the clip's shape, the children. */
+  /** Orders the node's container: component views, then the clip's shape and the clipped children, or the children. */
   private layout(v: NodeView): void {
     const c = v.container;
     c.removeChildren();
     for (const cv of v.compViews) if (cv) c.addChild(cv.display);
-    if (v.clip) c.addChild(v.clip.display);
-    if (v.kids) c.addChild(v.kids);
-  }
-
-  private rebuildKids(v: NodeView): void {
-    const kids = v.kids!;
+    let into: Container = c;
+    if (v.clip) {
+      c.addChild(v.clip.display);
+      c.addChild(v.kids!);
+      into = v.kids!;
+      into.removeChildren();
+    } else v.kids = c;
     const children = v.node._children;
     const kv: NodeView[] = [];
-    kids.removeChildren();
     for (const ch of children) {
       if (!ch._valid) continue;
       const cv = this.viewOf(ch);
       kv.push(cv);
-      kids.addChild(cv.container);
+      into.addChild(cv.container);
     }
     v.kidNodes = children.slice();
     v.kidViews = kv;
+    this.touched = true;
   }
 
   private disposeDoomed(): void {
@@ -331,10 +553,16 @@ export class SceneMirror {
     for (const cv of v.compViews) cv?.dispose(this.ctx);
     v.compViews = [];
     v.comps = [];
-    v.clip?.dispose(v.kids);
+    v.clip?.dispose(v.kids === v.container ? null : v.kids);
     v.clip = null;
-    v.kids?.destroy();
-    v.container.destroy();
+    if (v.kids && v.kids !== v.container && !v.kids.destroyed) v.kids.destroy();
+    v.live = false;
+    this.coverable.delete(v);
+    // The children's containers are their own views' (destroyed with them, or kept by a node moved away).
+    if (!v.container.destroyed) {
+      v.container.removeChildren();
+      v.container.destroy();
+    }
   }
 
   private disposeTree(v: NodeView): void {

@@ -1,4 +1,4 @@
 export { createRenderer, PixiRenderer, flippedMatrix, viewMatrix, type RendererOptions } from "./PixiRenderer";
 export { SceneMirror } from "./SceneMirror";
 export { TextureStore, type Rasterizer, type TextSpec, type BodySpec, type TextRaster } from "./textures";
-export { registerView, registerClip, type ComponentView, type ClipView, type ViewContext } from "./views";
+export { registerView, registerClip, redrawAll, type ComponentView, type ClipView, type ViewContext } from "./views";

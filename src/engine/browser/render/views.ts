@@ -26,7 +26,13 @@ export interface WorldArea {
 /** The display object of one render component, kept for the component's life. */
 export interface ComponentView {
   readonly display: Container;
-  /** Called every frame while the node is shown: brings the display object up to date. */
+  /**
+   * True while the view draws only from what marks its node (the component's setters, the node's
+   * size, anchor and colour): it is synced when they change. Otherwise (time, unmarked state such
+   * as a material's values or a picture still loading) it is synced every frame while shown.
+   */
+  readonly quiet?: boolean;
+  /** Brings the display object up to date. */
   sync(node: Node, ctx: ViewContext): void;
   /**
    * Whether, as last synced, it paints every pixel of `area` opaque, so that nothing drawn before
@@ -150,4 +156,15 @@ export class ChangeKey {
   reset(): void {
     this.fresh = true;
   }
+}
+
+/** Set by `redrawAll()`; the mirror's next sync visits and redraws every node, then clears it. */
+export const redraw = { requested: false };
+
+/**
+ * Makes the next frame redraw every view: for a change no node marks, such as a texture that a
+ * rasteriser finished later than it was asked for.
+ */
+export function redrawAll(): void {
+  redraw.requested = true;
 }

@@ -107,7 +107,7 @@ const root = node(
   [
     comp(CTRL, {
       titleNode: ref("title"),
-      sceneNode: ref("peep/outside"),
+      sceneNode: ref("catEye/peep/outside"),
       doorNode: ref("doorLayer/door"),
       catEyeNode: ref("catEye"),
       blackNode: ref("black"),
@@ -121,8 +121,8 @@ const root = node(
   ],
   hallway(book),
   text("title", TEXTS.titleNight, 34, "#f1e3c8", { y: 395 }),
-  ...peephole(book, outside),
   door(book),
+  peephole(book, outside),
   iconBar(book, [CLUE_ICONS.slice(0, 5), CLUE_ICONS.slice(5, 9), CLUE_ICONS.slice(9, 13)]),
   group("dialog", {}, bubble(book, 1, -370, "#f1e3c8", "#2b2522"), bubble(book, 2, 300, "#2b2522", "#f1e3c8")),
   optionBox(book, CTRL),

@@ -65,8 +65,11 @@ export interface PaintingPlan {
   guide?: boolean;
 }
 
-/** The view, in the page's space. */
-export const VIEW = { x: 0, y: 30, width: 700, height: 760 } as const;
+/**
+ * The view, in the page's space: below the level host's task line, above the name list and the
+ * help button, which keep clear of the bottom band where an advert banner may show.
+ */
+export const VIEW = { x: 0, y: 55, width: 700, height: 700 } as const;
 export const GUIDE_CAPTION = "画布可以上下左右滑动哦";
 /** The ring round a found fault, as a share of the fault's side. */
 const RING_SHARE = 1.4;
@@ -160,13 +163,13 @@ export function buildPainting(plan: PaintingPlan): BuiltPainting {
     show,
     node(
       "nameLayout",
-      { y: -414, w: 700, h: 120 },
+      { y: -357, w: 700, h: 120 },
       [comp(Layout, { kind: "grid", gapX: 8, gapY: 8, padding: { left: (700 - rowWidth) / 2, right: 0, top: 0, bottom: 0 } })],
       ...lines,
     ),
     node(
       "btn_video",
-      { y: -524 },
+      { y: -470 },
       [comp(Sprite, { frame: F.videoButton }), comp(Button, { pressScale: 0.9 })],
       node("icon", { x: -90 }, [comp(Sprite, { frame: F.playIcon })]),
       node("lbl", { x: 25, color: "#ffffff" }, [comp(Label, { text: "求助一个", fontSize: 34 })]),

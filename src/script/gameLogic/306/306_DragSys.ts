@@ -188,7 +188,10 @@ export default class DragSys_306 extends Component {
     this._curDragIconWorldPos = v2(0, 0);
   }
 
-  /** Free slots of the icon's id whose trigger area's world box holds the picture's anchor (edges count). */
+  /**
+   * Free slots of the icon's id whose trigger area's world box holds the picture's anchor (edges
+   * count). The kit's pictures have centred anchors, so the drop point is the picture's centre.
+   */
   _checkIntersectsSlot(icon: Icon_306): Com_Slot_306[] {
     const sprite = icon.node.getChildByName("sprite");
     if (!sprite) return [];

@@ -41,14 +41,29 @@ function withSprite(n: Node, frame: SpriteFrameOptions = {}, setup?: (s: Sprite)
 
 type Harness = ReturnType<typeof makeMirror>;
 
-/** The pixi display objects of a node's render components, in order. */
-function ownDisplays(h: Harness, n: Node): Container[] {
-  return h.mirror.containerOf(n)!.children.filter((ch) => ch.label !== "kids" && ch.label !== "clip") as Container[];
+/** Whether a pixi object is the container of one of the node's children. */
+function isChildContainer(h: Harness, n: Node, c: Container): boolean {
+  return n.children.some((k) => h.mirror.containerOf(k) === c);
 }
 
-/** The container of a node's children. */
+/** The pixi display objects of a node's render components, in order. */
+function ownDisplays(h: Harness, n: Node): Container[] {
+  return h.mirror
+    .containerOf(n)!
+    .children.filter((ch) => ch.label !== "kids" && ch.label !== "clip" && !isChildContainer(h, n, ch as Container)) as Container[];
+}
+
+/** The container of a node's children: its own, or under a clip a second one. */
 function kidsOf(h: Harness, n: Node): Container {
-  return h.mirror.containerOf(n)!.children.find((ch) => ch.label === "kids") as Container;
+  const c = h.mirror.containerOf(n)!;
+  return (c.children.find((ch) => ch.label === "kids") as Container | undefined) ?? c;
+}
+
+/** The labels of the children's containers under a node, in drawing order. */
+function childOrder(h: Harness, n: Node): string[] {
+  return kidsOf(h, n)
+    .children.filter((k) => isChildContainer(h, n, k as Container))
+    .map((k) => k.label);
 }
 
 /** A world point of the engine (y up) → pixi world (y down) through the mirror. */
@@ -141,9 +156,9 @@ describe("drawing order", () => {
     const h = makeMirror();
     h.draw();
     const pc = h.mirror.containerOf(p)!;
-    const kids = kidsOf(h, p);
-    expect(pc.children.indexOf(ownDisplays(h, p)[0]!)).toBeLessThan(pc.children.indexOf(kids));
-    const order = () => kids.children.map((k) => k.label);
+    // one container per node: the sprite's display, then the children's containers
+    expect(pc.children).toEqual([ownDisplays(h, p)[0], ...[a, b, c].map((k) => h.mirror.containerOf(k))]);
+    const order = () => childOrder(h, p);
     expect(order()).toEqual(["a", "b", "c"]);
     a.zIndex = 5;
     h.draw();
@@ -168,8 +183,8 @@ describe("drawing order", () => {
     p2.addChild(k);
     h.draw();
     expect(h.mirror.containerOf(k)).toBe(kc);
-    expect(kc.parent!.parent).toBe(h.mirror.containerOf(p2));
-    expect(h.mirror.containerOf(p1)!.children.some((ch) => (ch as Container).children.includes(kc))).toBe(false);
+    expect(kc.parent).toBe(h.mirror.containerOf(p2));
+    expect(h.mirror.containerOf(p1)!.children.includes(kc)).toBe(false);
   });
 });
 

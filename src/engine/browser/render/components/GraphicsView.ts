@@ -51,6 +51,8 @@ export function drawShapes(g: PixiGraphics, shapes: readonly GraphicsShape[], fi
 
 /** Draws a Graphics component; its pixi geometry is rebuilt only when the committed shapes change. */
 export class GraphicsView implements ComponentView {
+  /** Drawn from marked state only: the component's setters, the node's size and colour. */
+  readonly quiet = true;
   readonly display = new PixiGraphics();
   private shapes: readonly GraphicsShape[] | null = null;
   private count = -1;

@@ -67,6 +67,12 @@ export class SpriteView implements ComponentView {
 
   constructor(private readonly sprite: Sprite) {}
 
+  /** Placeholder frames draw from marked state only; pictures, offscreen textures and materials change unmarked. */
+  get quiet(): boolean {
+    const s = this.sprite;
+    return s.material === null && !s.frame?.source;
+  }
+
   sync(node: Node, ctx: ViewContext): void {
     const s = this.sprite;
     const frame = s.frame;

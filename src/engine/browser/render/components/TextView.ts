@@ -17,6 +17,8 @@ function css(c: { r: number; g: number; b: number; a?: number }): string {
  * colour change costs nothing; outlines and rich text bake their colours.
  */
 export class TextView implements ComponentView {
+  /** Drawn from marked state only: the component's setters, the node's size and colour. */
+  readonly quiet = true;
   readonly display = new PixiSprite(Texture.EMPTY);
   private held: Held<TextRaster> | null = null;
   private readonly key = new ChangeKey();

@@ -11,7 +11,8 @@ export default class Point_Draw_306 extends Component {
     this.node.on(PointEvent.Found, this._onFound, this);
   }
 
-  private _onFound(): void {
+  /** What a find does; a deriving modifier may replace it. */
+  _onFound(): void {
     const mark = this.drawPic;
     if (!mark) return;
     mark.active = true;

@@ -8,7 +8,8 @@ export default class Point_Scale_306 extends Component {
     this.node.on(PointEvent.Found, this._onFound, this);
   }
 
-  private _onFound(): void {
+  /** What a find does; a deriving modifier may replace it. */
+  _onFound(): void {
     const n = this.node;
     const s = n.scale;
     tween(n)

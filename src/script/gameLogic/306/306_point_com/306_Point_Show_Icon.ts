@@ -24,7 +24,8 @@ export default class Point_Show_Icon_306 extends Component {
     this.node.on(PointEvent.Found, this._onFound, this);
   }
 
-  private _onFound(): void {
+  /** What a find does; a deriving modifier may replace it. */
+  _onFound(): void {
     const icon = this.iconNode?.getComponent(HotSpotIcon_306);
     const sprite = this.iconNode?.getChildByName("sprite");
     if (!icon || !sprite || !this.getComponent(Point_306)) return;

@@ -1,8 +1,9 @@
 import { Component, registerComponent } from "../../../../engine/core";
 
 /**
- * An icon of a hot-spot bar: its picture "sprite" shows dimmed until its find, its caption
- * "title" shows while `isShowTitle`. The level is won when every enabled icon shows its title.
+ * An icon of a hot-spot bar: while `isShowTitle` is false its picture "sprite" shows dimmed and
+ * its caption "title" is hidden; set true, both show. The level is won when every enabled icon
+ * shows its title.
  */
 export default class HotSpotIcon_306 extends Component {
   /** Opacity of the picture before its find. */
@@ -19,7 +20,7 @@ export default class HotSpotIcon_306 extends Component {
     const title = this.node?.getChildByName("title");
     if (title) title.active = on;
     const sprite = this.node?.getChildByName("sprite");
-    if (sprite && !on) sprite.opacity = HotSpotIcon_306.DIM;
+    if (sprite) sprite.opacity = on ? 255 : HotSpotIcon_306.DIM;
   }
 }
 

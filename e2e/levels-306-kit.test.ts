@@ -1,0 +1,207 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { buildPages, serveFolder } from "./support/serve";
+
+// The 306 kit's fixture levels on a page of their own: the game with the fixture records at
+// positions 1 (306_25) and 2 (306_2) of the fixture mode. A 720 × 1280 window shows the design
+// area at scale 1, so window pixels are design units.
+
+const PAGE = "test/fixtures/306/page/index.html";
+const LV25 = "Canvas/game/levelContent/306_lv_25";
+const LV2 = "Canvas/game/levelContent/306_lv_2";
+const TOLERANCE = 10;
+const SHOTS = process.env.KIT306_SHOTS ?? "";
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+async function shot(page: Page, name: string): Promise<Image> {
+  const png = await page.screenshot({ type: "png" });
+  if (SHOTS) writeFileSync(join(SHOTS, `${name}.png`), png);
+  return decodePng(png);
+}
+
+function expectColour(img: Image, x: number, y: number, want: string, what: string) {
+  const got = pixel(img, Math.round(x), Math.round(y));
+  expect(colourDistance(got, rgb(want)), `${what} at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(TOLERANCE);
+}
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+const centre = (b: WindowBox) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+
+async function frames(page: Page, n = 3): Promise<void> {
+  const start = await page.evaluate(() => window.gameProbe!.frameCount());
+  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+}
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function openLevel(page: Page, pos: number, path: string): Promise<void> {
+  await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
+  await closeAdverts(page);
+  await page.evaluate((p) => window.kit306!.open(p), pos);
+  await until(page, "the level", () => shown(page, path));
+  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await closeAdverts(page);
+  await frames(page, 10);
+}
+
+describe("the 306 kit's fixture levels in the browser", () => {
+  let outDir: string;
+  let server: Server;
+  let url: string;
+  let browser: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), "e2e-kit306-"));
+    await buildPages(outDir, { kit306: PAGE });
+    ({ url, server } = await serveFolder(outDir));
+    browser = await launchChromium({ width: 720, height: 1280 });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    server?.closeAllConnections();
+    await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  async function newPage(): Promise<Page> {
+    const page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.goto(new URL(PAGE, url).href);
+    return page;
+  }
+
+  it("306_25: the beach shows, an item dragged from the bar onto grandpa speaks in his bubble, which fades away", async () => {
+    const page = await newPage();
+    await openLevel(page, 1, LV25);
+    const first = await shot(page, "306_25-start");
+    expectColour(first, 700, 380, "#81d4fa", "the sky");
+    expectColour(first, 360, 1010, "#ffe082", "the sand");
+    const bubble = `${LV25}/dialogs/bubble_1`;
+    expect(await shown(page, bubble)).toBe(false);
+
+    // a sideways pull scrolls the bar and lifts nothing
+    const icon = `${LV25}/drag/bottom/view/content/icon_2`;
+    const before = centre(await box(page, icon));
+    await page.mouse.move(before.x, before.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 4; i++) {
+      await page.mouse.move(before.x - 20 * i, before.y);
+      await frames(page, 1);
+    }
+    await page.mouse.up();
+    await frames(page);
+    const scrolled = centre(await box(page, icon));
+    expect(scrolled.x).toBeLessThan(before.x - 40);
+    expect(await shown(page, `${LV25}/drag/slot_2`)).toBe(false);
+
+    // lift the cane straight up, then carry its picture onto grandpa (it follows 2/3 of the finger)
+    const target = centre(await box(page, `${LV25}/drag/grandpa`));
+    let p = scrolled;
+    await page.mouse.move(p.x, p.y);
+    await page.mouse.down();
+    for (let i = 0; i < 3; i++) {
+      p = { x: p.x, y: p.y - 40 };
+      await page.mouse.move(p.x, p.y);
+      await frames(page, 1);
+    }
+    const sprite = centre(await box(page, `${LV25}/drag/bottom/icon_2/sprite`));
+    const end = { x: p.x + (target.x - sprite.x) * 1.5, y: p.y + (target.y - sprite.y) * 1.5 };
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(p.x + ((end.x - p.x) * i) / 6, p.y + ((end.y - p.y) * i) / 6);
+      await frames(page, 1);
+    }
+    await page.mouse.up();
+    await until(page, "the bubble", () => shown(page, bubble));
+    await frames(page, 20);
+    expect(await shown(page, `${LV25}/drag/slot_2`)).toBe(true);
+    expect(await page.evaluate((p) => window.gameProbe!.text(p), `${bubble}/text`)).toBe("有了拐杖，沙滩我也能走。");
+    const b = await box(page, bubble);
+    const spoken = await shot(page, "306_25-bubble");
+    expectColour(spoken, b.left + 8, b.top + b.height / 2, "#ffffff", "the bubble");
+    // the placed cane shows on grandpa
+    const slot = centre(await box(page, `${LV25}/drag/slot_2`));
+    expect(colourDistance(pixel(spoken, Math.round(slot.x - 30), Math.round(slot.y)), rgb("#ffe0b2"))).toBeGreaterThan(TOLERANCE);
+
+    // 12 characters: it stays 2.4 s and fades in 0.2 s
+    await until(page, "the bubble to fade away", async () => !(await shown(page, bubble)), 8000);
+    await frames(page, 3);
+    const after = await shot(page, "306_25-after");
+    expectColour(after, b.left + 8, b.top + b.height / 2, "#81d4fa", "the sky where the bubble was");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("at a narrow phone shape both levels keep the top bar, the task line and their item bar in the window", async () => {
+    const narrow = await launchChromium({ width: 405, height: 720 });
+    try {
+      for (const [pos, path, bar] of [
+        [1, LV25, `${LV25}/drag/bottom`],
+        [2, LV2, `${LV2}/bar`],
+      ] as const) {
+        const page = await narrow.context.newPage();
+        page.on("pageerror", (e) => errors.push(String(e)));
+        await page.goto(new URL(PAGE, url).href);
+        await openLevel(page, pos, path);
+        await shot(page, `narrow-${pos}`);
+        for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/titleLabel", bar]) {
+          const b = await box(page, part);
+          expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+          expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+          expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+          expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+        }
+        await page.close();
+      }
+    } finally {
+      await narrow.close();
+    }
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
+  it("306_2: the junk shop shows with its price tag, and a tap on a flaw brings the price down", async () => {
+    const page = await newPage();
+    await openLevel(page, 2, LV2);
+    const img = await shot(page, "306_2-start");
+    const wall = await box(page, `${LV2}/view/scene/wall`);
+    expectColour(img, 20, wall.top + 40, "#d7ccc8", "the shop wall");
+    expect(await page.evaluate((p) => window.gameProbe!.text(p), `${LV2}/price`)).toBe("¥1000");
+    const flaw = centre(await box(page, `${LV2}/view/scene/scratch`));
+    await page.mouse.click(flaw.x, flaw.y);
+    await until(page, "the price to drop", async () => (await page.evaluate((p) => window.gameProbe!.text(p), `${LV2}/price`)) === "¥800", 5000);
+    await frames(page, 40);
+    await shot(page, "306_2-found");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+});
