@@ -1,8 +1,9 @@
 // The browser bench: the built chunks' sizes (minified and gzipped, against the entry's budget),
-// the time from navigation to the first rendered frame, start-up (the title taking taps after the
-// load event, the long main-thread tasks on the way), the frame time of the 2,000-node scene (with
-// its mirror sync and pixi submit apart, against a bare pixi tree of the same shapes) and the frame
-// rate of the title screen and of the first painting level, in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another
+// what the art set's pictures add to each chunk, the time from navigation to the first rendered
+// frame, start-up (the title taking taps after the load event, the long main-thread tasks on the
+// way), the frame time of the 2,000-node scene (with its mirror sync and pixi submit apart, against
+// a bare pixi tree of the same shapes) and the frame rate of the title screen and of the first
+// painting level, in headless Chromium. `npm run bench:browser`; set CHROMIUM_PATH to use another
 // Chromium.
 import { mkdtempSync, readFileSync, rmSync } from "node:fs";
 import { tmpdir } from "node:os";
@@ -72,6 +73,31 @@ function chunkReport(outDir, manifest) {
   };
 }
 
+/** The art report of the build (vite.config.ts's art plugin): the pictures each chunk carries. */
+function artReport(outDir, sizes) {
+  const { chunks } = JSON.parse(readFileSync(join(outDir, ".vite", "art.json"), "utf8"));
+  const entryFiles = new Set([sizes.entry.file]);
+  const manifest = JSON.parse(readFileSync(join(outDir, ".vite", "manifest.json"), "utf8"));
+  const entryKey = Object.keys(manifest).find((k) => manifest[k].isEntry && k.endsWith("index.html"));
+  const walk = (key) => {
+    const c = manifest[key];
+    if (!c) return;
+    entryFiles.add(c.file);
+    for (const k of c.imports ?? []) if (!entryFiles.has(manifest[k]?.file)) walk(k);
+  };
+  walk(entryKey);
+  const where = (file) => (entryFiles.has(file) ? "entry" : file.startsWith("assets/bundle-") ? "bundle chunk" : "shared lazy chunk");
+  const inEntry = chunks.filter((c) => entryFiles.has(c.file));
+  return {
+    chunks: chunks.map((c) => ({ ...c, where: where(c.file) })),
+    entry: {
+      pictures: inEntry.reduce((n, c) => n + c.pictures.length, 0),
+      bytes: inEntry.reduce((n, c) => n + c.bytes, 0),
+      gzip: inEntry.reduce((n, c) => n + c.gzip, 0),
+    },
+  };
+}
+
 async function firstFrame(context, url) {
   const times = [];
   for (let i = 0; i < FIRST_FRAME_RUNS; i++) {
@@ -128,6 +154,10 @@ try {
   for (const b of sizes.bundles) console.log(`  bundle chunk         ${b.file}: ${kB(b.min)} / ${kB(b.gz)}`);
   if (sizes.bundles.length === 0) console.log("  bundle chunks        none yet");
   for (const c of sizes.others) console.log(`  other lazy chunk     ${c.file}: ${kB(c.min)} / ${kB(c.gz)}`);
+  const art = artReport(out, sizes);
+  console.log("\nwhat the pictures add (their modules as rendered into the chunk / gzipped alone)");
+  for (const c of art.chunks) console.log(`  ${c.where.padEnd(20)} ${c.file}: ${c.pictures.length} pictures, ${kB(c.bytes)} / ${kB(c.gzip)}`);
+  console.log(`  entry with imports   ${art.entry.pictures} pictures, ${kB(art.entry.bytes)} / ${kB(art.entry.gzip)}`);
   const over = sizes.withImports.gz > ENTRY_BUDGET_GZ;
   console.log(`  budget               entry under ${kB(ENTRY_BUDGET_GZ)} gzipped: ${over ? "OVER BUDGET" : "ok"}`);
   failed ||= over;

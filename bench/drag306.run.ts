@@ -12,8 +12,8 @@ import { iconBar, slotPair, type BarItem } from "../test/fixtures/306/dragBar";
 /**
  * The 306 drag: what dragging an icon adds to a frame (one finger move and one frame, against a
  * frame of the same scene with the picture held still), over a bar of 3 icons and over a bar of
- * 30. The drag works on the lifted icon only, so its part must not grow with the bar. (A still
- * frame itself grows with the number of sprites and labels in the scene; that is the engine's.)
+ * 30. The drag works on the lifted icon only, so neither the frame nor the drag's part may grow
+ * with the bar.
  */
 
 const WARM_UP = 120;
@@ -25,7 +25,7 @@ function median(xs: number[]): number {
   return s.length % 2 ? s[m]! : (s[m - 1]! + s[m]!) / 2;
 }
 
-function measure(count: number): number {
+function measure(count: number): { frame: number; drag: number } {
   const game = createHeadlessGame();
   const items: BarItem[] = Array.from({ length: count }, (_, i) => ({ id: i + 1, glyph: "🎁", caption: "礼物" }));
   const slots = items.flatMap((it, i) => slotPair("drag", it.id, -300 + (i % 6) * 120, 400 - Math.floor(i / 6) * 130, it.glyph));
@@ -71,16 +71,17 @@ function measure(count: number): number {
     `  bar of ${String(count).padStart(3)} icons: ${(m * 1000).toFixed(1)} µs per dragging frame, ${(s * 1000).toFixed(1)} µs per still frame, ` +
       `the drag's own part ${((m - s) * 1000).toFixed(1)} µs (medians)`,
   );
-  return m - s;
+  return { frame: m, drag: m - s };
 }
 
 it("306 drag frame cost does not grow with the bar", () => {
   console.log(`\n306 drag: a finger move and a frame while an icon is held, against a still frame, medians of ${FRAMES}`);
-  // the two in turn, twice, so that warming of the process favours neither
-  if (process.env.BENCH_306_SCALE) measure(300);
-  const few = Math.min(measure(3), measure(3));
-  const many = Math.min(measure(30), measure(30));
-  console.log(`  30 icons against 3: ${((many - few) * 1000).toFixed(1)} µs more per frame`);
-  // within the timer's noise (a few µs), the drag's part must not grow
-  if (many - few > 0.01) throw new Error(`dragging over a bar of 30 icons adds ${((many - few) * 1000).toFixed(1)} µs per frame to a bar of 3`);
+  // the two in turn, twice, so that the warming of the process favours neither
+  const runs = [measure(3), measure(30), measure(3), measure(30)];
+  const best = (i: number, key: "frame" | "drag") => Math.min(runs[i]![key], runs[i + 2]![key]);
+  const frame = best(1, "frame") - best(0, "frame");
+  const drag = best(1, "drag") - best(0, "drag");
+  console.log(`  30 icons against 3: ${(frame * 1000).toFixed(1)} µs more per dragging frame, ${(drag * 1000).toFixed(1)} µs more of the drag's own part`);
+  // within the timer's noise (a few µs), neither may grow with the bar
+  if (frame > 0.01 || drag > 0.01) throw new Error("dragging over a bar of 30 icons costs more per frame than over a bar of 3");
 });

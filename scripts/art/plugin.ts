@@ -20,7 +20,7 @@ export interface ChunkArt {
   file: string;
   /** Keys of the pictures the chunk carries. */
   pictures: string[];
-  /** The pictures' code in the chunk, minified and gzipped on its own. */
+  /** The pictures' modules as rendered into the chunk, and gzipped on their own. */
   bytes: number;
   gzip: number;
 }

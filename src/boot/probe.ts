@@ -10,7 +10,7 @@ export interface WindowBox {
 
 /** What the game's page shows to its browser tests through `window.gameProbe`. */
 export class GameProbe {
-  /** A frame has run. */
+  /** A frame has been drawn. */
   ready = false;
   /** The scenes the game has run, in order. */
   readonly sceneHistory: string[] = [];
@@ -85,6 +85,45 @@ export class GameProbe {
     const p = display.worldToWindow(Math.min(a.x, c.x), Math.max(a.y, c.y));
     const q = display.worldToWindow(Math.max(a.x, c.x), Math.min(a.y, c.y));
     return { left: p.x, top: p.y, width: q.x - p.x, height: q.y - p.y };
+  }
+
+  /** The glyph of the sprite frame on the node at a scene path ("" without one), or null without a sprite. */
+  glyph(path: string): string | null {
+    const sprite = director.find(path)?.getComponent("Sprite") as { frame?: { glyph: string } | null } | null | undefined;
+    return sprite ? (sprite.frame?.glyph ?? "") : null;
+  }
+
+  /**
+   * What a player reads or taps on the screen now: every shown node that takes touches (but
+   * surfaces of half the screen or more: pan and swipe areas, input blockers) and every shown
+   * text, with its window box, where it meets the screen.
+   */
+  controls(): Array<{ path: string; kind: "touch" | "text"; box: WindowBox }> {
+    const out: Array<{ path: string; kind: "touch" | "text"; box: WindowBox }> = [];
+    const screen = this.boxOf(director.canvas!);
+    const half = (screen.width * screen.height) / 2;
+    const cut = (a: WindowBox, b: WindowBox): WindowBox | null => {
+      const left = Math.max(a.left, b.left);
+      const top = Math.max(a.top, b.top);
+      const right = Math.min(a.left + a.width, b.left + b.width);
+      const bottom = Math.min(a.top + a.height, b.top + b.height);
+      return right > left && bottom > top ? { left, top, width: right - left, height: bottom - top } : null;
+    };
+    // A mask limits what its descendants show.
+    const walk = (n: Node, clip: WindowBox) => {
+      if (!n.activeInHierarchy || n.opacity === 0) return;
+      const own = this.boxOf(n);
+      const box = cut(own, clip);
+      if (box) {
+        const text = (n.getComponent("Label") as { text?: string } | null)?.text;
+        if (text) out.push({ path: n.path(), kind: "text", box });
+        else if (n._takesTouches && own.width * own.height < half) out.push({ path: n.path(), kind: "touch", box });
+      }
+      const inner = n.getComponent("Mask") ? cut(own, clip) : clip;
+      if (inner) for (const c of n.children) walk(c, inner);
+    };
+    if (director.scene) walk(director.scene, screen);
+    return out;
   }
 
   /** The music track now playing, or null. */

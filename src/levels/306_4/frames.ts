@@ -13,11 +13,11 @@ function frame(name: string, width: number, height: number, fill: ColorLike | st
 
 // ---- the views ---------------------------------------------------------------------------------
 
-export const wallLeft = frame("wall_1", 720, 830, "#b8c4bf", "", "", "rect");
-export const wallDoor = frame("wall_2", 720, 830, "#aab8b3", "", "", "rect");
-export const wallRight = frame("wall_3", 720, 830, "#1c1f24", "", "", "rect");
+export const wallLeft = frame("wall_1", 720, 800, "#b8c4bf", "", "", "rect");
+export const wallDoor = frame("wall_2", 720, 800, "#aab8b3", "", "", "rect");
+export const wallRight = frame("wall_3", 720, 800, "#1c1f24", "", "", "rect");
 export const partition = frame("partition", 720, 560, "#9fb0aa", "", "", "rect");
-export const outside = frame("outside", 720, 830, "#0d0d10", "", "", "rect");
+export const outside = frame("outside", 720, 800, "#0d0d10", "", "", "rect");
 export const floor = frame("floor", 720, 160, "#7c8682", "", "", "rect");
 export const door = frame("door", 380, 620, "#8b5a3c", "🚪");
 export const doorOpen = frame("door_open", 420, 660, "#2a1a14");
@@ -61,8 +61,8 @@ export const eye = frame("the_eye", 300, 300, "#f1e6dc", "👁️", "", "ellipse
 
 // ---- the bar, the marks -------------------------------------------------------------------------
 
-export const barBg = frame("icons_bar", 700, 220, { r: 24, g: 24, b: 24, a: 220 });
-export const iconSlot = frame("icon_slot", 122, 100, "#3a3a3a");
+export const barBg = frame("icons_bar", 700, 208, { r: 24, g: 24, b: 24, a: 220 });
+export const iconSlot = frame("icon_slot", 122, 94, "#3a3a3a");
 export const cluePictures: SpriteFrame[] = ["📋", "🤳", "👁️", "🧻", "〰️", "🌡️", "🍼", "🪆", "🖐️", "👻"].map((g, i) =>
   frame(`clue_${i + 1}`, 64, 64, "#f2ece0", g, "", "ellipse"),
 );

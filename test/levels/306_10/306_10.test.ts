@@ -6,7 +6,7 @@ import { createHeadlessGame } from "../../../src/engine/headless";
 import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import LevelCtrl_306_10, { STREET_START_X, WALK_ORDER } from "../../../src/levels/306_10/LevelCtrl_306_10";
 import prefab, { STREET } from "../../../src/levels/306_10/prefabs/306_lv_10";
-import { centreOf, dialogs, levelRoot, openLevel, panTo, randomTouches, reaches, tapNode, waitForLevel, type Opened } from "../story306/harness";
+import { centreOf, dialogs, levelRoot, openLevel, panTo, randomPlay, reaches, tapNode, waitForLevel, type Opened } from "../story306/harness";
 
 const open = () => openLevel(4, 16, "306_lv_10");
 const RANGE = STREET.width - 720;
@@ -172,12 +172,12 @@ describe("306_10 safe street walk", () => {
     expect(game.errors.map((e) => String(e.error)).join("\n")).toContain("the street must be wider than the 720-wide screen (it is 720)");
   });
 
-  it("survives 1,000 seeded random taps and drags", async () => {
+  it("survives 1,000 seeded random taps and drags, restarted whenever it ends", async () => {
     const o = await open();
-    await randomTouches(o.game, 10, 1000, () => o.outcomes.success.length > 0);
+    const run = await randomPlay(o, 10, "306_lv_10");
+    expect(run.touches).toBe(1000);
     expect(o.game.errors).toEqual([]);
     await o.game.advance(6);
-    const root = levelRoot(o.hostNode);
-    expect(root?.name === "306_lv_10" || dialogs(o.hostNode).length > 0).toBe(true);
-  }, 60_000);
+    expect(levelRoot(o.hostNode)?.name === "306_lv_10" || dialogs(o.hostNode).length > 0).toBe(true);
+  }, 120_000);
 });

@@ -3,7 +3,7 @@ import type { Node } from "../../../src/engine/core";
 import { Sprite } from "../../../src/engine/ui";
 import LevelCtrl_306_11 from "../../../src/levels/306_11/LevelCtrl_306_11";
 import { ICON_TITLES } from "../../../src/levels/306_11/texts";
-import { dialogs, levelRoot, openLevel, panTo, randomTouches, tapNode, type Opened } from "../story306/harness";
+import { dialogs, levelRoot, openLevel, panTo, randomPlay, randomTouches, tapNode, type Opened } from "../story306/harness";
 
 const open = () => openLevel(7, 7, "306_lv_11");
 
@@ -113,4 +113,12 @@ describe("306_11 school rule breaches", () => {
     await again.game.advance(3);
     expect(o.outcomes.success).toHaveLength(1);
   }, 60_000);
+
+  it("survives 1,000 seeded random taps and drags, restarted whenever it ends", async () => {
+    const o = await open();
+    const run = await randomPlay(o, 111, "306_lv_11");
+    expect(run.touches).toBe(1000);
+    expect(o.game.errors).toEqual([]);
+    expect(levelRoot(o.hostNode)?.name).toBe("306_lv_11");
+  }, 120_000);
 });

@@ -2,7 +2,7 @@ import { describe, expect, it } from "vitest";
 import { director, hitTest, type Node } from "../../../src/engine/core";
 import { v2 } from "../../../src/engine/math";
 import LevelCtrl_306_8, { AIR_OFFSET } from "../../../src/levels/306_8/LevelCtrl_306_8";
-import { centreOf, dialogs, levelRoot, openLevel, panBetween, panTo, randomTouches, reaches, tapNode, type Opened } from "../story306/harness";
+import { centreOf, dialogs, levelRoot, openLevel, panBetween, panTo, randomPlay, reaches, tapNode, type Opened } from "../story306/harness";
 
 const open = () => openLevel(0, 13, "306_lv_8");
 
@@ -171,12 +171,12 @@ describe("306_8 wake the sleeper", () => {
     expect(o.root.find("pop")!.active).toBe(false);
   });
 
-  it("survives 1,000 seeded random taps and drags", async () => {
+  it("survives 1,000 seeded random taps and drags, restarted whenever it ends", async () => {
     const o = await open();
-    await randomTouches(o.game, 8, 1000, () => o.outcomes.success.length > 0);
+    const run = await randomPlay(o, 8, "306_lv_8");
+    expect(run.touches).toBe(1000);
     expect(o.game.errors).toEqual([]);
-    await o.game.advance(10);
+    await o.game.advance(6);
     expect(levelRoot(o.hostNode)?.name === "306_lv_8" || dialogs(o.hostNode).length > 0).toBe(true);
-    expect(o.outcomes.fail).toEqual([]);
-  }, 60_000);
+  }, 120_000);
 });

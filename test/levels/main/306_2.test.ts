@@ -144,13 +144,18 @@ describe("306_2 (fixture prefab)", () => {
     expect(l.point("tag_2").canClick).toBe(false);
     await scrollTo(l, SCAN_WINDOW.x - 620);
     expect(l.point("tag_2").canClick).toBe(true);
+    let landed = 0;
+    l.point("tag_2").node.on("IconAnimEnd", () => (landed = g.time));
     await tapPoint(l, "tag_2");
     expect(l.n("scanner").active).toBe(false);
     expect(l.n("scanner/window").active).toBe(false);
 
-    // the last icon lands: success once, and the result dialog
+    // the last icon lands: success once, 0.2 s + 0.3 s + 0.75 s later, and the result dialog
     expect(eventNames(l.shell)).not.toContain("SUCCESS_LAYER");
     await g.advanceUntil(() => eventNames(l.shell).includes("SUCCESS_LAYER"), 5);
+    expect(landed).toBeGreaterThan(0);
+    expect(g.time - landed).toBeGreaterThan(1.2);
+    expect(g.time - landed).toBeLessThan(1.3);
     await g.advance(1);
     expect(eventNames(l.shell).filter((e) => e === "SUCCESS_LAYER")).toHaveLength(1);
     expect(dialogsOf(l.shell)).toContain("resultLayer");
@@ -163,6 +168,24 @@ describe("306_2 (fixture prefab)", () => {
     await l.shell.game.advance(0.5);
     expect(dialogsOf(l.shell)).toContain("failLayer");
     expect(eventNames(l.shell)).not.toContain("SUCCESS_LAYER");
+  });
+
+  it("a label scrolled out of the scanner's window closes again and is found only once it is back inside", async () => {
+    const l = await open();
+    const tag = l.point("tag_2");
+    await scrollTo(l, SCAN_WINDOW.x - 620);
+    expect(tag.canClick).toBe(true);
+    // on the screen, just right of the window
+    await scrollTo(l, -280);
+    expect(tag.node.worldOrigin().x).toBeLessThan(720);
+    expect(tag.canClick).toBe(false);
+    await tapPoint(l, "tag_2");
+    expect(tag.isFound).toBe(false);
+    await scrollTo(l, SCAN_WINDOW.x - 620);
+    await tapPoint(l, "tag_2");
+    expect(tag.isFound).toBe(true);
+    // the other label is still to find: the scanner stays
+    expect(l.n("scanner").active).toBe(true);
   });
 
   it("a found point ignores taps: no sound and no second Found", async () => {

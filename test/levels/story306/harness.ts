@@ -91,6 +91,21 @@ export function ownWorldBox(n: Node): { xMin: number; xMax: number; yMin: number
   return { xMin, xMax, yMin, yMax, width: xMax - xMin, height: yMax - yMin };
 }
 
+/** Taps the node at the first point of its rectangle (from its centre outwards) where a touch reaches it. */
+export async function tapVisible(game: HeadlessGame, n: Node, settle = 0.05): Promise<void> {
+  const r = n.localRect();
+  for (const fy of [0.5, 0.15, 0.85]) {
+    for (const fx of [0.5, 0.1, 0.9]) {
+      const at = n.localToWorld(v2(r.xMin + r.width * fx, r.yMin + r.height * fy));
+      if (!reaches(n, at)) continue;
+      await game.tap(at);
+      await game.advance(settle);
+      return;
+    }
+  }
+  throw new Error(`no point of ${n.path()} can be tapped`);
+}
+
 /** The world centre of the node's rectangle. */
 export function centreOf(n: Node): Vec2 {
   const r = n.localRect();
@@ -123,23 +138,20 @@ async function panToX(game: HeadlessGame, view: Node, worldX: () => number, marg
     const v = ownWorldBox(view);
     const dx = (v.xMin + v.xMax) / 2 - worldX();
     if (Math.abs(dx) < v.width / 2 - margin) return;
-    const y = freeRow(view);
     const step = Math.max(-300, Math.min(300, dx));
     const x0 = step > 0 ? v.xMin + 40 : v.xMax - 40;
+    // only where the touch starts decides who takes it
+    const y = freeStart(view, x0);
     await game.drag(v2(x0, y), v2(x0 + step, y), { seconds: 0.3, steps: 10 });
     await game.advance(0.3);
   }
 }
 
-/** A height at which touches across the view reach the view itself. */
-function freeRow(view: Node): number {
+/** A height at which a touch at x reaches the view itself (not a thing inside it). */
+function freeStart(view: Node, x: number): number {
   const v = ownWorldBox(view);
-  for (let y = v.yMin + 20; y < v.yMax; y += 20) {
-    let free = true;
-    for (let x = v.xMin + 30; x < v.xMax - 20 && free; x += 30) free = hitTest(director.scene!, v2(x, y)) === view;
-    if (free) return y;
-  }
-  throw new Error(`no free row in ${view.path()}`);
+  for (let y = v.yMax - 15; y > v.yMin; y -= 15) if (hitTest(director.scene!, v2(x, y)) === view) return y;
+  throw new Error(`no free place at x ${x} in ${view.path()}`);
 }
 
 /** A small seeded generator (mulberry32) for the random-touch runs. */
@@ -159,15 +171,37 @@ export function seeded(seed: number): () => number {
  * short waits between them, until `stop` holds (an outcome: the result dialog would take the
  * next touches). Returns the number of touches made.
  */
-export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, stop: () => boolean = () => false): Promise<number> {
+export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, stop: () => boolean = () => false, between?: () => Promise<void>): Promise<number> {
   const rnd = seeded(seed);
   // World space: the level area is the design area below the task line (y < 640 + 430).
   const pt = () => v2(10 + rnd() * 700, 20 + rnd() * 1040);
   for (let i = 0; i < count; i++) {
     if (stop()) return i;
+    await between?.();
     if (rnd() < 0.6) await game.tap(pt());
     else await game.drag(pt(), pt(), { seconds: 0.1 + rnd() * 0.2, steps: 4 });
     await game.advance(rnd() * 0.4);
   }
   return count;
+}
+
+/**
+ * 1,000 seeded random touches on the level; whenever it has ended (an outcome, a dialog), the
+ * level is restarted through the host and the touches go on. Returns the outcomes seen.
+ */
+export async function randomPlay(o: Opened, seed: number, prefab: string): Promise<{ touches: number; restarts: number }> {
+  let restarts = 0;
+  let seen = o.outcomes.success.length + o.outcomes.fail.length;
+  const touches = await randomTouches(o.game, seed, 1000, () => false, async () => {
+    const ended = o.outcomes.success.length + o.outcomes.fail.length;
+    if (ended === seen && dialogs(o.hostNode).length === 0) return;
+    await o.game.advance(2);
+    seen = o.outcomes.success.length + o.outcomes.fail.length;
+    for (const d of o.hostNode.children) if (d.isValid && d.name.endsWith("Layer")) d.destroy();
+    const before = levelRoot(o.hostNode);
+    o.host.restartGame();
+    await waitForLevel(o.game, o.hostNode, prefab, before);
+    restarts++;
+  });
+  return { touches, restarts };
 }

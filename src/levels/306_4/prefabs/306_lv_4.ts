@@ -10,7 +10,7 @@ import { CLUE_NAMES, NOTICE } from "../texts";
 import { HAND, HOLE_VIEW, S1, S2, S3, S4, TEST, WIRING } from "./306_lv_4.wiring";
 
 /** Every view: the level area between the task line and the icon bar, clipped. */
-const VIEW = { y: 15, w: 720, h: 830 } as const;
+const VIEW = { y: 30, w: 720, h: 800 } as const;
 
 /** The event components of a node, with their lists and properties from the wiring table. */
 function wired(path: string): PrefabComponent[] {
@@ -47,7 +47,7 @@ const scene1 = view(
   S1,
   F.wallLeft,
   false,
-  node("floor", { y: -335 }, [sprite(F.floor)]),
+  node("floor", { y: -320 }, [sprite(F.floor)]),
   at(
     `${S1}/notice`,
     { x: -90, y: 160 },
@@ -67,7 +67,7 @@ const scene2 = view(
   S2,
   F.wallDoor,
   true,
-  node("floor", { y: -335 }, [sprite(F.floor)]),
+  node("floor", { y: -320 }, [sprite(F.floor)]),
   node("door", { x: 0, y: 40 }, [sprite(F.door)]),
   at(`${S2}/lock`, { x: 140, y: 40 }, F.lock, node("se1", { y: 60, active: false }, [sprite(F.stuck)]), node("se2", { active: false }, [sprite(F.turning)])),
   node(
@@ -115,14 +115,14 @@ const holeView = node(
 const icons = CLUE_NAMES.map((name, i) =>
   node(
     `tubiao-${i + 1}`,
-    { x: -260 + (i % 5) * 130, y: i < 5 ? 52 : -52 },
+    { x: -260 + (i % 5) * 130, y: i < 5 ? 50 : -50 },
     [sprite(F.iconSlot), comp(Icon_306_4)],
     node("frame", { y: 12 }, [sprite(F.cluePictures[i]!)]),
     label("title", name, -34, 20, "#ffffff"),
   ),
 );
 
-const iconsBar = node("icons_bar", { y: -525 }, [sprite(F.barBg), ...wiredListen()], ...icons);
+const iconsBar = node("icons_bar", { y: -478 }, [sprite(F.barBg), ...wiredListen()], ...icons);
 
 /** The icon bar's watcher: its list of icons is every clue icon. */
 function wiredListen(): PrefabComponent[] {

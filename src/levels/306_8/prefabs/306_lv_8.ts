@@ -109,7 +109,7 @@ const popups = node(
     node("line", { x: 90, y: -60, w: 24, h: 50, anchorY: 0 }, [sprite(pic("line", 24, 50, "#ffffff", undefined, "rect"))]),
     label("lbl", POPUPS.thermometer, -170, 30, "#37474f"),
   ),
-  picNode("2", F.panel, { y: 100 }, thing("kiss", "😘", 220, { y: 40 }, "#fce4ec"), label("lbl", POPUPS.ending, -150, 32, "#ad1457")),
+  picNode("2", F.panel, { y: 100 }, thing("kiss", "💘", 220, { y: 40 }, "#fce4ec"), label("lbl", POPUPS.ending, -150, 32, "#ad1457")),
   picNode("3", pic("notice", 520, 200, "#fffaf0"), { y: 100 }, thing("lock", "🔒", 80, { y: 40 }, "#fffaf0"), label("lbl", POPUPS.locked, -45, 30, "#37474f")),
 );
 

@@ -191,7 +191,7 @@ describe("module names", () => {
     const byName = Object.entries(modules)
       .map(([path, m]) => [path.split("/").pop()!.replace(/\.ts$/, ""), m.default] as const)
       .filter(([name]) => name !== "316_EcsMag");
-    expect(byName).toHaveLength(12);
+    expect(byName).toHaveLength(22);
     for (const [name, cls] of byName) expect(componentClassByName(name), name).toBe(cls);
   });
 });

@@ -6,6 +6,9 @@ export type ComClass<T extends Component = Component> = abstract new (...args: a
 
 const NONE: readonly Component[] = Object.freeze([]);
 
+/** The classes decorated with `com_316`; their subclasses count too. */
+const DATA_CLASSES = new WeakSet<object>();
+
 type Hook = ((this: Component) => void) | undefined;
 
 /** Something with a data component's id; "set" means defined, so id 0 is a real id. */
@@ -112,12 +115,19 @@ export default class EcsMag_316 extends Emitter {
     });
   }
 
+  /** Whether the component is a data component of the kit (its class or an ancestor was decorated). */
+  static isDataCom(com: Component): boolean {
+    for (let c: unknown = com.constructor; c && c !== Component; c = Object.getPrototypeOf(c)) if (DATA_CLASSES.has(c as object)) return true;
+    return false;
+  }
+
   /**
    * The class decorator `com_316`: the class's preload step registers the instance before running
    * the step it had (its own or an inherited one), and its pre-destroy step unregisters it first.
    * A decorated subclass of a decorated class registers twice in a row; the second is absorbed.
    */
   static com<C extends ComClass>(cls: C, _ctx?: unknown): C {
+    DATA_CLASSES.add(cls);
     const proto = cls.prototype as Record<string, Hook>;
     const preload = proto.preload;
     const beforeDestroy = proto.beforeDestroy;
