@@ -12,7 +12,7 @@ export function pic(name: string, width: number, height: number, fill: string, g
 export const sky = pic("sky", 1440, 460, "#bfe6ff", undefined, "rect");
 export const ground = pic("ground", 1440, 420, "#c5e1a5", undefined, "rect");
 export const sty = pic("sty", 300, 120, "#a1887f", undefined, "roundRect");
-export const meadow = pic("meadow", 720, 160, "#a5d6a7", undefined, "rect");
+export const meadow = pic("meadow", 720, 200, "#a5d6a7", undefined, "rect");
 export const bubble = pic("bubble", 300, 120, "#ffffff", undefined, "roundRect");
 export const voiceBubble = pic("voice_bubble", 320, 120, "#ffe0b2", undefined, "roundRect");
 export const closing = pic("closing", 720, 860, "#fce4ec", undefined, "rect");

@@ -124,7 +124,7 @@ export default new Prefab(
       comp(LevelCtrl_CommonResult),
       comp(ShowTapOnRect),
     ],
-    picNode("meadow", F.meadow, { y: -560 }),
+    picNode("meadow", F.meadow, { y: -540 }),
     node("scroll_view", { y: -30, w: 720, h: 860 }, [comp(Mask), comp(ScrollView, { content: ref("scroll_view/map"), axis: "horizontal" }), comp(SpotSys_306_31)], map),
     node(
       "dialogs",
