@@ -10,7 +10,7 @@ export interface WindowBox {
 
 /** What the game's page shows to its browser tests through `window.gameProbe`. */
 export class GameProbe {
-  /** A frame has run. */
+  /** A frame has been drawn. */
   ready = false;
   /** The scenes the game has run, in order. */
   readonly sceneHistory: string[] = [];

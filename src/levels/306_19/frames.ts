@@ -9,7 +9,7 @@ export function pic(name: string, width: number, height: number, fill: string, g
   return f;
 }
 
-export const backdrop = pic("backdrop", 720, 1280, "#2b2f3a", undefined, "rect");
+export const backdrop = pic("backdrop", 720, 1280, "#dfe6ee", undefined, "rect");
 export const sky = pic("sky", 640, 420, "#9fd3f5", undefined, "rect");
 export const road = pic("road", 640, 200, "#6d6d6d", undefined, "rect");
 export const stripe = pic("stripe", 30, 70, "#ffffff", undefined, "rect");

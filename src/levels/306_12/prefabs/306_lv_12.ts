@@ -54,9 +54,10 @@ const root = node(
   node("content", { y: -110, w: 720, h: 1060 }, [comp(Mask, { enabled: false }), comp(ScrollView, { axis: "horizontal", bounce: true, enabled: false })]),
   node(
     "ruleBtn",
-    { x: 280, y: 370 },
-    [comp(Sprite, { frame: book.f("rule_btn", { width: 130, height: 76, fill: "#7a4b2a", shape: "roundRect", glyph: "📜" }) })],
-    text("lbl", CAPTIONS.ruleButton, 26, "#ffffff", { x: 20 }),
+    { x: 265, y: 370 },
+    [comp(Sprite, { frame: book.f("rule_btn", { width: 160, height: 76, fill: "#7a4b2a", shape: "roundRect" }) })],
+    pic("icon", book.f("rule_btn_icon", { width: 56, height: 56, fill: "#7a4b2a", glyph: "📜" }), { x: -42 }),
+    text("lbl", CAPTIONS.ruleButton, 30, "#ffffff", { x: 26 }),
   ),
   node(
     "dialog",
