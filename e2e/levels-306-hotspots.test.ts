@@ -1,0 +1,145 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import LevelConfig from "../src/script/config/LevelConfig";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+
+// The 306 hot-spot levels opened from their grid cells in the fifth mode ("mode_1" of the mode
+// list), looked at in a 720 × 1280 window (design units) and at a narrow phone shape.
+
+const MODE = 4;
+
+/** The fifth mode with every level before `position` passed. */
+const levelDate = (position: number) =>
+  JSON.stringify([[{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
+
+interface Point {
+  x: number;
+  y: number;
+}
+const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
+
+async function frames(page: Page, n = 3): Promise<void> {
+  const start = await page.evaluate(() => window.gameProbe!.frameCount());
+  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.click(p.x, p.y);
+  await frames(page, 6);
+}
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1, 7), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+async function shot(page: Page, name: string): Promise<Image> {
+  const dir = process.env.SHOTS_DIR;
+  return decodePng(await page.screenshot({ type: "png", ...(dir ? { path: `${dir}/${name}.png` } : {}) }));
+}
+
+function expectColour(img: Image, p: Point, want: string, what: string): void {
+  const got = pixel(img, Math.round(p.x), Math.round(p.y));
+  expect(colourDistance(got, rgb(want)), `${what} at (${p.x}, ${p.y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
+}
+
+/** Opens the level at `position` of the fifth mode from its grid cell. */
+async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[]): Promise<Page> {
+  const page = await browser.context.newPage();
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position));
+  await page.goto(new URL("index.html", inject("baseUrl")).href);
+  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+  await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
+  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await frames(page, 20);
+  await click(page, centre(await box(page, "Canvas/level/backbtn")));
+  await until(page, "the mode list", () => shown(page, "Canvas/main"));
+  await frames(page, 60);
+  await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
+  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await frames(page, 40);
+  // the grid's pages hold four cells in two rows of two; the first cell's box places the others
+  const first = await page.evaluate((p) => window.gameProbe!.nthBox("Canvas/level/pageView/content", p, "levelItem"), Math.floor((position - 1) / 4));
+  expect(first, "the page of the level's cell").not.toBeNull();
+  const k = (position - 1) % 4;
+  const scale = page.viewportSize()!.width / 720;
+  await shot(page, `grid-${position}`);
+  await click(page, { x: first!.left + first!.width / 2 + (k % 2) * 340 * scale, y: first!.top + first!.height / 2 + Math.floor(k / 2) * 440 * scale });
+  await until(page, prefab, async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes(prefab));
+  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await frames(page, 20);
+  await closeAdverts(page);
+  await frames(page, 5);
+  return page;
+}
+
+describe("306 hot-spot levels in the browser", () => {
+  let browser: Browser;
+  let narrow: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 720, height: 1280, hasTouch: false });
+    narrow = await launchChromium({ width: 405, height: 720, hasTouch: false });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await narrow?.close();
+  });
+
+  it("306_1 opens from its cell on the haunted house, and a tap on the shadow at the window brings its icon in", async () => {
+    const L = "Canvas/game/levelContent/306_lv_1";
+    const page = await openFromCell(browser, 7, "306_lv_1", errors);
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[MODE]![6]!.level);
+    const img = await shot(page, "306_1-start");
+    expectColour(img, { x: 360, y: 560 }, "#4a3b52", "the haunted wall");
+    expectColour(img, { x: 360, y: 1000 }, "#3b2a24", "the floor");
+    await click(page, centre(await box(page, `${L}/view/scene/shadow`)));
+    await until(page, "the shadow's caption in the bar", () => shown(page, `${L}/bar/icon_shadow/title`), 5000);
+    await shot(page, "306_1-found");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_1 at a narrow phone shape keeps the top bar, the task line and its bar in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_1";
+    const page = await openFromCell(narrow, 7, "306_lv_1", errors);
+    await shot(page, "306_1-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/bar`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+});
