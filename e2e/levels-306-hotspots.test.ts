@@ -116,7 +116,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   return page;
 }
 
-describe("306 hot-spot levels in the browser", () => {
+describe("306 kit levels of the fifth mode in the browser", () => {
   let browser: Browser;
   let narrow: Browser;
   const errors: string[] = [];
@@ -167,6 +167,39 @@ describe("306 hot-spot levels in the browser", () => {
     const page = await openFromCell(narrow, 21, "306_lv_3", errors);
     await shot(page, "306_3-narrow");
     for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/icon1`, `${L}/strip/door`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+
+  it("306_27 opens from its cell at the midnight stop; the note opens the rule book", async () => {
+    const L = "Canvas/game/levelContent/306_lv_27";
+    const page = await openFromCell(browser, 19, "306_lv_27", errors);
+    await until(page, "the stop's first line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) !== "" && (await shown(page, `${L}/dialogs/bubble_0`)), 10000);
+    const img = await shot(page, "306_27-stop");
+    expectColour(img, { x: 700, y: 500 }, "#0d1330", "the night sky");
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe("找到规则");
+    // the second line stays; then the note can be read
+    await until(page, "the stop's second line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === "咦，站牌上好像贴着什么？", 15000);
+    await frames(page, 20);
+    await click(page, centre(await box(page, `${L}/ani/Scene_0/note`)));
+    await until(page, "the rule book", () => shown(page, `${L}/rule`), 5000);
+    await frames(page, 10);
+    await shot(page, "306_27-rules");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_27 at a narrow phone shape keeps the top bar and the task line in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_27";
+    const page = await openFromCell(narrow, 19, "306_lv_27", errors);
+    await frames(page, 120);
+    await shot(page, "306_27-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/dialogs/bubble_0`]) {
       const b = await box(page, part);
       expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
       expect(b.top, part).toBeGreaterThanOrEqual(-0.5);

@@ -15,7 +15,7 @@ const CLEAR = { r: 0, g: 0, b: 0, a: 0 };
 export const glyphFrame = (name: string, size: number, glyph: string) => frame(name, size, size, CLEAR, glyph, "", "ellipse");
 
 // ---- scene 0: the stop at midnight -------------------------------------------------------------
-export const night = frame("night", 720, 1280, "#0d1330", "", "", "rect");
+export const night = frame("night", 720, 1060, "#0d1330", "", "", "rect");
 export const road = frame("road", 720, 300, "#2b2b33", "", "", "rect");
 export const kerb = frame("kerb", 720, 30, "#6b6b75", "", "", "rect");
 export const pole = frame("pole", 16, 420, "#9e9e9e", "", "", "rect");

@@ -34,8 +34,8 @@ function guide(id: number, x: number, y: number): PrefabNode {
 const scene0 = node(
   "Scene_0",
   { w: 720, h: 1280 },
-  picture("night", 0, 0, F.night),
-  picture("moon", 250, 330, F.moon),
+  picture("night", 0, -110, F.night),
+  picture("moon", 270, 190, F.moon),
   picture("road", 0, -420, F.road),
   picture("kerb", 0, -255, F.kerb),
   picture("pole", -200, -50, F.pole),
@@ -51,7 +51,7 @@ const scene0 = node(
 const scene1 = node(
   "Scene_1",
   { w: 720, h: 1280 },
-  picture("night", 0, 0, F.night),
+  picture("night", 0, -110, F.night),
   picture("road", 0, -420, F.road),
   picture("kerb", 0, -255, F.kerb),
   node("yellow_bus", { x: 0, y: -60, w: 460, h: 300 }, [comp(Sprite, { frame: F.yellowBus })]),
