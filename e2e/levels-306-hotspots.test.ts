@@ -10,9 +10,12 @@ import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png
 
 const MODE = 4;
 
-/** The fifth mode with every level before `position` passed. */
-const levelDate = (position: number) =>
-  JSON.stringify([[{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
+/** Mode `mode` with every level before `position` passed. */
+const levelDate = (position: number, mode = MODE) =>
+  JSON.stringify([...Array.from({ length: mode }, () => [{ id: 1, pass: false, unlock: true }]), Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
+
+/** The mode list's buttons, by mode: only the modes holding levels are listed. */
+const MODE_BUTTON: Record<number, string> = { 0: "mode_0", 4: "mode_1", 7: "mode_2", 11: "mode_3" };
 
 interface Point {
   x: number;
@@ -68,13 +71,13 @@ function expectColour(img: Image, p: Point, want: string, what: string): void {
 }
 
 /** Opens the level at `position` of the fifth mode from its grid cell. */
-async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[]): Promise<Page> {
+async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[], mode = MODE): Promise<Page> {
   const page = await browser.context.newPage();
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
-  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position));
+  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position, mode));
   await page.goto(new URL("index.html", inject("baseUrl")).href);
   await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
   await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
@@ -83,7 +86,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   await click(page, centre(await box(page, "Canvas/level/backbtn")));
   await until(page, "the mode list", () => shown(page, "Canvas/main"));
   await frames(page, 60);
-  await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
+  await click(page, centre(await box(page, `Canvas/main/layout/${MODE_BUTTON[mode]}`)));
   await until(page, "the level grid", () => shown(page, "Canvas/level"));
   await frames(page, 40);
   // the grid's pages hold four cells in two rows of two; the first cell's box places the others
@@ -116,7 +119,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   return page;
 }
 
-describe("306 kit levels of the fifth mode in the browser", () => {
+describe("306 kit levels in the browser, from their grid cells", () => {
   let browser: Browser;
   let narrow: Browser;
   const errors: string[] = [];
@@ -200,6 +203,35 @@ describe("306 kit levels of the fifth mode in the browser", () => {
     await frames(page, 120);
     await shot(page, "306_27-narrow");
     for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/dialogs/bubble_0`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+
+  it("306_41 opens from its cell in the eighth mode on the street, and a tap on the alien rings it", async () => {
+    const L = "Canvas/game/levelContent/306_lv_41";
+    const page = await openFromCell(browser, 14, "306_lv_41", errors, 7);
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[7]![13]!.level);
+    await until(page, "the opening line to fade", async () => !(await shown(page, `${L}/dialogs/bubble_0`)), 20000);
+    const img = await shot(page, "306_41-street");
+    expectColour(img, { x: 700, y: 300 }, "#bbdefb", "the sky over the street");
+    await click(page, centre(await box(page, `${L}/view/street/spots/2`)));
+    await until(page, "the alien's line", async () => (await shown(page, `${L}/dialogs/bubble_1`)), 5000);
+    await frames(page, 50);
+    await shot(page, "306_41-found");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_41 at a narrow phone shape keeps the top bar, the task line and its bar in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_41";
+    const page = await openFromCell(narrow, 14, "306_lv_41", errors, 7);
+    await shot(page, "306_41-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/bar`]) {
       const b = await box(page, part);
       expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
       expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
