@@ -66,7 +66,8 @@ async function turnHour(o: Opened, deg: number): Promise<void> {
   await o.game.touchStart(tip(a0));
   const steps = Math.max(2, Math.ceil(deg / 10));
   for (let i = 1; i <= steps; i++) {
-    const a = a0 - ((deg * Math.PI) / 180) * (i / steps);
+    // `deg` units of finger travel round the pivot (the hand turns about a degree per unit)
+    const a = a0 - (deg / r) * (i / steps);
     await o.game.touchMove(tip(a));
     await o.game.frame();
   }
@@ -181,6 +182,34 @@ describe("306_37: the toilet queue", () => {
     expect(queued(o)).toBe(8);
     const times = o.game.audio.entries("play").filter((e) => e.clip === "lv306_37_9").length;
     expect(times).toBe(1);
+  });
+
+  it("the finger turns the hour hand, which reads its hour while turned and snaps to it on release", async () => {
+    const o = await ready();
+    await tapNode(o.game, at(o, ITEM("clock")));
+    await until(o, "the clock panel", () => at(o, "clock_panel").active);
+    const hours: number[] = [];
+    at(o, "clock_panel").on("DRAG_POINT", (h: number) => hours.push(h));
+    const hand = at(o, "clock_panel/hour");
+    const clock = ctrl(o).clock!;
+    await turnHour(o, 12);
+    expect(hand.angle).toBe(-90);
+    expect(new Set(hours)).toEqual(new Set([3]));
+    expect(o.game.audio.played("lv306_37_1")).toBe(true);
+    // a turn between 3 and 5 reads its hour while turned and snaps to it on release
+    for (const units of [25, -60, -90]) {
+      hours.length = 0;
+      await turnHour(o, units);
+      const last = hours[hours.length - 1]!;
+      expect(last).not.toBe(5);
+      expect(hand.angle).toBe(-30 * last);
+      expect(clock.time[0]).toBe(last);
+    }
+    // the way back went anticlockwise past 12 (to 9, 10 or 11): the hand stays within one turn
+    expect(clock.time[0]).toBeGreaterThanOrEqual(9);
+    expect(hand.angle).toBeLessThanOrEqual(0);
+    expect(hand.angle).toBeGreaterThan(-360);
+    expect(queued(o)).toBe(9);
   });
 
   it("stops the looped helicopter when the player leaves mid-rescue", { timeout: 60000 }, async () => {
