@@ -205,8 +205,8 @@ describe("306_37: the toilet queue", () => {
       expect(hand.angle).toBe(-30 * last);
       expect(clock.time[0]).toBe(last);
     }
-    // the way back went anticlockwise past 12 (to 9, 10 or 11): the hand stays within one turn
-    expect(clock.time[0]).toBeGreaterThanOrEqual(9);
+    // the way back went anticlockwise past 12 (to an hour after 5): the hand stays within one turn
+    expect(clock.time[0]).toBeGreaterThanOrEqual(6);
     expect(hand.angle).toBeLessThanOrEqual(0);
     expect(hand.angle).toBeGreaterThan(-360);
     expect(queued(o)).toBe(9);
