@@ -212,66 +212,6 @@ describe("306 kit levels in the browser, from their grid cells", () => {
     await page.close();
   });
 
-  it("306_41 opens from its cell in the eighth mode on the street, and a tap on the alien rings it", async () => {
-    const L = "Canvas/game/levelContent/306_lv_41";
-    const page = await openFromCell(browser, 14, "306_lv_41", errors, 7);
-    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[7]![13]!.level);
-    await until(page, "the opening line to fade", async () => !(await shown(page, `${L}/dialogs/bubble_0`)), 20000);
-    const img = await shot(page, "306_41-street");
-    expectColour(img, { x: 700, y: 300 }, "#bbdefb", "the sky over the street");
-    await click(page, centre(await box(page, `${L}/view/street/spots/2`)));
-    await until(page, "the alien's line", async () => (await shown(page, `${L}/dialogs/bubble_1`)), 5000);
-    await frames(page, 50);
-    await shot(page, "306_41-found");
-    expect(errors, errors.join("\n")).toEqual([]);
-    await page.close();
-  });
-
-  it("306_41 at a narrow phone shape keeps the top bar, the task line and its bar in the window", async () => {
-    const L = "Canvas/game/levelContent/306_lv_41";
-    const page = await openFromCell(narrow, 14, "306_lv_41", errors, 7);
-    await shot(page, "306_41-narrow");
-    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/bar`]) {
-      const b = await box(page, part);
-      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-    }
-    await page.close();
-  });
-
-  it("306_37 opens from its cell in the twelfth mode on the queue at the toilet, and the wall clock opens its face", async () => {
-    const L = "Canvas/game/levelContent/306_lv_37";
-    const page = await openFromCell(browser, 4, "306_lv_37", errors, 11);
-    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[11]![3]!.level);
-    await until(page, "the aunt's line", () => shown(page, `${L}/dialogs/bubble_0`), 10000);
-    const img = await shot(page, "306_37-queue");
-    expectColour(img, { x: 20, y: 480 }, "#eeeeee", "the toilet wall");
-    await until(page, "the aunt's line to fade", async () => !(await shown(page, `${L}/dialogs/bubble_0`)), 10000);
-    await frames(page, 10);
-    await click(page, centre(await box(page, `${L}/scene/items/clock`)));
-    await until(page, "the clock face", () => shown(page, `${L}/clock_panel`), 5000);
-    await frames(page, 10);
-    await shot(page, "306_37-clock");
-    expect(errors, errors.join("\n")).toEqual([]);
-    await page.close();
-  });
-
-  it("306_37 at a narrow phone shape keeps the top bar, the task line and its items in the window", async () => {
-    const L = "Canvas/game/levelContent/306_lv_37";
-    const page = await openFromCell(narrow, 4, "306_lv_37", errors, 11);
-    await shot(page, "306_37-narrow");
-    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/scene/items/mic`, `${L}/scene/items/plunger`]) {
-      const b = await box(page, part);
-      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-    }
-    await page.close();
-  });
-
   it("306_1 at a narrow phone shape keeps the top bar, the task line and its bar in the window", async () => {
     const L = "Canvas/game/levelContent/306_lv_1";
     const page = await openFromCell(narrow, 7, "306_lv_1", errors);

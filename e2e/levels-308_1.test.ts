@@ -89,6 +89,61 @@ async function floorShown(page: Page, floor: number): Promise<void> {
 
 const slotChildren = (page: Page, i: number) => page.evaluate((p) => window.gameProbe!.children(p), `${LEVEL}/itemBar/slot${i}`);
 
+/** From title to cell 20 of the fifth mode, into the level. */
+async function openLevel(page: Page): Promise<void> {
+  await click(page, "Canvas/PreStartUI/btn_start");
+  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
+  await frames(page, 20);
+  await click(page, "Canvas/level/backbtn");
+  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
+  await frames(page, 20);
+  await click(page, "Canvas/main/layout/mode_1");
+  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
+  await frames(page, 40);
+  // Cell 20 is the fourth cell of the fifth page: where page 0's fourth cell sits in page 0, in page 4.
+  const content = "Canvas/level/pageView/content";
+  const page0 = await box(page, `${content}/ItemPage`);
+  const cell3 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 3), `${content}/ItemPage`))!;
+  const page4 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 4), content))!;
+  const cell = { x: page4.left + (centre(cell3).x - page0.left), y: page4.top + (centre(cell3).y - page0.top) };
+  await click(page, cell);
+  await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("308_lv_1"), "", "the level");
+  await until(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
+  await frames(page, 10);
+}
+
+/** Drags the toolbox's bar icon so that the toolbox, 80 above the finger, lands on the panel of floor 10. */
+async function repairPanel(page: Page, slot: number): Promise<void> {
+  const from = centre(await box(page, `${LEVEL}/itemBar/slot${slot}/icon`));
+  const panel = centre(await box(page, `${FLOORS}/floor_10/mianban2`));
+  await closeAdverts(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  const to = { x: panel.x, y: panel.y + 80 };
+  for (let i = 1; i <= 8; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
+    await frames(page, 1);
+  }
+  if (slot === 3) await shot(page, "drag-toolbox");
+  await page.mouse.up();
+  await frames(page);
+}
+
+/** Presses a floor button and waits for the car to stand open at that floor. */
+async function ride(page: Page, f: number): Promise<void> {
+  await click(page, `${LEVEL}/elevator/buttons/btn${f}`);
+  await until(
+    page,
+    (arg) => {
+      const [s, f, lit] = arg.split("|");
+      return window.gameProbe!.text(s!) === f && !window.gameProbe!.shown(lit!);
+    },
+    `${LEVEL}/elevator/screen/floor_num|${f}|${LEVEL}/elevator/buttons/btn${f}/selected`,
+    `the car at floor ${f}`,
+    30000,
+  );
+}
+
 describe("308_1, opened from its grid cell and played by touch", () => {
   let browser: Browser;
   let page: Page;
@@ -110,25 +165,7 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("opens the level from cell 20 of the fifth mode", async () => {
-    await click(page, "Canvas/PreStartUI/btn_start");
-    await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
-    await frames(page, 20);
-    await click(page, "Canvas/level/backbtn");
-    await until(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
-    await frames(page, 20);
-    await click(page, "Canvas/main/layout/mode_1");
-    await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
-    await frames(page, 40);
-    // Cell 20 is the fourth cell of the fifth page: where page 0's fourth cell sits in page 0, in page 4.
-    const content = "Canvas/level/pageView/content";
-    const page0 = await box(page, `${content}/ItemPage`);
-    const cell3 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 3), `${content}/ItemPage`))!;
-    const page4 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 4), content))!;
-    const cell = { x: page4.left + (centre(cell3).x - page0.left), y: page4.top + (centre(cell3).y - page0.top) };
-    await click(page, cell);
-    await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("308_lv_1"), "", "the level");
-    await until(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
-    await frames(page, 10);
+    await openLevel(page);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("逃离无尽循环的楼梯");
     await floorShown(page, 10);
     const img = await shot(page, "floor10");
@@ -174,19 +211,7 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("repairs the panel of floor 10 with the toolbox dragged from the bar, and enters the lift", async () => {
-    const from = centre(await box(page, `${LEVEL}/itemBar/slot3/icon`));
-    const panel = centre(await box(page, `${FLOORS}/floor_10/mianban2`));
-    await closeAdverts(page);
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    const to = { x: panel.x, y: panel.y + 80 };
-    for (let i = 1; i <= 8; i++) {
-      await page.mouse.move(from.x + ((to.x - from.x) * i) / 8, from.y + ((to.y - from.y) * i) / 8);
-      await frames(page, 1);
-    }
-    await shot(page, "drag-toolbox");
-    await page.mouse.up();
-    await frames(page);
+    await repairPanel(page, 3);
     expect(await shown(page, `${FLOORS}/floor_10/mianban2/fixed`)).toBe(true);
     expect(await slotChildren(page, 3)).toEqual([]);
     await click(page, `${FLOORS}/floor_10/mianban2`);
@@ -197,19 +222,8 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("rides 4, 2, 6, 2, 10, 5, 1 and leaves by the exit to the result dialog", async () => {
-    const screen = `${LEVEL}/elevator/screen/floor_num`;
     for (const f of [4, 2, 6, 2, 10, 5, 1]) {
-      await click(page, `${LEVEL}/elevator/buttons/btn${f}`);
-      await until(
-        page,
-        (arg) => {
-          const [s, f, lit] = arg.split("|");
-          return window.gameProbe!.text(s!) === f && !window.gameProbe!.shown(lit!);
-        },
-        `${screen}|${f}|${LEVEL}/elevator/buttons/btn${f}/selected`,
-        `the car at floor ${f}`,
-        30000,
-      );
+      await ride(page, f);
       if (f === 5) {
         await until(page, (p) => window.gameProbe!.shown(p), `${LEVEL}/elevator/dialog`, "the woman's bubble");
         await shot(page, "woman-ghost");
@@ -225,4 +239,59 @@ describe("308_1, opened from its grid cell and played by touch", () => {
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe("终于逃出了无尽楼梯！");
     expect(errors).toEqual([]);
   }, 120_000);
+});
+
+describe("308_1, the woman answered: the iris closes", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 720, height: 1280 });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
+    await page.goto(new URL("index.html", inject("baseUrl")).href);
+    await until(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen");
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("closes the mask as an iris from the edges to the middle, then shows the fail dialog", async () => {
+    await openLevel(page);
+    for (const [dir, floor] of [["down", 8], ["up", 7], ["down", 6], ["up", 5]] as const) {
+      await stair(page, dir);
+      await floorShown(page, floor);
+    }
+    await click(page, `${FLOORS}/floor_5/gongjvxiang`);
+    await frames(page, 70);
+    for (const [dir, floor] of [["up", 4], ["down", 3], ["up", 2], ["down", 10]] as const) {
+      await stair(page, dir);
+      await floorShown(page, floor);
+    }
+    await repairPanel(page, 1);
+    await click(page, `${FLOORS}/floor_10/mianban2`);
+    await frames(page, 5);
+    await ride(page, 5);
+    await until(page, (p) => window.gameProbe!.shown(p), `${LEVEL}/elevator/dialog`, "the woman's bubble");
+    await closeAdverts(page);
+    const option = centre(await box(page, `${LEVEL}/elevator/dialog/option_1`));
+    await page.mouse.click(option.x, option.y);
+    // Shots while the iris closes: a corner goes black before a point nearer the middle does.
+    const corner = { x: 40, y: 260 };
+    const inner = { x: 360, y: 330 };
+    const black = (img: Image, p: Point) => colourDistance(pixel(img, p.x, p.y), { r: 0, g: 0, b: 0 }) <= 12;
+    let irisSeen = false;
+    for (let i = 0; i < 40 && !irisSeen; i++) {
+      const img = await shot(page, `iris-${i}`);
+      irisSeen = black(img, corner) && !black(img, inner);
+    }
+    expect(irisSeen, "a shot with the corner covered and the middle open").toBe(true);
+    await frames(page, 30);
+    const closed = await shot(page, "iris-closed");
+    expect(black(closed, corner) && black(closed, inner), "the iris closed").toBe(true);
+    await until(page, (p) => window.gameProbe!.shown(p), "Canvas/game/failLayer", "the fail dialog");
+    expect(errors).toEqual([]);
+  }, 180_000);
 });

@@ -1,4 +1,6 @@
 import type { Page } from "playwright-core";
+import { ICON_PICTURES } from "../src/bundles/localRes/icons";
+import { pictureShare } from "./support/pictures";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { inject } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
@@ -144,7 +146,8 @@ describe("the main road in the browser", () => {
     img = await shot(page);
     const page0 = "Canvas/level/pageView/content/ItemPage";
     const icon = await box(page, first + "/icon");
-    expectColour(img, icon.left + 50, icon.top + icon.height - 50, "#f8d7da", "first cell's icon");
+    const glyph = ICON_PICTURES[mode0[0]!.iconUrl]!;
+    expect(pictureShare(img, icon, glyph), `first cell's icon, the picture ${glyph}`).toBeGreaterThan(0.1);
     expect(await shown(page, first + "/lock")).toBe(false);
     expect(await page.evaluate((p) => window.gameProbe!.nthShown(p, 1, "lock"), page0)).toBe(true);
     const closed = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1, "icon"), page0))!;

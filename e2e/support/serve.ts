@@ -18,6 +18,8 @@ export const TEST_PAGES = {
   main: "index.html",
   demo: "src/demo/index.html",
   kit316: "e2e/pages/kit316/index.html",
+  kit316b: "e2e/pages/kit316b/index.html",
+  kit306b: "e2e/pages/kit306b/index.html",
 };
 
 /** A production build of the given pages into `outDir`. */

@@ -1,6 +1,7 @@
 import { defineBundle } from "../../engine/assets/manifest";
 import { SpriteFrame } from "../../engine/ui";
 import LevelConfig from "../../script/config/LevelConfig";
+import { faultPrefab } from "./fault";
 import { localResGuides } from "./guides";
 import { DEFAULT_ICON_PICTURE, ICON_PICTURES } from "./icons";
 
@@ -26,5 +27,5 @@ function iconEntries(): Array<[string, SpriteFrame]> {
   return out;
 }
 
-/** The level icons of the grid, and the finger guides. */
-export default defineBundle({ assets: [...iconEntries(), ...localResGuides] });
+/** The level icons of the grid, the finger guides and the fault spot of the story-map levels. */
+export default defineBundle({ assets: [...iconEntries(), ...localResGuides, ["fault", faultPrefab()]] });

@@ -13,7 +13,9 @@ export type PageAxis = "horizontal" | "vertical";
  * Pages are the active children of `content`. Page k is placed at (k × width, 0) of the content's
  * space (vertical: (0, −k × height)), the view node's size apart; page i shows when the content
  * stands at its page-0 position (where it was when the view was first activated) minus i widths
- * (vertical: plus i heights). Swipes past a quarter of the view turn one page.
+ * (vertical: plus i heights). Swipes past a quarter of the view turn one page. Node events:
+ * "scroll-began" at a finger's first move of the content, "scroll-ended" when any turn or return
+ * has come to rest (after "page-changed").
  */
 export class PageView extends Component {
   static motionOrder = 40;
@@ -31,6 +33,8 @@ export class PageView extends Component {
   private _touches = new Set<number>();
   private _turn: { from: Vec2; to: Vec2; duration: number; elapsed: number } | null = null;
   private _wasEnabled = false;
+  /** A finger has moved the content since the last touch start. */
+  private _dragging = false;
 
   /** The current page, decided at `turnTo` or at the release of a swipe. */
   get pageIndex(): number {
@@ -150,6 +154,7 @@ export class PageView extends Component {
       this.node.emit("page-changed", this);
       fireHandlers(this.onPageChange, this);
     }
+    this.node.emit("scroll-ended", this);
   }
 
   /** The content position that shows page `i`. */
@@ -182,6 +187,7 @@ export class PageView extends Component {
 
   private _onStart(e: TouchEvent): void {
     if (!this.content) return;
+    if (this._touches.size === 0) this._dragging = false;
     this._touches.add(e.id);
     this._turn = null;
   }
@@ -193,6 +199,10 @@ export class PageView extends Component {
     if (this.axis === "horizontal") v.y = 0;
     else v.x = 0;
     if (v.x === 0 && v.y === 0) return;
+    if (!this._dragging) {
+      this._dragging = true;
+      this.node.emit("scroll-began", this);
+    }
     const p = c.position.add(viewShiftToPosition(this.node, c, v));
     c.setPosition(p.x, p.y);
   }

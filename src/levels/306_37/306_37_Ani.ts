@@ -1,22 +1,15 @@
-import { audio } from "../../engine/audio";
 import { Animation } from "../../engine/anim";
-import { instantiate } from "../../engine/assets/instantiate";
+import { audio } from "../../engine/audio";
 import { Component, platform, registerComponent, type Node } from "../../engine/core";
-import { v2, type PointLike, type Vec2 } from "../../engine/math";
-import { tween } from "../../engine/tween";
+import { instantiate } from "../../engine/assets/instantiate";
+import { v2, type Vec2 } from "../../engine/math";
+import { stopTweens, tween } from "../../engine/tween";
 import { AUDIOS } from "../../script/gameLogic/306/306_Config";
 import AudioManager from "../../script/manager/AudioManager";
 
-const cue = (k: string) => AUDIOS[37]?.[k];
+const CUES = AUDIOS[37] ?? {};
 
-/** A tween's end as a promise. */
-const run = (t: { call(fn: () => void): { start(): unknown } }) => new Promise<void>((ok) => void t.call(() => ok()).start());
-
-/**
- * Every motion of the toilet queue: the aunt walking, shouting and stepping aside, the women
- * walking in, the shadow, the helicopter, the balloon, the dog's hole and the horn. Each
- * operation settles when its motion has ended.
- */
+/** Every character and item motion of the toilet queue; each operation completes when its motion has. */
 export default class Ani_306_37 extends Component {
   aunt: Node | null = null;
   bad_guy: Node | null = null;
@@ -29,9 +22,9 @@ export default class Ani_306_37 extends Component {
   females: Node | null = null;
   items: Node | null = null;
   tarmac: Node | null = null;
-
-  /** The looped helicopter sound while it plays. */
-  _helicopterId: number | null = null;
+  /** The helicopter's looped sound while it plays (0: none). */
+  _heliVoice = 0;
+  _closed = false;
 
   onLoad(): void {
     if (this.horn) this.horn.active = false;
@@ -40,94 +33,113 @@ export default class Ani_306_37 extends Component {
   }
 
   onDisable(): void {
-    // the host leaves effects playing when the player leaves mid-rescue: the loop stops here
-    this._stopHelicopter();
+    this._stopHeliSound();
   }
 
-  private _stopHelicopter(): void {
-    if (this._helicopterId !== null) audio.effects.stop(this._helicopterId);
-    this._helicopterId = null;
+  onDestroy(): void {
+    this._closed = true;
+    this._stopHeliSound();
   }
 
-  /** A point of this node, in `n`'s parent's space. */
-  private _at(n: Node, p: PointLike): Vec2 {
-    return n.parent!.worldToLocal(this.node.localToWorld(v2(p.x, p.y)));
+  _stopHeliSound(): void {
+    if (this._heliVoice) audio.effects.stop(this._heliVoice);
+    this._heliVoice = 0;
   }
 
-  private _play(n: Node | null, clip: string): void {
+  // ---- helpers ------------------------------------------------------------------------------
+
+  /** A point of the Ani node, in world space. */
+  _world(x: number, y: number): Vec2 {
+    return this.node.localToWorld(v2(x, y));
+  }
+
+  /** A world point in the parent space of `n`. */
+  _inParent(n: Node, world: Vec2): Vec2 {
+    return n.parent ? n.parent.worldToLocal(world) : world;
+  }
+
+  _play(n: Node | null | undefined, clip: string): void {
     n?.getComponent(Animation)?.play(clip);
   }
+
+  _clipOf(n: Node): string {
+    return n.getComponent(Animation)?.current ?? "";
+  }
+
+  _run(n: Node, t: number, props: Record<string, unknown>): Promise<void> {
+    const tw = tween(n).to(t, props as never).start();
+    return tw.finished();
+  }
+
+  // ---- the aunt -----------------------------------------------------------------------------
 
   auntIdle(): void {
     this._play(this.aunt, "aunt_idle");
   }
 
-  auntMoveTo(world: Vec2, speed = 200): Promise<void> {
-    const aunt = this.aunt;
-    if (!aunt?.parent) return Promise.resolve();
-    const to = aunt.parent.worldToLocal(world);
-    aunt.scaleX = to.x < aunt.x ? 1 : -1;
+  async auntMoveTo(world: Vec2, speed = 200): Promise<void> {
+    const aunt = this.aunt!;
+    aunt.scaleX = world.x < aunt.worldOrigin().x ? 1 : -1;
     this._play(aunt, "aunt_walk");
-    const t = to.sub(aunt.position).length / speed;
-    return run(tween(aunt).to(t, { position: to })).then(
-      () =>
-        new Promise<void>((ok) => {
-          const anim = aunt.getComponent(Animation);
-          const done = () => {
-            this.auntIdle();
-            aunt.scaleX = 1;
-            ok();
-          };
-          if (!anim) return done();
-          anim.once("clip-end", done);
-          anim.play("aunt_stop");
-        }),
-    );
+    const to = this._inParent(aunt, world);
+    await this._run(aunt, to.distanceTo(aunt.position) / speed, { position: to });
+    const anim = aunt.getComponent(Animation);
+    await new Promise<void>((resolve) => {
+      if (!anim) return resolve();
+      const done = (state: { name: string }) => {
+        if (state.name !== "aunt_stop") return;
+        anim.off("clip-end", done);
+        resolve();
+      };
+      anim.on("clip-end", done);
+      anim.play("aunt_stop");
+    });
+    this.auntIdle();
+    aunt.scaleX = 1;
   }
 
   auntBack(): Promise<void> {
-    return this.auntMoveTo(this.node.localToWorld(v2(48.5, 130)), 600);
+    return this.auntMoveTo(this._world(48.5, 130), 600);
   }
 
   auntShout(seconds: number): Promise<void> {
     this._play(this.aunt, "aunt_shout");
-    return new Promise((ok) =>
+    return new Promise((resolve) =>
       this.scheduleOnce(() => {
         this.auntIdle();
-        ok();
+        resolve();
       }, seconds),
     );
   }
 
-  badGuyComeOut(): Promise<void> {
-    const guy = this.bad_guy;
-    if (!guy) return Promise.resolve();
-    return run(tween(guy).to(0.5, { position: this._at(guy, { x: 15, y: 122 }) })).then(() => {
-      if (this.items) guy.siblingIndex = this.items.siblingIndex + 1;
-      if (this.aunt) this.aunt.siblingIndex = guy.siblingIndex + 1;
-      if (this.females && this.aunt) this.females.siblingIndex = this.aunt.siblingIndex + 1;
-      guy.scaleX = -1;
-      return run(tween(guy).to(1, { position: this._at(guy, { x: -450, y: -400 }), scaleX: -1.5, scaleY: 1.5 }));
-    });
+  async badGuyComeOut(): Promise<void> {
+    const guy = this.bad_guy!;
+    stopTweens(guy);
+    await this._run(guy, 0.5, { position: this._inParent(guy, this._world(15, 122)) });
+    guy.siblingIndex = this.items!.siblingIndex + 1;
+    this.aunt!.siblingIndex = guy.siblingIndex + 1;
+    this.females!.siblingIndex = this.aunt!.siblingIndex + 1;
+    guy.scaleX = -Math.abs(guy.scaleX);
+    await this._run(guy, 1, { position: this._inParent(guy, this._world(-450, -400)), scaleX: -1.5, scaleY: 1.5 });
   }
 
   auntChaseBadGuy(): Promise<void> {
-    return this.bad_guy ? this.auntMoveTo(this.bad_guy.worldOrigin(), 600) : Promise.resolve();
+    return this.auntMoveTo(this.bad_guy!.worldOrigin(), 600);
   }
 
-  auntLeave(): Promise<void> {
-    const aunt = this.aunt;
-    if (aunt) aunt.siblingIndex = 8;
-    if (this.females) this.females.siblingIndex = 3;
-    return this.auntMoveTo(this.node.localToWorld(v2(-100, -650)), 350).then(() => {
-      if (this.females) this.females.siblingIndex = 3;
-      if (aunt) aunt.siblingIndex = 8;
-    });
+  async auntLeave(): Promise<void> {
+    this.aunt!.siblingIndex = 8;
+    this.females!.siblingIndex = 3;
+    await this.auntMoveTo(this._world(-100, -650), 350);
+    this.females!.siblingIndex = 3;
+    this.aunt!.siblingIndex = 8;
   }
 
   auntLetGo(): Promise<void> {
-    return this.auntMoveTo(this.node.localToWorld(v2(-48, 130)), 200);
+    return this.auntMoveTo(this._world(-48, 130), 200);
   }
+
+  // ---- the women ----------------------------------------------------------------------------
 
   femaleIdle(f: Node): void {
     this._play(f, "female_idle");
@@ -142,149 +154,131 @@ export default class Ani_306_37 extends Component {
   }
 
   femaleMove(f: Node, world: Vec2, speed = 160): Promise<void> {
-    if (!f.parent) return Promise.resolve();
-    const to = f.parent.worldToLocal(world);
-    return run(tween(f).to(to.sub(f.position).length / speed, { position: to, scale: 0.8 }));
+    const to = this._inParent(f, world);
+    return this._run(f, to.distanceTo(f.position) / speed, { position: to, scale: 0.8 });
   }
 
   femaleFade(f: Node): Promise<void> {
-    return run(tween(f).to(0.2, { opacity: 0 }));
+    return this._run(f, 0.2, { opacity: 0 });
   }
 
-  femaleLeave(f: Node): Promise<void> {
-    const current = f.getComponent(Animation)?.current ?? "";
-    this._play(f, current.includes("hold") ? "female_walk_hold" : "female_walk");
-    return this.femaleMove(f, this.node.localToWorld(v2(160, 70))).then(() => this.femaleFade(f));
+  async femaleLeave(f: Node): Promise<void> {
+    this._play(f, this._clipOf(f).includes("hold") ? "female_walk_hold" : "female_walk");
+    await this.femaleMove(f, this._world(160, 70));
+    await this.femaleFade(f);
   }
 
-  femaleMoveToHold(f: Node): Promise<void> {
-    const hole = this.dog_hole;
-    if (!hole) return Promise.resolve();
+  async femaleMoveToHold(f: Node): Promise<void> {
     this._play(f, "female_walk");
-    return this.femaleMove(f, hole.worldOrigin())
-      .then(() => this.femaleFade(f))
-      .then(() => {
-        const from = f.parent!;
-        const world = from.localToWorld(v2(200, 80));
-        if (this.bg_back) f.reparent(this.bg_back, false);
-        f.position = f.parent!.worldToLocal(world);
-        tween(f)
-          .to(0.2, { opacity: 255 })
-          .call(() => void this.femaleLeave(f))
-          .start();
-      });
+    await this.femaleMove(f, this.dog_hole!.worldOrigin());
+    await this.femaleFade(f);
+    const at = f.parent!.localToWorld(v2(200, 80));
+    f.reparent(this.bg_back!, false);
+    f.setPosition(this.bg_back!.worldToLocal(at));
+    void this._run(f, 0.2, { opacity: 255 }).then(() => this.femaleLeave(f));
   }
 
-  helicopterAni(f: Node): Promise<void> {
-    const heli = this.helicopter;
-    const rope = heli?.getChildByName("rope");
-    if (!heli || !rope) return Promise.resolve();
+  // ---- the rescues --------------------------------------------------------------------------
+
+  async helicopterAni(f: Node): Promise<void> {
+    const heli = this.helicopter!;
+    const rope = heli.getChildByName("rope")!;
     rope.height = 0;
     const hover = f.localToWorld(v2(27, 100));
-    void AudioManager.playEffect(cue("spray"));
-    const tarmac = this.tarmac;
-    const shown = tarmac
-      ? (() => {
-          if (this.females) tarmac.siblingIndex = Math.max(0, this.females.siblingIndex - 1);
-          tarmac.position = tarmac.parent!.worldToLocal(f.worldOrigin());
-          tarmac.opacity = 0;
-          tarmac.active = true;
-          return run(tween(tarmac).to(1, { opacity: 255 }));
-        })()
-      : Promise.resolve();
-    return shown
-      .then(() => {
-        void AudioManager.playEffect(cue("helicopter"), true).then((id) => {
-          if (id !== null && this.isValid) this._helicopterId = id;
-        });
-        heli.active = true;
-        heli.opacity = 255;
-        heli.scale = 1;
-        const to = heli.parent!.worldToLocal(hover);
-        return run(tween(heli).to(to.sub(heli.position).length / 200, { position: to }));
-      })
-      .then(() => run(tween(rope).to(2, { height: 900 })))
-      .then(() => {
-        this._play(f, "female_rope");
-        f.reparent(rope, true);
-        return run(tween(rope).by(1, { y: 200 }));
-      })
-      .then(() => run(tween(heli).to(1, { position: this._at(heli, { x: 160, y: 120 }) })))
-      .then(() => run(tween(rope).by(1, { y: -200 })))
-      .then(() => {
-        f.reparent(this.node, true);
-        // the retreat goes on while she walks in
-        void run(tween(rope).to(2, { height: 0 })).then(() => {
-          if (tarmac) tween(tarmac).to(0.2, { opacity: 0 }).start();
-          return run(tween(heli).to(1, { position: this._at(heli, { x: 200, y: 100 }), scale: 0.5, opacity: 0 })).then(() => this._stopHelicopter());
-        });
-        return this.femaleLeave(f);
-      });
+    void AudioManager.playEffect(CUES.spray);
+    const mark = this.tarmac!;
+    mark.siblingIndex = Math.max(0, this.females!.siblingIndex - 1);
+    mark.setPosition(this._inParent(mark, f.worldOrigin()));
+    mark.opacity = 0;
+    mark.active = true;
+    await this._run(mark, 1, { opacity: 255 });
+    void AudioManager.playEffect(CUES.helicopter, true).then((id) => {
+      if (!id) return;
+      if (this._closed || !this.node.activeInHierarchy) audio.effects.stop(id);
+      else this._heliVoice = id;
+    });
+    heli.active = true;
+    heli.opacity = 255;
+    const hoverLocal = this._inParent(heli, hover);
+    await this._run(heli, hoverLocal.distanceTo(heli.position) / 200, { position: hoverLocal });
+    await this._run(rope, 2, { height: 900 });
+    this._play(f, "female_rope");
+    f.reparent(rope, true);
+    await this._run(rope, 1, { y: rope.y + 200 });
+    await this._run(heli, 1, { position: this._inParent(heli, this._world(160, 120)) });
+    await this._run(rope, 1, { y: rope.y - 200 });
+    f.reparent(this.node, true);
+    void this._heliAway(heli, rope, mark);
+    await this.femaleLeave(f);
   }
 
-  balloonAni(f: Node): Promise<void> {
-    const balloon = this.balloon;
-    if (!balloon?.parent) return Promise.resolve();
-    balloon.position = balloon.parent.worldToLocal(f.localToWorld(v2(8, 230)));
-    balloon.opacity = 255;
-    balloon.active = true;
-    f.reparent(balloon, true);
-    f.setPosition(-8, -230);
-    return run(tween(balloon).to(1, { position: this._at(balloon, { x: -80, y: 166 }) }))
-      .then(() => {
-        void AudioManager.playEffect(cue("balloon"));
-        return run(tween(balloon).to(1, { position: this._at(balloon, { x: 180, y: 333 }) }));
-      })
-      .then(() => {
-        f.reparent(this.node, true);
-        tween(balloon).to(1, { position: this._at(balloon, { x: 227, y: 400 }), opacity: 0 }).start();
-        return this.femaleLeave(f);
-      });
+  async _heliAway(heli: Node, rope: Node, mark: Node): Promise<void> {
+    await this._run(rope, 2, { height: 0 });
+    void this._run(mark, 0.2, { opacity: 0 });
+    await this._run(heli, 1, { position: this._inParent(heli, this._world(200, 100)), scale: 0.5, opacity: 0 });
+    this._stopHeliSound();
   }
 
-  dogHoleAni(): Promise<void> {
-    const hole = this.dog_hole;
-    const pit = hole?.getChildByName("hole");
-    const dog = hole?.getChildByName("dog");
-    const dirt = hole?.getChildByName("dirt");
-    const area = hole?.getChildByName("dirt_rect");
-    if (!hole || !pit || !dog || !dirt || !area) return Promise.resolve();
-    hole.active = true;
-    hole.opacity = 255;
-    pit.opacity = 0;
-    dog.scale = 1;
-    dirt.scale = 0;
-    pit.active = dog.active = dirt.active = true;
-    const r = area.localRect();
+  async balloonAni(f: Node): Promise<void> {
+    const b = this.balloon!;
+    b.active = true;
+    b.opacity = 255;
+    b.setPosition(this._inParent(b, f.localToWorld(v2(8, 230))));
+    f.reparent(b, true);
+    await this._run(b, 1, { position: this._inParent(b, this._world(-80, 166)) });
+    void AudioManager.playEffect(CUES.balloon);
+    await this._run(b, 1, { position: this._inParent(b, this._world(180, 333)) });
+    f.reparent(this.node, true);
+    void this._run(b, 1, { position: this._inParent(b, this._world(227, 400)), opacity: 0 });
+    await this.femaleLeave(f);
+  }
+
+  async dogHoleAni(): Promise<void> {
+    const root = this.dog_hole!;
+    root.active = true;
+    root.opacity = 255;
+    const hole = root.getChildByName("hole")!;
+    const dog = root.getChildByName("dog")!;
+    const dirt = root.getChildByName("dirt")!;
+    const rect = root.getChildByName("dirt_rect")!;
+    hole.opacity = 0;
+    dog.setScale(1);
+    dirt.setScale(0);
+    for (const n of [hole, dog, dirt]) n.active = true;
+    const r = rect.localRect();
     for (let i = 0; i < 10; i++) {
       const copy = instantiate(dirt);
-      hole.addChild(copy);
-      copy.position = hole.worldToLocal(area.localToWorld(v2(r.xMin + platform.random() * r.width, r.yMin + platform.random() * r.height)));
-      copy.scale = 0;
+      root.insertChild(copy, dirt.siblingIndex + 1);
+      const p = rect.localToWorld(v2(r.xMin + platform.random() * r.width, r.yMin + platform.random() * r.height));
+      copy.setPosition(root.worldToLocal(p));
       tween(copy)
         .to(platform.random() * 3, { scale: 1 }, { easing: "sineIn" })
         .to(1, { opacity: 0 })
         .start();
     }
-    void AudioManager.playEffect(cue("dog"));
-    tween(pit).to(1, { opacity: 255 }).start();
-    return run(tween(dog).to(2.8, { scale: 0.5 }).to(0.2, { opacity: 0 }));
+    void AudioManager.playEffect(CUES.dog);
+    await this._run(hole, 1, { opacity: 255 });
+    await this._run(dog, 2.8, { scale: 0.5 });
+    await this._run(dog, 0.2, { opacity: 0 });
   }
 
   dogHoleFade(): Promise<void> {
-    return this.dog_hole ? run(tween(this.dog_hole).to(0.5, { opacity: 0 })) : Promise.resolve();
+    return this._run(this.dog_hole!, 0.5, { opacity: 0 });
   }
 
-  hornPlaySound(seconds: number): Promise<void> {
-    const horn = this.horn;
-    if (!horn) return Promise.resolve();
-    const n = Math.floor(seconds);
-    horn.scale = 0.8;
+  async hornPlaySound(seconds: number): Promise<void> {
+    const horn = this.horn!;
+    const n = Math.trunc(seconds);
+    horn.setScale(0.8);
     horn.active = true;
-    const pulse = tween().to(0.5, { scale: 1 }, { easing: "sineIn" }).to(0.5, { scale: 0.8 }, { easing: "sineIn" });
-    return run(tween(horn).repeat(n, pulse)).then(() => {
-      horn.active = false;
-    });
+    for (let i = 0; i < n; i++) {
+      await tween(horn)
+        .to(0.5, { scale: 1 }, { easing: "sineIn" })
+        .to(0.5, { scale: 0.8 }, { easing: "sineIn" })
+        .start()
+        .finished();
+    }
+    horn.active = false;
   }
 
   breath(n: Node): void {

@@ -1,14 +1,14 @@
 import { Component, registerComponent } from "../../engine/core";
 
-/** The bits of `types`. */
-export enum SpotFlag {
+/** Bit positions of the flags in `types`. */
+export enum IsFind {
   IsFind = 0,
   CanTap = 1,
   CanDrag = 2,
   IsDrag = 3,
 }
 
-/** An item of the toilet queue: its abilities and state are bits of one word, `types`. */
+/** An interactive item of the toilet queue: its abilities are bits of one word. */
 export default class SpotCom_306_37 extends Component {
   /** 位数存储bool类型,一般不需要动 */
   types = 0;
@@ -18,43 +18,38 @@ export default class SpotCom_306_37 extends Component {
     return this.id;
   }
 
-  private _bit(f: SpotFlag): boolean {
-    return (this.types & (1 << f)) !== 0;
+  _flag(bit: IsFind): boolean {
+    return (this.types & (1 << bit)) !== 0;
   }
 
-  private _setBit(f: SpotFlag, on: boolean): void {
-    this.types = on ? this.types | (1 << f) : this.types & ~(1 << f);
+  _setFlag(bit: IsFind, on: boolean): void {
+    this.types = on ? this.types | (1 << bit) : this.types & ~(1 << bit);
   }
 
   get isFind(): boolean {
-    return this._bit(SpotFlag.IsFind);
+    return this._flag(IsFind.IsFind);
   }
-  set isFind(on: boolean) {
-    this._setBit(SpotFlag.IsFind, on);
+  set isFind(v: boolean) {
+    this._setFlag(IsFind.IsFind, v);
   }
   get canTap(): boolean {
-    return this._bit(SpotFlag.CanTap);
+    return this._flag(IsFind.CanTap);
   }
-  set canTap(on: boolean) {
-    this._setBit(SpotFlag.CanTap, on);
+  set canTap(v: boolean) {
+    this._setFlag(IsFind.CanTap, v);
   }
   get canDrag(): boolean {
-    return this._bit(SpotFlag.CanDrag);
+    return this._flag(IsFind.CanDrag);
   }
-  set canDrag(on: boolean) {
-    this._setBit(SpotFlag.CanDrag, on);
+  set canDrag(v: boolean) {
+    this._setFlag(IsFind.CanDrag, v);
   }
   get isDrag(): boolean {
-    return this._bit(SpotFlag.IsDrag);
+    return this._flag(IsFind.IsDrag);
   }
-  set isDrag(on: boolean) {
-    this._setBit(SpotFlag.IsDrag, on);
+  set isDrag(v: boolean) {
+    this._setFlag(IsFind.IsDrag, v);
   }
-}
-
-/** The `types` word of a spot with these flags. */
-export function spotTypes(flags: { canTap?: boolean; canDrag?: boolean }): number {
-  return (flags.canTap ? 1 << SpotFlag.CanTap : 0) | (flags.canDrag ? 1 << SpotFlag.CanDrag : 0);
 }
 
 registerComponent("306_37_SpotCom", SpotCom_306_37);

@@ -1,8 +1,7 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
-import type { Vec2 } from "../../engine/math";
+import { v2, type Vec2 } from "../../engine/math";
 import SpotCom_306_37 from "./306_37_SpotCom";
 
-/** Events of `306_37_SpotSys`, emitted on its node. */
 export const EventType = {
   SPOT_DRAG: "SPOT_DRAG",
   SPOT_RELEASE: "SPOT_RELEASE",
@@ -12,79 +11,83 @@ export const EventType = {
   SPOT_RELEASE_NOT_MATCH: "SPOT_RELEASE_NOT_MATCH",
 } as const;
 
-/** A move shorter than this does not start a drag. */
-const DRAG_START = 5;
-const FOLLOW = 2 / 3;
-
 /**
- * The items of the toilet queue: taps, drags and drops of its `306_37_SpotCom` spots become
- * events on this node. A drop matches when either the spot's box holds its target's anchor or
- * the target's box holds the spot's; a miss puts the spot home. While disabled it ignores touches.
+ * Turns touches on the spots under its node into tap, drag and drop events. Its own enabled flag
+ * is the gate: while it is off every handler returns at once.
  */
 export default class SpotSys_306_37 extends Component {
   static EventType = EventType;
-
-  /** The drop target of each spot id; an empty entry: no target. */
+  /** The drop target of each spot, indexed by spot id; an empty entry: no target. */
   dragNodes: Array<Node | null> = [];
   _spots: SpotCom_306_37[] = [];
   _homes: Vec2[] = [];
 
   onLoad(): void {
-    this._spots = this.getComponentsInChildren(SpotCom_306_37);
-    this._homes = this._spots.map((s) => s.node.position);
+    this._spots = this.node.getComponentsInChildren(SpotCom_306_37);
     for (const spot of this._spots) {
-      if (spot.canTap) spot.node.on("touch-end", () => this._onTap(spot), this);
+      const n = spot.node;
+      if (spot.canTap) n.on("touch-end", (e: TouchEvent) => this._onTap(spot, e), this);
       if (spot.canDrag) {
-        spot.node.on("touch-move", (e: TouchEvent) => this._onDrag(spot, e), this);
-        spot.node.on("touch-end", () => this._onRelease(spot), this);
-        spot.node.on("touch-cancel", () => this._onRelease(spot), this);
+        n.on("touch-move", (e: TouchEvent) => this._onMove(spot, e), this);
+        n.on("touch-end", () => this._onRelease(spot), this);
+        n.on("touch-cancel", () => this._onRelease(spot), this);
       }
+      this._homes.push(v2(n.x, n.y));
     }
   }
 
-  findSpot(node: Node | null): void {
-    const spot = node?.getComponent(SpotCom_306_37);
+  get spots(): readonly SpotCom_306_37[] {
+    return this._spots;
+  }
+
+  _onMove(spot: SpotCom_306_37, e: TouchEvent): void {
+    if (!this.enabled || spot.isFind || !spot.canDrag) return;
+    const d = e.getDelta();
+    if (!spot.isDrag) {
+      if (d.length < 5) return;
+      spot.isDrag = true;
+      this.node.emit(EventType.SPOT_DRAG, spot.node);
+      // a sequence started by the drag may have switched the system off or used the spot up
+      if (!this.enabled || spot.isFind) return;
+    }
+    const n = spot.node;
+    n.setPosition(n.x + (d.x * 2) / 3, n.y + (d.y * 2) / 3);
+  }
+
+  _onRelease(spot: SpotCom_306_37): void {
+    if (!this.enabled || spot.isFind || !spot.canDrag || !spot.isDrag) return;
+    spot.isDrag = false;
+    const target = this.dragNodes[spot.Id];
+    if (!target || !target.isValid) return;
+    const a = spot.node.boxInWorld();
+    const b = target.boxInWorld();
+    if (a.containsPoint(target.worldOrigin()) || b.containsPoint(spot.node.worldOrigin())) {
+      this.node.emit(EventType.SPOT_RELEASE, spot.node, target);
+    } else {
+      const home = this._homes[this._spots.indexOf(spot)]!;
+      spot.node.setPosition(home.x, home.y);
+      this.node.emit(EventType.SPOT_RELEASE_NOT_MATCH, spot.node);
+    }
+  }
+
+  _onTap(spot: SpotCom_306_37, _e: TouchEvent): void {
+    if (!this.enabled || spot.isFind || !spot.canTap || spot.isDrag) return;
+    this.node.emit(EventType.SPOT_TAP, spot.node);
+  }
+
+  /** Marks the spot found; the all-found event comes before the found one. */
+  findSpot(spotNode: Node | null | undefined): void {
+    const spot = spotNode?.getComponent(SpotCom_306_37);
     if (!spot || spot.isFind) return;
     spot.isFind = true;
     if (this._spots.every((s) => s.isFind)) this.node.emit(EventType.SPOT_ALL_FIND);
-    this.node.emit(EventType.SPOT_FIND, spot.node);
+    this.node.emit(EventType.SPOT_FIND, spotNode);
   }
 
-  setDragNode(target: Node | null, ids: readonly number[]): void {
+  /** Makes the node the drop target of each listed id inside `dragNodes`. */
+  setDragNode(target: Node | null | undefined, ids: readonly number[]): void {
     if (!target || ids.length === 0) return;
-    for (const id of ids) if (id >= 0 && id < this.dragNodes.length) this.dragNodes[id] = target;
-  }
-
-  private _onDrag(spot: SpotCom_306_37, e: TouchEvent): void {
-    if (!this.enabled || spot.isFind || !spot.canDrag) return;
-    if (!spot.isDrag) {
-      if (e.delta.length < DRAG_START) return;
-      spot.isDrag = true;
-      this.node.emit(EventType.SPOT_DRAG, spot.node);
-      // the drag's own sequence may have used the spot up
-      if (spot.isFind || !this.enabled) return;
-    }
-    spot.node.setPosition(spot.node.x + e.delta.x * FOLLOW, spot.node.y + e.delta.y * FOLLOW);
-  }
-
-  private _onRelease(spot: SpotCom_306_37): void {
-    if (!this.enabled || spot.isFind || !spot.canDrag || !spot.isDrag) return;
-    spot.isDrag = false;
-    const target = this.dragNodes[spot.Id] ?? null;
-    if (!target) return;
-    const hit = spot.node.boxInWorld().containsPoint(target.worldOrigin()) || target.boxInWorld().containsPoint(spot.node.worldOrigin());
-    if (hit) {
-      this.node.emit(EventType.SPOT_RELEASE, spot.node, target);
-      return;
-    }
-    const i = this._spots.indexOf(spot);
-    if (i >= 0) spot.node.position = this._homes[i]!;
-    this.node.emit(EventType.SPOT_RELEASE_NOT_MATCH, spot.node);
-  }
-
-  private _onTap(spot: SpotCom_306_37): void {
-    if (!this.enabled || spot.isFind || !spot.canTap || spot.isDrag) return;
-    this.node.emit(EventType.SPOT_TAP, spot.node);
+    for (const id of ids) if (Number.isInteger(id) && id >= 0 && id < this.dragNodes.length) this.dragNodes[id] = target;
   }
 }
 

@@ -12,22 +12,25 @@ import SpotCom_306_37 from "./306_37_SpotCom";
 import SpotSys_306_37 from "./306_37_SpotSys";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
+import lv37 from "./prefabs/306_lv_37";
 import female from "./prefabs/female";
 import musicEffect from "./prefabs/music_effect";
-import lv37 from "./prefabs/306_lv_37";
 
-const cues = AUDIOS[37]!;
+/** A voiced line: about a quarter of a second per character. */
 const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
 
-/** The bundle's `sound` folder: the tick, four effects, the nine voiced lines and the spray. */
+const cues = AUDIOS[37]!;
+const lines = TEXTS[37]!;
+
+/** The bundle's `sound` folder: the clock's tick, the tricks' sounds and the nine voiced lines. */
 export const CLIPS: AudioClip[] = [
-  new AudioClip(cues.trigger!, 0.2),
-  new AudioClip(cues.dog!, 1.5),
-  new AudioClip(cues.helicopter!, 2),
-  new AudioClip(cues.microphone!, 4),
-  new AudioClip(cues.balloon!, 1),
-  ...[0, 2, 3, 4, 51, 52, 7, 101, 102].map((k) => voice(cues[`sent_${k}`]!, TEXTS[37]![k]!)),
+  new AudioClip(cues.trigger!, 0.15),
+  new AudioClip(cues.dog!, 2.5),
+  new AudioClip(cues.helicopter!, 1.2),
+  new AudioClip(cues.microphone!, 3),
+  new AudioClip(cues.balloon!, 0.8),
   new AudioClip(cues.spray!, 1),
+  ...[0, 2, 3, 4, 51, 52, 7, 101, 102].map((k) => voice(cues[`sent_${k}`]!, lines[k]!)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [
@@ -39,14 +42,14 @@ const entries: Array<readonly [string, Asset]> = [
   ...FRAMES.map(([name, f]) => [`texture/${name}`, f] as const),
 ];
 
-/** The toilet queue. */
+/** The toilet-queue level. */
 export default defineBundle({
   assets: entries,
   modules: {
     "306_37_LevelCtrl": LevelCtrl_306_37,
     "306_37_Ani": Ani_306_37,
-    "306_37_SpotSys": SpotSys_306_37,
     "306_37_SpotCom": SpotCom_306_37,
+    "306_37_SpotSys": SpotSys_306_37,
     "306_37_Clock": Clock_306_37,
     "306_37_QueueNodeMag": QueueNodeMag_306_37,
     "306_37_MusicEffect": MusicEffect_306_37,

@@ -1,26 +1,22 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/prefab";
 import { Component, registerComponent, type Node } from "../../engine/core";
-import type { PointLike } from "../../engine/math";
-import { v2 } from "../../engine/math";
+import type { Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
 import { Label, Layout, Sprite, type SpriteFrame } from "../../engine/ui";
 
-/** One bar icon: its caption and picture. */
-export class Icon_306_41 {
-  name = "";
-  icon: SpriteFrame | null = null;
+/** One entry of the bar: its caption and picture. */
+export interface Icon_306_41 {
+  name: string;
+  icon: SpriteFrame | null;
 }
 
-/**
- * The find-the-people bar: one icon per spot, laid out once and then fixed; a found spot's picture
- * flies from the spot into its icon and the caption shows.
- */
+/** The bar of the ten finds: each icon flies in from its find and then shows its caption. */
 export default class Icons_306_41 extends Component {
   iconPrefab: Prefab | null = null;
   iconLayer: Node | null = null;
   iconNumPerLine = 5;
-  /** Units per second of a picture's flight. */
+  /** Units per second of an icon's flight. */
   iconMoveSpeed = 500;
   iconList: Icon_306_41[] = [];
   iconMap = new Map<number, Node>();
@@ -29,48 +25,44 @@ export default class Icons_306_41 extends Component {
     for (let n = 1; n <= this.iconList.length; n++) this.createIcon(n);
     const layout = this.iconLayer?.getComponent(Layout);
     if (layout) {
-      layout.enabled = true;
       layout.arrangeNow();
       layout.enabled = false;
     }
   }
 
   createIcon(n: number): void {
-    const record = this.iconList[n - 1];
-    if (!record || !this.iconPrefab || !this.iconLayer) return;
+    const rec = this.iconList[n - 1];
+    if (!rec || !this.iconPrefab || !this.iconLayer) return;
     const icon = instantiate(this.iconPrefab);
     const title = icon.getChildByName("title");
-    const label = title?.getComponentInChildren(Label);
-    if (label) label.text = record.name;
+    const label = title?.getComponent(Label) ?? title?.getComponentInChildren(Label);
+    if (label) label.text = rec.name;
     if (title) title.active = false;
     const sprite = icon.getChildByName("sprite");
-    const s = sprite?.getComponent(Sprite);
-    if (s) s.frame = record.icon;
+    const pic = sprite?.getComponent(Sprite);
+    if (pic && rec.icon) pic.frame = rec.icon;
     if (sprite) sprite.active = false;
     this.iconLayer.addChild(icon);
     this.iconMap.set(n, icon);
   }
 
-  showIconAnim(n: number, worldPos: PointLike): Promise<void> {
+  /** Flies icon n's picture from a world point into its slot, then shows its caption. */
+  async showIconAnim(n: number, from: Vec2): Promise<void> {
     const icon = this.iconMap.get(n);
     const sprite = icon?.getChildByName("sprite");
-    if (!icon || !sprite) return Promise.resolve();
-    icon.siblingIndex = (icon.parent?.childrenCount ?? 1) - 1;
-    const from = icon.worldToLocal(worldPos);
-    sprite.position = from;
-    sprite.scale = 1.2;
+    if (!icon || !sprite) return;
+    if (icon.parent) icon.siblingIndex = icon.parent.childrenCount - 1;
+    const at = icon.worldToLocal(from);
+    sprite.setPosition(at.x, at.y);
+    sprite.setScale(1.2);
     sprite.active = true;
-    const seconds = from.length / this.iconMoveSpeed;
-    return new Promise((ok) =>
-      tween(sprite)
-        .parallel(tween().to(seconds, { position: v2(0, 0) }, { easing: "sineIn" }), tween().to(seconds, { scale: 1 }, { easing: "backInOut" }))
-        .call(() => {
-          const title = icon.getChildByName("title");
-          if (title) title.active = true;
-          ok();
-        })
-        .start(),
-    );
+    const s = at.length / this.iconMoveSpeed;
+    await tween(sprite)
+      .parallel(tween().to(s, { position: { x: 0, y: 0 } }, { easing: "sineIn" }), tween().to(s, { scale: 1 }, { easing: "backInOut" }))
+      .start()
+      .finished();
+    const title = icon.getChildByName("title");
+    if (title) title.active = true;
   }
 }
 

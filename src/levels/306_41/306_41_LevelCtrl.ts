@@ -11,22 +11,24 @@ import SpotsSys_306_41, { EventType as SpotEvent } from "./306_41_SpotsSys";
 import { OPENING } from "./texts";
 
 const LEVEL = 41;
-/** The spot whose card opens in a popup first. */
-const CARD = 9;
-/** The spot of the LED sign. */
-const SIGN = 6;
+const CUES = AUDIOS[LEVEL] ?? {};
+const SOUND_KEY = "AudioClip/lv_306/41";
+/** The card: found when its popup is closed. */
+const CARD_SPOT = 9;
+/** The sign with the running banner. */
+const SIGN_SPOT = 6;
 
 /**
- * Find the people: ten things in a wide street whose names hold the word for person. Each find
- * rings itself, flies its icon into the bar and says its line; the card counts once its popup is
- * closed. After the tenth line the level is won; it cannot be lost.
+ * Find the people: ten things on a wide street whose names hold the word "人". Each find is
+ * ringed, flies into the bar and says its line; the level is won once the tenth line has hidden.
+ * It cannot be lost.
  */
 export default class LevelCtrl_306_41 extends Component {
   iconSys: Icons_306_41 | null = null;
   spotsSys: SpotsSys_306_41 | null = null;
   dialogSys: DialogSys_306 | null = null;
   ani: Ani_306_41 | null = null;
-  /** The effect id of the find line now playing, or -1. */
+  /** The effect id of the find line now speaking (-1: none). */
   _curDialogId = -1;
 
   onLoad(): void {
@@ -36,63 +38,63 @@ export default class LevelCtrl_306_41 extends Component {
   }
 
   start(): void {
-    const spots = this.spotsSys;
-    if (spots) spots.enabled = false;
-    AssetManager.loadSoundEffect_fileDir("AudioClip/lv_306/41", () => {
+    if (this.spotsSys) this.spotsSys.enabled = false;
+    AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => {
       if (!this.isValid) return;
-      void AudioManager.playMusic(AUDIOS[LEVEL]?.bgm);
-      void AudioManager.playEffect(AUDIOS[LEVEL]?.sent_1);
+      void AudioManager.playMusic(CUES.bgm);
+      void AudioManager.playEffect(CUES.sent_1);
       void this.dialogSys?.showDialogById(0, OPENING).then(() => {
-        if (this.isValid && spots) spots.enabled = true;
+        if (this.isValid && this.spotsSys) this.spotsSys.enabled = true;
       });
     });
   }
 
   onDisable(): void {
     audio.effects.stopAll();
-    // the level's timers stop with it, so the shell's music comes back on a platform timer
+    // the level's own timers stop with it, so the shell's music comes back on a platform timer
     platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   _onClickSpot(n: number): void {
-    if (n === CARD) {
+    if (n === CARD_SPOT) {
       void AudioManager.playEffect(AudioManager.audioName.BUTTON);
       void this.ani?.showPopup();
-    } else {
-      this.spotsSys?.findSpot(n);
+      return;
     }
+    this.spotsSys?.findSpot(n);
   }
 
   _onFindSpot(n: number): void {
-    const spots = this.spotsSys!;
-    const mark = spots.getSpotNode(n)?.getChildByName("mark");
+    const sys = this.spotsSys!;
+    const mark = sys.getSpotNode(n)?.getChildByName("mark");
     if (!mark) return;
-    const at = mark.worldOrigin();
+    const b = mark.boxInWorld();
+    const at = b.centre;
     if (this._curDialogId > 0) audio.effects.stop(this._curDialogId);
     void AudioManager.playEffect(AUDIOS.findSpot);
-    const allFound = spots.isAllFind;
-    spots.clearSpotClick(n);
-    void spots.markSpot(n);
+    const all = sys.isAllFind;
+    sys.clearSpotClick(n);
+    void sys.markSpot(n);
     void this.iconSys?.showIconAnim(n, at);
-    void AudioManager.playEffect(AUDIOS[LEVEL]?.[`item_sent_${n}`]).then((id) => {
-      if (id !== null && this.isValid) this._curDialogId = id;
+    void AudioManager.playEffect(CUES[`item_sent_${n}`]).then((id) => {
+      if (id && this.isValid) this._curDialogId = id;
     });
     void this.dialogSys?.showDialogById(1, TEXTS[LEVEL]?.[n] ?? "").then(() => {
       if (!this.isValid) return;
       this._curDialogId = -1;
-      this._checkWin(allFound);
+      this._checkWin(all);
     });
-    if (n === SIGN) void this.ani?.stopLedScroll();
+    if (n === SIGN_SPOT) void this.ani?.stopLedScroll();
   }
 
-  _checkWin(allFound: boolean): void {
-    if (!allFound) return;
+  _checkWin(all: boolean): void {
+    if (!all) return;
     if (this.spotsSys) this.spotsSys.enabled = false;
     this.Win();
   }
 
   _onClosePopup(): void {
-    this.spotsSys?.findSpot(CARD);
+    this.spotsSys?.findSpot(CARD_SPOT);
   }
 
   Win(): void {

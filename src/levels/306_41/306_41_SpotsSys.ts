@@ -3,23 +3,18 @@ import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import Spot_306 from "../../script/gameLogic/306/common_com/Spot_306";
 
-/** Events of `306_41_SpotsSys`, emitted on its node. */
 export const EventType = {
   CLICK_SPOT: "CLICK_SPOT",
   FIND_SPOT: "FIND_SPOT",
   FIND_ALL_SPOT: "FIND_ALL_SPOT",
 } as const;
 
-/**
- * The street's ten spots: the children of `spots` named by their number, each with a "mark"
- * ring (a radial-filled sprite) that draws itself when the spot is found.
- */
+/** The ten tappable things of the street: children of `spots` named by their number, each with a ring "mark". */
 export default class SpotsSys_306_41 extends Component {
   static EventType = EventType;
-
   spots: Node | null = null;
   spotsMap = new Map<number, Spot_306>();
-  private readonly _taps = new Map<number, () => void>();
+  _taps = new Map<number, () => void>();
 
   onLoad(): void {
     this.initSpots();
@@ -28,7 +23,7 @@ export default class SpotsSys_306_41 extends Component {
   initSpots(): void {
     for (const child of this.spots?.children ?? []) {
       const n = Number(child.name);
-      if (child.name === "" || !Number.isInteger(n)) continue;
+      if (child.name === "" || !Number.isFinite(n)) continue;
       const spot = child.getComponent(Spot_306) ?? child.addComponent(Spot_306);
       spot.id = n;
       spot.isFind = false;
@@ -40,7 +35,8 @@ export default class SpotsSys_306_41 extends Component {
 
   clickSpot(n: number): void {
     const spot = this.spotsMap.get(n);
-    if (this.enabled && spot?.isFindAble) this.node.emit(EventType.CLICK_SPOT, n);
+    if (!this.enabled || !spot || !spot.isFindAble) return;
+    this.node.emit(EventType.CLICK_SPOT, n);
   }
 
   registerSpotClick(n: number): void {
@@ -73,23 +69,24 @@ export default class SpotsSys_306_41 extends Component {
   }
 
   get isAllFind(): boolean {
-    return [...this.spotsMap.values()].every((s) => s.isFind);
+    for (const s of this.spotsMap.values()) if (!s.isFind) return false;
+    return true;
+  }
+
+  _mark(n: number): Sprite | null {
+    return this.getSpotNode(n)?.getChildByName("mark")?.getComponent(Sprite) ?? null;
   }
 
   clearMark(n: number): void {
-    const mark = this._mark(n);
-    if (mark) mark.fillAmount = 0;
+    const m = this._mark(n);
+    if (m) m.fillAmount = 0;
   }
 
-  /** The ring draws itself round in 0.75 s. */
+  /** Draws the ring in 0.75 s. */
   markSpot(n: number): Promise<void> {
-    const mark = this._mark(n);
-    if (!mark) return Promise.resolve();
-    return new Promise((ok) => tween(mark).to(0.75, { fillAmount: 1 }).call(() => ok()).start());
-  }
-
-  private _mark(n: number): Sprite | null {
-    return this.getSpotNode(n)?.getChildByName("mark")?.getComponent(Sprite) ?? null;
+    const m = this._mark(n);
+    if (!m) return Promise.resolve();
+    return tween(m).to(0.75, { fillAmount: 1 }).start().finished();
   }
 }
 

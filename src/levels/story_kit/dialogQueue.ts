@@ -151,6 +151,11 @@ export class TapDialogQueue {
       }
     };
     stopTweens(b);
+    if (!b.active) {
+      // a hidden bubble "fades out" from transparent, so the queue keeps its timing
+      b.opacity = 0;
+      b.active = true;
+    }
     if (this.form.skipFadeWhenClear && b.opacity === 0) {
       next();
       return;

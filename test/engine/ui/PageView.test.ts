@@ -119,3 +119,23 @@ describe("PageView page list", () => {
     expect(events).toEqual([3]);
   });
 });
+
+describe("PageView scroll events", () => {
+  it("'scroll-began' once per finger scroll, 'scroll-ended' after every motion at rest (and after 'page-changed')", async () => {
+    const { game, view, pv } = setup();
+    const seen: string[] = [];
+    for (const t of ["scroll-began", "scroll-ended", "page-changed"]) view.on(t, (v: PageView) => seen.push(`${t} ${v.pageIndex}`));
+    await game.drag(at(view), at(view, -120, 0), { steps: 4, seconds: 4 / 60 });
+    expect(seen).toEqual(["scroll-began 0"]);
+    await game.advance(pv.turnTime);
+    expect(seen).toEqual(["scroll-began 0", "page-changed 1", "scroll-ended 1"]);
+    seen.length = 0;
+    // a tap moves nothing: no "scroll-began", but its return still comes to rest
+    await game.tap(at(view));
+    await game.advance(pv.turnTime);
+    expect(seen).toEqual(["scroll-ended 1"]);
+    seen.length = 0;
+    pv.turnTo(2, 0);
+    expect(seen).toEqual(["page-changed 2", "scroll-ended 2"]);
+  });
+});

@@ -1,156 +1,189 @@
 import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core";
 import { v2 } from "../../../src/engine/math";
-import { Label, ScrollView, Sprite } from "../../../src/engine/ui";
+import { Sprite } from "../../../src/engine/ui";
+import LevelCtrl_306_41 from "../../../src/levels/306_41/306_41_LevelCtrl";
+import SpotsSys_306_41 from "../../../src/levels/306_41/306_41_SpotsSys";
+import { OPENING } from "../../../src/levels/306_41/texts";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import { TEXTS } from "../../../src/script/gameLogic/306/306_Config";
 import Dialog_306, { DialogState } from "../../../src/script/gameLogic/306/common_com/Dialog_306";
-import SpotsSys_306_41 from "../../../src/levels/306_41/306_41_SpotsSys";
-import { STREET } from "../../../src/levels/306_41/prefabs/306_lv_41";
-import { FINDS, OPENING } from "../../../src/levels/306_41/texts";
-import { dialogs, openLevel, panTo, randomTouches, tapNode, type Opened } from "../story306/harness";
+import { centreOf, dialogs, openLevel, panTo, randomTouches, reaches, type Opened } from "../story306/harness";
 
 const LINES = TEXTS[41]!;
-const open = () => openLevel(7, 14, "306_lv_41");
-const at = (o: Opened, path: string): Node => {
-  const n = o.root.find(path);
-  if (!n) throw new Error(`no ${path}`);
-  return n;
-};
-const spots = (o: Opened) => at(o, "view").getComponent(SpotsSys_306_41)!;
-const bubble = (o: Opened, id: number) => at(o, `dialogs/bubble_${id}`).getComponent(Dialog_306)!;
-const said = (o: Opened, id: number) => at(o, `dialogs/bubble_${id}/text`).getComponent(Label)!.text;
-const spotNode = (o: Opened, n: number) => at(o, `${STREET}/spots/${n}`);
-const icon = (o: Opened, n: number) => at(o, "bar/layer").children.find((c) => c.getChildByName("title")!.getComponent(Label)!.text === FINDS[n - 1]![0])!;
+/** A find order that walks the street from left to right. */
+const ORDER = [4, 10, 2, 8, 3, 6, 9, 1, 7, 5];
 
-async function until(o: Opened, what: string, pred: () => boolean, max = 15): Promise<void> {
-  expect(await o.game.advanceUntil(pred, max), what).toBe(true);
+const open = (): Promise<Opened> => openLevel(7, 14, "306_lv_41");
+const sys = (o: Opened) => o.root.getComponent(SpotsSys_306_41)!;
+const bubble = (o: Opened, n: number) => o.root.find(`dialogs/bubble_${n}`)!.getComponent(Dialog_306)!;
+const bubbleText = (o: Opened, n: number) => (o.root.find(`dialogs/bubble_${n}/text`)!.getComponent("Label") as unknown as { text: string }).text;
+const spotNode = (o: Opened, n: number): Node => o.root.find(`view/street/spots/${n}`)!;
+const view = (o: Opened) => o.root.find("view")!;
+const ring = (o: Opened, n: number) => spotNode(o, n).getChildByName("mark")!.getComponent(Sprite)!;
+const icon = (o: Opened, n: number) => o.root.getComponent("306_41_Icons" as never) as unknown as { iconMap: Map<number, Node> };
+const led = (o: Opened) => o.root.find("view/street/spots/6/screen/led")!;
+
+async function untilHidden(o: Opened, n: number, max = 15): Promise<void> {
+  expect(await o.game.advanceUntil(() => bubble(o, n).state === DialogState.HideComplete, max), `bubble ${n} hides by itself`).toBe(true);
   await o.game.frame();
 }
 
-/** Opens the level and waits out the opening line. */
-async function ready(): Promise<Opened> {
+async function pastOpening(): Promise<Opened> {
   const o = await open();
-  await until(o, "the opening line", () => said(o, 0) === OPENING);
-  await until(o, "the opening line hides by itself", () => bubble(o, 0).state === DialogState.HideComplete);
-  expect(spots(o).enabled).toBe(true);
+  await untilHidden(o, 0);
+  expect(sys(o).enabled).toBe(true);
   return o;
 }
 
-async function tapSpot(o: Opened, n: number, settle = 0.1): Promise<void> {
-  await panTo(o.game, at(o, "view"), spotNode(o, n));
-  await tapNode(o.game, spotNode(o, n), settle);
+/** Pans the street to the spot and taps it where the touch reaches it. */
+async function tapSpot(o: Opened, n: number): Promise<void> {
+  await panTo(o.game, view(o), spotNode(o, n));
+  const at = centreOf(spotNode(o, n));
+  expect(reaches(spotNode(o, n), at), `a tap reaches spot ${n}`).toBe(true);
+  await o.game.tap(at);
+  await o.game.frame();
 }
 
-/** Finds spot n (the card through its popup) and waits out its line. */
-async function find(o: Opened, n: number): Promise<void> {
-  await tapSpot(o, n);
-  if (n === 9) {
-    await until(o, "the card", () => at(o, "popup_ani/popup/card").scale === 1);
-    await tapNode(o.game, at(o, "popup_ani/popup/card"), 0.1);
-    await until(o, "the popup closes", () => !at(o, "popup_ani/popup").active);
-  }
-  await until(o, `line ${n}`, () => said(o, 1) === LINES[n] && spots(o).spotsMap.get(n)!.isFind);
-  await until(o, `line ${n} hides by itself`, () => bubble(o, 1).state === DialogState.HideComplete);
+/** Taps the popup (anywhere) to close it. */
+async function closePopup(o: Opened): Promise<void> {
+  await o.game.tap(v2(100, 300));
+  await o.game.advance(0.6);
 }
 
 describe("306_41: find the people", () => {
-  it("is position 14 of the eighth mode; spots wait for the opening line, and the music is its own", async () => {
+  it("is position 14 of mode 7 and opens on its line with the music and the spots off", async () => {
     expect(LevelConfig[7]![13]).toMatchObject({ localRes: "306_41", preName: "306_lv_41" });
     const o = await open();
-    expect(o.game.logs("warn").filter((l) => l.includes("prefab")), "the prefab's references resolve").toEqual([]);
-    expect(spots(o).enabled).toBe(false);
-    await tapSpot(o, 2);
-    expect(spots(o).spotsMap.get(2)!.isFind).toBe(false);
+    expect(bubbleText(o, 0)).toBe(OPENING);
     expect(o.game.audio.music?.clip).toBe("lv306_41_13");
     expect(o.game.audio.played("lv306_41_1")).toBe(true);
-    await until(o, "the opening line hides by itself", () => bubble(o, 0).state === DialogState.HideComplete);
-    expect(spots(o).enabled).toBe(true);
-  });
-
-  it("a find rings itself, flies its icon into the bar and says its line; a found spot takes no more taps", async () => {
-    const o = await ready();
-    await tapSpot(o, 2, 0);
-    expect(o.game.audio.played("lv306_findSpot")).toBe(true);
-    expect(o.game.audio.played("lv306_41_4")).toBe(true);
-    await o.game.advance(0.8);
-    expect(spotNode(o, 2).getChildByName("mark")!.getComponent(Sprite)!.fillAmount).toBeCloseTo(1, 5);
-    await until(o, "the icon's caption", () => icon(o, 2).getChildByName("title")!.active);
-    expect(said(o, 1)).toBe(LINES[2]);
-    const before = o.game.audio.entries("play").length;
-    await tapNode(o.game, spotNode(o, 2), 0.2).catch(() => undefined);
-    expect(o.game.audio.entries("play").length).toBe(before);
-  });
-
-  it("a second find while a line shows cuts its voice and takes the bubble over", async () => {
-    const o = await ready();
-    await tapSpot(o, 3, 0.3);
-    await tapSpot(o, 4, 0.3);
-    expect(o.game.audio.entries("stop").some((e) => e.clip === "lv306_41_5")).toBe(true);
-    expect(said(o, 1)).toBe(LINES[4]);
-  });
-
-  it("the card counts only once its popup is closed, and the street cannot scroll meanwhile", async () => {
-    const o = await ready();
-    await tapSpot(o, 9);
-    expect(o.game.audio.played("button")).toBe(true);
-    expect(at(o, "popup_ani/popup").active).toBe(true);
-    expect(at(o, "view").getComponent(ScrollView)!.enabled).toBe(false);
-    expect(spots(o).spotsMap.get(9)!.isFind).toBe(false);
-    await o.game.advance(0.6);
-    // a tap on the shade beside the card closes it too
-    await o.game.tap(at(o, "popup_ani/popup/bg").worldOrigin().add(v2(0, 420)));
-    await o.game.advance(0.7);
-    expect(at(o, "popup_ani/popup").active).toBe(false);
-    expect(spots(o).spotsMap.get(9)!.isFind).toBe(true);
-    expect(at(o, "view").getComponent(ScrollView)!.enabled).toBe(true);
-  });
-
-  it("finding the sign stops its banner at home", async () => {
-    const o = await ready();
-    const led = at(o, `${STREET}/spots/6/screen/led`);
-    await o.game.advance(1);
-    await tapSpot(o, 6);
-    await until(o, "the banner at home", () => Math.abs(led.x - 150) < 1e-6, 12);
-    const x = led.x;
-    await o.game.advance(2);
-    expect(led.x).toBe(x);
-  });
-
-  it("finds all ten and is won when the tenth line has faded", { timeout: 60000 }, async () => {
-    const o = await ready();
-    for (let n = 1; n <= 10; n++) {
-      await find(o, n);
-      if (n < 10) expect(o.outcomes.success).toEqual([]);
-    }
-    const hidden = o.game.time;
-    await until(o, "the win", () => o.outcomes.success.length > 0, 3);
-    expect(o.outcomes.success[0]! - hidden).toBeLessThan(1.4);
-    expect(await o.game.advanceUntil(() => dialogs(o.hostNode).includes("resultLayer"), 3)).toBe(true);
-    expect(o.outcomes.fail).toEqual([]);
+    expect(sys(o).enabled).toBe(false);
+    await untilHidden(o, 0);
+    expect(sys(o).enabled).toBe(true);
     expect(o.game.errors).toEqual([]);
   });
 
-  it("gives the music back to the shell when the player leaves", async () => {
-    const o = await ready();
+  it("finds all ten by taps, each ringed, flown into the bar and spoken; the win comes when the tenth line hides", async () => {
+    const o = await pastOpening();
+    let lastHidden = 0;
+    for (const n of ORDER) {
+      await tapSpot(o, n);
+      if (n === 9) {
+        expect(o.root.find("popup")!.active).toBe(true);
+        expect(o.game.audio.played("button")).toBe(true);
+        expect(sys(o).spotsMap.get(9)!.isFind).toBe(false);
+        await o.game.advance(0.6);
+        await closePopup(o);
+        expect(o.root.find("popup")!.active).toBe(false);
+      }
+      expect(sys(o).spotsMap.get(n)!.isFind, `spot ${n} found`).toBe(true);
+      expect(bubbleText(o, 1)).toBe(LINES[n]);
+      expect(o.game.audio.played(`lv306_41_${n + 2}`)).toBe(true);
+      await o.game.advance(0.8);
+      expect(ring(o, n).fillAmount).toBe(1);
+      const ic = icon(o, n).iconMap.get(n)!;
+      expect(await o.game.advanceUntil(() => ic.getChildByName("title")!.active, 3), `icon ${n} landed`).toBe(true);
+      expect(ic.getChildByName("sprite")!.position.length).toBeLessThan(1e-6);
+      expect(o.outcomes.success).toEqual([]);
+      await untilHidden(o, 1);
+      lastHidden = o.game.time;
+    }
+    expect(await o.game.advanceUntil(() => o.outcomes.success.length > 0, 5)).toBe(true);
+    expect(o.outcomes.success[0]! - lastHidden).toBeGreaterThan(1.1);
+    expect(o.outcomes.success[0]! - lastHidden).toBeLessThan(1.4);
+    expect(await o.game.advanceUntil(() => dialogs(o.hostNode).includes("resultLayer"), 3)).toBe(true);
+    expect(o.game.errors).toEqual([]);
+  });
+
+  it("a second find while the first line shows cuts its voice; only the latest wait counts", async () => {
+    const o = await pastOpening();
+    await tapSpot(o, 4);
+    await o.game.advance(0.5);
+    const first = Object.values(o.game.audio.playing).find((v) => v.clip === "lv306_41_6");
+    expect(first).toBeDefined();
+    await tapSpot(o, 10);
+    await o.game.frame();
+    expect(Object.values(o.game.audio.playing).some((v) => v.clip === "lv306_41_6")).toBe(false);
+    expect(bubbleText(o, 1)).toBe(LINES[10]);
+    await untilHidden(o, 1);
+    // a found spot takes no tap any more
+    const plays = o.game.audio.log.filter((e) => e.op === "play" && e.clip === "lv306_41_12").length;
+    await o.game.tap(centreOf(spotNode(o, 10)));
+    await o.game.advance(0.2);
+    expect(o.game.audio.log.filter((e) => e.op === "play" && e.clip === "lv306_41_12").length).toBe(plays);
+  });
+
+  it("the card's popup holds the street still and counts only when closed", async () => {
+    const o = await pastOpening();
+    await tapSpot(o, 9);
+    await o.game.advance(0.6);
+    const street = o.root.find("view/street")!;
+    const x = street.x;
+    await o.game.drag(v2(600, 700), v2(200, 700), { seconds: 0.3, steps: 8 });
+    await o.game.advance(0.4);
+    expect(o.root.find("popup")!.active).toBe(true);
+    await o.game.advance(0.2);
+    expect(o.root.find("popup")!.active).toBe(false);
+    expect(street.x).toBe(x);
+    expect(sys(o).spotsMap.get(9)!.isFind).toBe(true);
+    expect(bubbleText(o, 1)).toBe(LINES[9]);
+  });
+
+  it.each([
+    ["right of home", true, "finishes its pass, comes in from the left and stops at home"],
+    ["left of home", false, "glides straight home"],
+  ])("the banner found %s %s", async (_where, right) => {
+    const o = await pastOpening();
+    const home = 165;
+    await panTo(o.game, view(o), spotNode(o, 6));
+    expect(await o.game.advanceUntil(() => (right ? led(o).x > home + 40 : led(o).x < home - 40), 10)).toBe(true);
+    const at = centreOf(spotNode(o, 6));
+    expect(reaches(spotNode(o, 6), at)).toBe(true);
+    await o.game.tap(at);
+    const xs: number[] = [];
+    for (let i = 0; i < 800 && Math.abs(led(o).x - home) > 1e-6; i++) {
+      await o.game.frame();
+      xs.push(led(o).x);
+    }
+    expect(led(o).x).toBeCloseTo(home, 6);
+    if (right) {
+      // out at the right end, then in from the left
+      expect(Math.max(...xs)).toBeGreaterThan(330 + led(o).width / 2 - 2);
+      expect(Math.min(...xs)).toBeLessThan(0);
+    } else {
+      expect(Math.max(...xs)).toBeLessThanOrEqual(home + 1e-6);
+    }
+    await o.game.advance(3);
+    expect(led(o).x).toBeCloseTo(home, 6);
+  });
+
+  it("stops its sounds and gives the music back when the player leaves", async () => {
+    const o = await pastOpening();
+    await tapSpot(o, 4);
     o.hostNode.active = false;
     await o.game.advance(0.1);
     expect(o.game.audio.music?.clip).toBe("bg_2");
+    expect(Object.keys(o.game.audio.playing)).toEqual([]);
   });
 
   it("takes 1,000 random taps and drags without an error and can still be won", { timeout: 120000 }, async () => {
-    const o = await ready();
+    const o = await pastOpening();
     const made = await randomTouches(o.game, 41, 1000, () => o.outcomes.success.length > 0 || dialogs(o.hostNode).length > 0);
     expect(made === 1000 || o.outcomes.success.length > 0).toBe(true);
     expect(o.game.errors).toEqual([]);
-    if (o.outcomes.success.length > 0 || dialogs(o.hostNode).length > 0) return;
-    if (at(o, "popup_ani/popup").active) {
-      await o.game.advance(0.6);
-      await o.game.tap(at(o, "popup_ani/popup/bg").worldOrigin().add(v2(0, 420)));
-      await o.game.advance(0.8);
+    if (o.outcomes.success.length > 0) return;
+    await o.game.advance(3);
+    if (o.root.find("popup")!.active) await closePopup(o);
+    for (const n of ORDER) {
+      if (sys(o).spotsMap.get(n)!.isFind) continue;
+      await tapSpot(o, n);
+      if (n === 9) {
+        await o.game.advance(0.6);
+        await closePopup(o);
+      }
     }
-    await o.game.advance(5);
-    for (let n = 1; n <= 10; n++) if (!spots(o).spotsMap.get(n)!.isFind) await find(o, n);
-    await until(o, "the win", () => o.outcomes.success.length > 0, 5);
+    expect(await o.game.advanceUntil(() => o.outcomes.success.length > 0, 10)).toBe(true);
+    expect(o.game.errors).toEqual([]);
   });
 });

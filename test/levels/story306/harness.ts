@@ -91,6 +91,21 @@ export function ownWorldBox(n: Node): { xMin: number; xMax: number; yMin: number
   return { xMin, xMax, yMin, yMax, width: xMax - xMin, height: yMax - yMin };
 }
 
+/** Taps the node at the first point of its rectangle (from its centre outwards) where a touch reaches it. */
+export async function tapVisible(game: HeadlessGame, n: Node, settle = 0.05): Promise<void> {
+  const r = n.localRect();
+  for (const fy of [0.5, 0.15, 0.85]) {
+    for (const fx of [0.5, 0.1, 0.9]) {
+      const at = n.localToWorld(v2(r.xMin + r.width * fx, r.yMin + r.height * fy));
+      if (!reaches(n, at)) continue;
+      await game.tap(at);
+      await game.advance(settle);
+      return;
+    }
+  }
+  throw new Error(`no point of ${n.path()} can be tapped`);
+}
+
 /** The world centre of the node's rectangle. */
 export function centreOf(n: Node): Vec2 {
   const r = n.localRect();
@@ -123,23 +138,20 @@ async function panToX(game: HeadlessGame, view: Node, worldX: () => number, marg
     const v = ownWorldBox(view);
     const dx = (v.xMin + v.xMax) / 2 - worldX();
     if (Math.abs(dx) < v.width / 2 - margin) return;
-    const y = freeRow(view);
     const step = Math.max(-300, Math.min(300, dx));
     const x0 = step > 0 ? v.xMin + 40 : v.xMax - 40;
+    // only where the touch starts decides who takes it
+    const y = freeStart(view, x0);
     await game.drag(v2(x0, y), v2(x0 + step, y), { seconds: 0.3, steps: 10 });
     await game.advance(0.3);
   }
 }
 
-/** A height at which touches across the view reach the view itself. */
-function freeRow(view: Node): number {
+/** A height at which a touch at x reaches the view itself (not a thing inside it). */
+function freeStart(view: Node, x: number): number {
   const v = ownWorldBox(view);
-  for (let y = v.yMin + 20; y < v.yMax; y += 20) {
-    let free = true;
-    for (let x = v.xMin + 30; x < v.xMax - 20 && free; x += 30) free = hitTest(director.scene!, v2(x, y)) === view;
-    if (free) return y;
-  }
-  throw new Error(`no free row in ${view.path()}`);
+  for (let y = v.yMax - 15; y > v.yMin; y -= 15) if (hitTest(director.scene!, v2(x, y)) === view) return y;
+  throw new Error(`no free place at x ${x} in ${view.path()}`);
 }
 
 /** A small seeded generator (mulberry32) for the random-touch runs. */

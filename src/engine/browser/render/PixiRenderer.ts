@@ -4,10 +4,13 @@ import {
   Graphics,
   groupD8,
   Matrix,
+  MeshPlane,
   Rectangle,
   RenderTexture,
+  Sprite,
   Texture,
   TextureSource,
+  WebGLRenderer,
   type Renderer,
 } from "pixi.js";
 import { director } from "../../core/director";
@@ -22,6 +25,7 @@ import { installStandardViews } from "./components";
 import { barRects, rasterResolution } from "./fit";
 import { createContext } from "./context";
 import { CanvasRasterizer } from "./raster";
+import { GLYPH_FONT_STACK, TEXT_FONT_STACK, cssFont } from "./textLayout";
 import { SceneMirror } from "./SceneMirror";
 import { TextureStore, type Rasterizer } from "./textures";
 import type { ViewContext } from "./views";
@@ -286,10 +290,8 @@ export async function createRenderer(
     fit = target.fit;
   }
   const context = createContext(canvas, fit.devicePixelRatio);
-  const pixi = await autoDetectRenderer({
-    preference: "webgl",
+  const options = {
     canvas,
-    ...(context ? { context: context.gl } : {}),
     width: fit.width,
     height: fit.height,
     resolution: fit.devicePixelRatio,
@@ -297,6 +299,61 @@ export async function createRenderer(
     // Multisampling pays on low-density screens; at 2× and above edges are fine without it.
     antialias: context ? context.antialias : fit.devicePixelRatio < 2,
     background: opts.background ?? 0x000000,
-  });
+  };
+  let pixi: Renderer;
+  if (context) {
+    // The context exists already: no detection (it would make a scratch context of its own).
+    const gl = new WebGLRenderer();
+    await gl.init({ ...options, context: context.gl });
+    pixi = gl as Renderer;
+  } else pixi = await autoDetectRenderer({ preference: "webgl", ...options });
+  // pixi compiles its shaders and builds its pipes at the first drawing: in a task of its own,
+  // not in the first frame's
+  await nextTask();
+  warmUp(pixi);
+  await nextTask();
+  // the first text drawn loads the fonts it needs, a long task of its own: here, not in a frame
+  if (!opts.rasterizer) warmFonts();
+  await nextTask();
   return new PixiRenderer(pixi, canvas, fit, opts);
+}
+
+/** Draws a few characters of each font stack once, so that the browser loads the fonts now. */
+function warmFonts(): void {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return;
+  ctx.font = cssFont(32, false, false, TEXT_FONT_STACK);
+  ctx.fillText("游戏加载中 Aa1", 0, 16);
+  ctx.font = cssFont(32, true, false, TEXT_FONT_STACK);
+  ctx.fillText("游戏加载中 Aa1", 0, 16);
+  ctx.font = cssFont(32, false, false, GLYPH_FONT_STACK);
+  ctx.fillText("⭐", 0, 16);
+}
+
+/** Resolves in a later task (a message-channel task, never a clamped timeout). */
+function nextTask(): Promise<void> {
+  return new Promise((resolve) => {
+    const ch = new MessageChannel();
+    ch.port1.onmessage = () => {
+      ch.port1.close();
+      resolve();
+    };
+    ch.port2.postMessage(null);
+  });
+}
+
+/** Draws a sprite, a mesh and filled shapes once, off screen, so that their programs exist before the first frame. */
+function warmUp(pixi: Renderer): void {
+  const stage = new Container();
+  const sprite = new Sprite(Texture.WHITE);
+  const shapes = new Graphics().rect(0, 0, 2, 2).fill({ color: 0xffffff });
+  const mesh = new MeshPlane({ texture: Texture.WHITE, verticesX: 2, verticesY: 2 });
+  stage.addChild(sprite, shapes, mesh);
+  const target = RenderTexture.create({ width: 2, height: 2 });
+  try {
+    pixi.render({ container: stage, target, clear: true });
+  } finally {
+    target.destroy(true);
+    stage.destroy({ children: true });
+  }
 }

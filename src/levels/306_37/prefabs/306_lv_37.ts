@@ -1,6 +1,6 @@
-import { Animation } from "../../../engine/anim";
 import { comp, node, ref } from "../../../engine/assets/builder";
 import { Prefab, type PrefabNode } from "../../../engine/assets/prefab";
+import { Animation } from "../../../engine/anim";
 import { Label, Sprite, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
@@ -11,126 +11,189 @@ import Clock_306_37 from "../306_37_Clock";
 import LevelCtrl_306_37 from "../306_37_LevelCtrl";
 import MusicEffect_306_37 from "../306_37_MusicEffect";
 import QueueNodeMag_306_37 from "../306_37_QueueNodeMag";
-import SpotCom_306_37, { spotTypes } from "../306_37_SpotCom";
+import SpotCom_306_37 from "../306_37_SpotCom";
 import SpotSys_306_37 from "../306_37_SpotSys";
-import { AUNT_CLIPS } from "../clips";
 import * as F from "../frames";
 import female from "./female";
 import { musicEffectNode } from "./music_effect";
 
-const S = "scene";
-const DRAG = spotTypes({ canDrag: true });
+// ---- data (points of the scene node, whose origin is the screen centre) -----------------------
 
-function picture(name: string, x: number, y: number, frame: SpriteFrame, active = true): PrefabNode {
-  return node(name, { x, y, w: frame.width, h: frame.height, active }, [comp(Sprite, { frame })]);
+/** The women in the queue: one per trick. */
+export const QUEUE_COUNT = 10;
+const QUEUE_HEAD = { x: -70, y: 20 };
+const QUEUE_END = { x: -250, y: -620 };
+
+/** The draggable items: id (0: read by name), node, picture, place. */
+export const ITEMS: ReadonlyArray<{ id: number; name: string; frame: SpriteFrame; x: number; y: number }> = [
+  { id: 1, name: "dog", frame: F.dog, x: -290, y: -60 },
+  { id: 3, name: "phone", frame: F.phone, x: 160, y: -40 },
+  { id: 5, name: "mahjong", frame: F.mahjong, x: 290, y: -40 },
+  { id: 6, name: "spray", frame: F.spray, x: 160, y: -190 },
+  { id: 7, name: "plunger", frame: F.plunger, x: 290, y: -190 },
+  { id: 8, name: "microphone", frame: F.microphone, x: 160, y: -340 },
+  { id: 9, name: "balloon_item", frame: F.balloonItem, x: 290, y: -340 },
+  { id: 10, name: "vip_card", frame: F.vipCard, x: 225, y: -480 },
+];
+
+const AUNT_POST = { x: 48.5, y: 130 };
+const BUBBLES = [
+  { id: 0, x: 175, y: 385 },
+  { id: 1, x: -215, y: 275 },
+  { id: 2, x: -95, y: 390 },
+];
+
+// ---- builders --------------------------------------------------------------------------------
+
+function picture(name: string, x: number, y: number, frame: SpriteFrame, props: Record<string, number | boolean> = {}): PrefabNode {
+  return node(name, { x, y, w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })]);
 }
 
-function item(name: string, id: number, x: number, y: number, frame: SpriteFrame, types = DRAG): PrefabNode {
-  return node(name, { x, y, w: frame.width, h: frame.height }, [comp(SpotCom_306_37, { id, types }), comp(Sprite, { frame })]);
+function item(i: (typeof ITEMS)[number]): PrefabNode {
+  return node(i.name, { x: i.x, y: i.y, w: i.frame.width, h: i.frame.height }, [
+    comp(Sprite, { frame: i.frame }),
+    comp(SpotCom_306_37, { id: i.id, canDrag: true }),
+  ]);
 }
 
-/** The drop targets by spot id: the bone (1), the aunt (3), the horn (5); 6 to 10 take the woman at the head. */
-const dragNodes = Array.from({ length: 11 }, (_, id) => (id === 1 ? ref(`${S}/bone`) : id === 3 ? ref(`${S}/aunt`) : id === 5 ? ref(`${S}/horn`) : null));
+function bubble(b: (typeof BUBBLES)[number]): PrefabNode {
+  return node(
+    `bubble_${b.id}`,
+    { x: b.x, y: b.y, w: 260, h: 110 },
+    [comp(Dialog_306, { id: b.id }), comp(Sprite, { frame: F.bubble })],
+    node("text", { w: 236, h: 92, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 28, sizing: "wrap" })]),
+  );
+}
+
+function clockPanel(): PrefabNode {
+  const marks = Array.from({ length: 12 }, (_, i) => {
+    const h = i === 0 ? 12 : i;
+    const a = (Math.PI / 6) * i;
+    return node(`mark_${h}`, { x: Math.sin(a) * 170, y: Math.cos(a) * 170, w: 50, h: 44, color: "#263238" }, [comp(Label, { text: String(h), fontSize: 34 })]);
+  });
+  return node(
+    "clock_panel",
+    { w: 720, h: 1280, active: false },
+    [comp(Clock_306_37, { initTime: "03-00", hour: ref("clock_panel/hour"), minute: ref("clock_panel/minute"), sensitivity: 1 })],
+    picture("bg", 0, 0, F.dim),
+    picture("face", 0, 60, F.face),
+    node("marks", { y: 60 }, ...marks),
+    // the hands turn about the face's centre; a wide clear box takes the finger
+    node("minute", { y: 60, w: 60, h: 200, anchorY: 0.1 }, picture("pic", 0, 0, F.minuteHand, { anchorY: 0.05 })),
+    node("hour", { y: 60, w: 80, h: 150, anchorY: 0.12 }, picture("pic", 0, 0, F.hourHand, { anchorY: 0.08 })),
+    picture("hub", 0, 60, F.hub),
+  );
+}
+
+function dogHole(): PrefabNode {
+  return node(
+    "dog_hole",
+    { x: -110, y: 100, w: 150, h: 60 },
+    picture("hole", 0, 0, F.hole, { active: false }),
+    picture("dirt", -60, 10, F.dirt, { active: false }),
+    node("dirt_rect", { x: 0, y: 20, w: 200, h: 80 }),
+    picture("dog", 0, 30, F.holeDog, { active: false }),
+  );
+}
 
 const scene = node(
   "scene",
   { w: 720, h: 1280 },
   [
     comp(Ani_306_37, {
-      aunt: ref(`${S}/aunt`),
-      bad_guy: ref(`${S}/bad_guy`),
-      horn: ref(`${S}/horn`),
-      bg_front: ref(`${S}/wall`),
-      bg_back: ref(`${S}/bg_back`),
-      helicopter: ref(`${S}/helicopter`),
-      balloon: ref(`${S}/balloon`),
-      dog_hole: ref(`${S}/dog_hole`),
-      females: ref(`${S}/females`),
-      items: ref(`${S}/items`),
-      tarmac: ref(`${S}/tarmac`),
+      aunt: ref("scene/aunt"),
+      bad_guy: ref("scene/bad_guy"),
+      horn: ref("scene/pole/horn"),
+      bg_front: ref("scene/bg_front"),
+      bg_back: ref("scene/bg_back"),
+      helicopter: ref("scene/helicopter"),
+      balloon: ref("scene/balloon"),
+      dog_hole: ref("scene/dog_hole"),
+      females: ref("scene/females"),
+      items: ref("scene/items"),
+      tarmac: ref("scene/tarmac"),
     }),
-    comp(SpotSys_306_37, { dragNodes }),
+    comp(SpotSys_306_37, {
+      dragNodes: [null, ref("scene/bone"), null, ref("scene/aunt"), null, ref("scene/pole/speaker"), null, null, null, null, null],
+    }),
   ],
-  // 0 … 6: behind everything that moves
-  picture("bg_back", 0, -110, F.back),
-  node("wall", { y: 220, w: 720, h: 360 }, [comp(Sprite, { frame: F.wall })], picture("door", 160, -70, F.door), picture("sign", 160, 75, F.sign), picture("speaker", -300, 10, F.horn)),
-  picture("ground", 0, -310, F.ground),
-  picture("tarmac", 0, 0, F.tarmac, false),
+  // 0-3: the grounds and the two wall layers
+  picture("sky", 0, 390, F.sky),
+  picture("ground", 0, -190, F.ground),
   node(
-    "dog_hole",
-    { x: -200, y: 60, w: 150, h: 70 },
-    picture("hole", 0, 0, F.hole, false),
-    picture("dog", 0, 20, F.items.dog, false),
-    picture("dirt", 60, -10, F.dirt, false),
-    node("dirt_rect", { y: -10, w: 200, h: 60 }),
+    "bg_back",
+    {},
+    picture("path", 20, -160, F.path, { angle: -18 }),
+    picture("toilet", 170, 235, F.toilet),
+    picture("roof", 170, 410, F.roof),
+    picture("door", 160, 145, F.door),
+    picture("sign", 160, 260, F.sign),
+    node("clock", { x: 258, y: 190, w: 86, h: 86 }, [comp(Sprite, { frame: F.wallClock }), comp(SpotCom_306_37, { canTap: true })]),
   ),
-  picture("bone", -200, 70, F.bone),
-  picture("horn", -300, 230, F.horn),
-  // 7: the items
+  node("bg_front", {}, picture("fence", -250, 165, F.fence), picture("tree", -300, 320, F.tree)),
+  // 4-6: the hole, the landing mark, the shadow hiding behind the bush
+  dogHole(),
+  picture("tarmac", 0, 0, F.tarmac, { opacity: 0 }),
+  node("bad_guy", { x: -215, y: 250, w: 110, h: 190 }, [comp(Sprite, { frame: F.shadow }), comp(SpotCom_306_37, { canDrag: true })]),
+  // 7-9: the items, the aunt, the queue
+  node("items", {}, ...ITEMS.map(item)),
   node(
-    "items",
-    { w: 720, h: 1280 },
-    item("dog", 1, -300, -40, F.items.dog),
-    item("phone", 3, 260, -300, F.items.phone),
-    item("clock", 0, -320, 350, F.wallClock, spotTypes({ canTap: true })),
-    item("mahjong", 5, 200, -430, F.items.mahjong),
-    item("spray", 6, 300, -170, F.items.spray),
-    item("plunger", 7, 110, -540, F.items.plunger),
-    item("mic", 8, 300, -560, F.items.mic),
-    item("balloon_item", 9, 90, -320, F.items.balloon),
-    item("vip", 10, 220, -60, F.vip),
+    "aunt",
+    { x: AUNT_POST.x, y: AUNT_POST.y, w: 130, h: 210, anchorY: 0 },
+    [comp(Animation, { clips: F.AUNT_CLIPS })],
+    node(
+      "body",
+      { w: 130, h: 210, anchorY: 0 },
+      node("dress", { y: 60, w: 110, h: 120 }, [comp(Sprite, { frame: F.auntDress })]),
+      node("head", { y: 158, w: 100, h: 100 }, [comp(Sprite, { frame: F.auntHead })]),
+    ),
   ),
-  // 8: the aunt, 9: the queue
-  node("aunt", { x: 48.5, y: 130, w: 170, h: 170 }, [comp(Animation, { clips: AUNT_CLIPS })], node("body", { w: 170, h: 170 }, [comp(Sprite, { frame: F.aunt })])),
-  node("females", { w: 720, h: 1280 }),
-  // 10 …: the shadow, the helicopter, the balloon, the queue's line
-  node("bad_guy", { x: 300, y: 330, w: 120, h: 160 }, [comp(SpotCom_306_37, { id: 2, types: DRAG }), comp(Sprite, { frame: F.shadow })]),
-  picture("plant", 310, 290, F.glyphFrame("plant", 130, "🪴")),
-  node("helicopter", { x: 470, y: 520, w: 200, h: 200 }, [comp(Sprite, { frame: F.helicopter })], node("rope", { y: -40, w: 8, h: 0, anchorY: 1 }, [comp(Sprite, { frame: F.rope, sizeMode: "custom" })])),
-  picture("balloon", 0, 0, F.bigBalloon, false),
-  node("queue_start", { x: -60, y: 20 }),
-  node("queue_end", { x: -330, y: -580 }),
-  node("queue", {}, [comp(QueueNodeMag_306_37, { prefab: female, count: 10, createLayer: ref(`${S}/females`), startPoint: ref(`${S}/queue_start`), endPoint: ref(`${S}/queue_end`), speed: 200 })]),
-  musicEffectNode(),
+  node("females", {}, node("start", { x: QUEUE_HEAD.x, y: QUEUE_HEAD.y }), node("end", { x: QUEUE_END.x, y: QUEUE_END.y })),
+  // above the queue
+  picture("bush", -200, 225, F.bush),
+  picture("bone", -200, 40, F.bone),
+  node("pole", { x: -250, y: 330 }, picture("stick", 0, -40, F.pole), picture("speaker", 10, 70, F.speaker), picture("horn", 50, 80, F.waves)),
+  node(
+    "helicopter",
+    { x: 420, y: 560, scale: 0.35, active: false },
+    node("rope", { y: 900, w: 8, h: 0, anchorY: 1 }, [comp(Sprite, { frame: F.rope })]),
+    picture("body", 0, 960, F.helicopter, { scale: 2 }),
+  ),
+  node("balloon", { w: 150, h: 200, active: false }, [comp(Sprite, { frame: F.balloon })]),
+  node("queue", {}, [
+    comp(QueueNodeMag_306_37, {
+      prefab: female,
+      count: QUEUE_COUNT,
+      createLayer: ref("scene/females"),
+      startPoint: ref("scene/females/start"),
+      endPoint: ref("scene/females/end"),
+      speed: 200,
+    }),
+  ]),
 );
-
-function bubble(id: number, x: number, y: number): PrefabNode {
-  return node(`bubble_${id}`, { x, y, w: 320, h: 110 }, [comp(Dialog_306, { id }), comp(Sprite, { frame: F.bubble })], node("text", { w: 300, h: 90, color: "#212121" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })]));
-}
 
 const root = node(
   "306_lv_37",
   { w: 720, h: 1280 },
   [
     comp(LevelCtrl_306_37, {
-      ani: ref(S, Ani_306_37),
-      queueNodeMag: ref(`${S}/queue`, QueueNodeMag_306_37),
-      musicEffect: ref(`${S}/music_effect`, MusicEffect_306_37),
+      ani: ref("scene", Ani_306_37),
+      queueNodeMag: ref("scene/queue", QueueNodeMag_306_37),
+      musicEffect: ref("music_effect", MusicEffect_306_37),
       clock: ref("clock_panel", Clock_306_37),
-      bone: ref(`${S}/bone`),
-      spotSys: ref(S, SpotSys_306_37),
+      bone: ref("scene/bone"),
+      spotSys: ref("scene", SpotSys_306_37),
       dialogMag: ref("dialogs", DialogSys_306),
     }),
     comp(LevelCtrl_CommonResult, {}),
     comp(ShowTapOnRect, {}),
   ],
   scene,
-  node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_306, {})], bubble(0, 130, 340), bubble(1, -170, 170), bubble(2, -110, 380)),
-  node(
-    "clock_panel",
-    { w: 720, h: 1280 },
-    [comp(Clock_306_37, { initTime: "03-00", hour: ref("clock_panel/hour"), minute: ref("clock_panel/minute"), sensitivity: 1, isSound: true })],
-    node("bg", { w: 720, h: 1280 }, [comp(Sprite, { frame: F.shade })]),
-    picture("face", 0, 0, F.clockFace),
-    ...Array.from({ length: 12 }, (_, h) => {
-      const a = (h * Math.PI) / 6;
-      return node(`mark_${h}`, { x: Math.sin(a) * 170, y: Math.cos(a) * 170, w: 50, h: 40, color: "#37474f" }, [comp(Label, { text: String(h === 0 ? 12 : h), fontSize: 30 })]);
-    }),
-    node("minute", { w: 60, h: 180, anchorY: 0.05 }, node("pic", { y: 85, w: 10, h: 170 }, [comp(Sprite, { frame: F.handMinute })])),
-    node("hour", { w: 70, h: 130, anchorY: 0.05 }, node("pic", { y: 60, w: 16, h: 120 }, [comp(Sprite, { frame: F.handHour })])),
-  ),
+  musicEffectNode(QUEUE_HEAD.x, QUEUE_HEAD.y + 160),
+  node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_306, {})], ...BUBBLES.map(bubble)),
+  clockPanel(),
   node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.cross })])),
 );
 
-/** The toilet queue: the aunt at the door, ten women in the queue, and the items of ten tricks. */
+/** The toilet queue: the aunt at the door, ten women in the queue, and the items of the ten tricks. */
 export default new Prefab("306_lv_37", root);

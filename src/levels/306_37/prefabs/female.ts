@@ -1,9 +1,21 @@
-import { Animation } from "../../../engine/anim";
 import { comp, node } from "../../../engine/assets/builder";
 import { Prefab } from "../../../engine/assets/prefab";
+import { Animation } from "../../../engine/anim";
 import { Sprite } from "../../../engine/ui";
-import { FEMALE_CLIPS } from "../clips";
 import * as F from "../frames";
 
-/** A woman of the queue: her figure under "body", which her clips move. */
-export default new Prefab("female", node("female", { w: 120, h: 120 }, [comp(Animation, { clips: FEMALE_CLIPS })], node("body", { w: 120, h: 120 }, [comp(Sprite, { frame: F.female })])));
+/** A woman of the queue: feet at her anchor, her picture "body" moved by her clips. */
+export default new Prefab(
+  "female",
+  node(
+    "female",
+    { w: 100, h: 180, anchorY: 0 },
+    [comp(Animation, { clips: F.FEMALE_CLIPS })],
+    node(
+      "body",
+      { w: 100, h: 180, anchorY: 0 },
+      node("dress", { y: 52, w: 72, h: 104 }, [comp(Sprite, { frame: F.femaleDress })]),
+      node("head", { y: 138, w: 84, h: 84 }, [comp(Sprite, { frame: F.femaleHead })]),
+    ),
+  ),
+);

@@ -1,125 +1,159 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
 import { Prefab, type PrefabNode } from "../../../engine/assets/prefab";
-import { v2 } from "../../../engine/math";
 import { Label, Layout, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import DialogSys_306 from "../../../script/gameLogic/306/306_DialogSys";
 import Dialog_306 from "../../../script/gameLogic/306/common_com/Dialog_306";
 import Ani_306_41 from "../306_41_Ani";
-import Icons_306_41, { Icon_306_41 } from "../306_41_Icons";
+import Icons_306_41 from "../306_41_Icons";
 import LevelCtrl_306_41 from "../306_41_LevelCtrl";
 import SpotsSys_306_41 from "../306_41_SpotsSys";
 import * as F from "../frames";
-import { CARD, FINDS, LED } from "../texts";
-import iconPrefab from "./306_41_icon";
+import { ICONS, LED } from "../texts";
+import icon from "./icon";
+
+// ---- data (street points: x from the street's left end, y from the view's middle) -------------
 
 export const STREET_W = 1800;
-const VIEW_H = 800;
-export const STREET = "view/street";
+const VIEW_W = 720;
+const VIEW_H = 880;
+const VIEW_Y = -10;
+const BAR_Y = -550;
 
-/** Where each spot lies in the street, and its size. */
-export const SPOT_AT: ReadonlyArray<{ x: number; y: number; size: number }> = [
-  { x: -780, y: -220, size: 90 },
-  { x: -430, y: 110, size: 70 },
-  { x: -100, y: -330, size: 70 },
-  { x: 150, y: -240, size: 56 },
-  { x: 430, y: -140, size: 100 },
-  { x: 0, y: 270, size: 0 },
-  { x: 650, y: -320, size: 56 },
-  { x: 780, y: -20, size: 90 },
-  { x: -250, y: -150, size: 56 },
-  { x: -600, y: -90, size: 110 },
+/** The ten finds, by spot number; spot 6 is the banner's sign (placed apart). */
+export const SPOTS: ReadonlyArray<{ n: number; x: number; y: number }> = [
+  { n: 1, x: 1340, y: -110 },
+  { n: 2, x: 430, y: 300 },
+  { n: 3, x: 770, y: -120 },
+  { n: 4, x: 170, y: -300 },
+  { n: 5, x: 1650, y: 40 },
+  { n: 7, x: 1560, y: -330 },
+  { n: 8, x: 560, y: -250 },
+  { n: 9, x: 1180, y: -220 },
+  { n: 10, x: 300, y: 30 },
+];
+const SIGN = { x: 1000, y: 250 };
+
+const DECOYS: ReadonlyArray<[keyof typeof F.decoys, number, number]> = [
+  ["sun", 1500, 380],
+  ["cloud", 200, 380],
+  ["cloud", 800, 400],
+  ["house", 150, 200],
+  ["shop", 1000, 100],
+  ["house", 1700, 200],
+  ["tree", 260, 120],
+  ["tree", 1250, 120],
+  ["dog", 80, -120],
+  ["cat", 890, -330],
+  ["car", 1440, -360],
+  ["car", 330, -360],
+  ["bike", 1700, -200],
+  ["fountain", 560, -300],
+  ["flowers", 1560, -350],
+  ["bench", 1180, -250],
 ];
 
-function picture(name: string, x: number, y: number, frame: SpriteFrame, size?: number): PrefabNode {
-  return node(name, { x, y, w: size ?? frame.width, h: size ?? frame.height }, [comp(Sprite, { frame })]);
+// ---- builders --------------------------------------------------------------------------------
+
+function picture(name: string, x: number, y: number, frame: SpriteFrame, props: Record<string, number> = {}): PrefabNode {
+  return node(name, { x, y, w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })]);
 }
 
-function ring(size: number): PrefabNode {
-  return node("mark", { w: size + 34, h: size + 34 }, [comp(Sprite, { frame: F.mark, sizeMode: "custom", mode: "filled", fillKind: "radial", fillCentre: v2(0.5, 0.5), fillFrom: 0, fillAmount: 0 })]);
+const ringMark = (frame: SpriteFrame) =>
+  node("mark", { w: frame.width, h: frame.height }, [comp(Sprite, { frame, mode: "filled", fillKind: "radial", fillAmount: 1 })]);
+
+function spot(s: (typeof SPOTS)[number]): PrefabNode {
+  return node(String(s.n), { x: s.x, y: s.y, w: 100, h: 100 }, [comp(Sprite, { frame: F.finds[s.n - 1]! })], ringMark(F.ring));
 }
 
-/** Spot n: its picture and its ring; the sign (6) is the LED board with its scrolling banner. */
-function spot(i: number): PrefabNode {
-  const at = SPOT_AT[i]!;
-  if (i === 5) {
-    return node(
-      "6",
-      { x: at.x, y: at.y, w: 340, h: 90 },
-      [comp(Sprite, { frame: F.signBoard })],
-      node(
-        "screen",
-        { x: -150, w: 300, h: 56, anchorX: 0 },
-        [comp(Sprite, { frame: F.screen }), comp(Mask, {})],
-        node("led", { x: 150, w: 420, h: 50, color: "#ff5252" }, [comp(Label, { text: LED, fontSize: 28 })]),
-      ),
-      node("mark", { w: 380, h: 130 }, [comp(Sprite, { frame: F.mark, sizeMode: "custom", mode: "filled", fillKind: "radial", fillCentre: v2(0.5, 0.5), fillFrom: 0, fillAmount: 0 })]),
-    );
-  }
-  return node(String(i + 1), { x: at.x, y: at.y, w: at.size, h: at.size }, [comp(Sprite, { frame: F.findFrames[i]!, sizeMode: "custom" })], ring(at.size));
+function signSpot(): PrefabNode {
+  return node(
+    "6",
+    { x: SIGN.x, y: SIGN.y, w: 360, h: 110 },
+    [comp(Sprite, { frame: F.signBoard })],
+    picture("name", 0, 28, F.shopName),
+    node("screen", { y: -20, w: 330, h: 44, anchorX: 0 , x: -165 }, [comp(Sprite, { frame: F.ledScreen }), comp(Mask, {})],
+      node("led", { x: 165, w: 300, h: 40, color: "#ffb300" }, [comp(Label, { text: LED, fontSize: 22 })]),
+    ),
+    ringMark(F.wideRing),
+  );
 }
 
-const street = node(
-  "street",
-  { x: STREET_W / 2 - 360, w: STREET_W, h: VIEW_H },
-  picture("sky", 0, 140, F.sky),
-  picture("cloud_1", -600, 330, F.glyphFrame("cloud_1", 120, "☁️")),
-  picture("cloud_2", 420, 350, F.glyphFrame("cloud_2", 100, "☁️")),
-  picture("office", -700, 140, F.glyphFrame("office", 260, "🏢")),
-  picture("store", 250, 110, F.glyphFrame("store", 230, "🏪")),
-  picture("shop", 250, 250, F.shop),
-  picture("tree_1", -250, 100, F.glyphFrame("tree_1", 200, "🌳")),
-  picture("tree_2", 640, 120, F.glyphFrame("tree_2", 200, "🌳")),
-  picture("walk", 0, -140, F.walk),
-  picture("road", 0, -280, F.road),
-  picture("lawn", 430, -170, F.lawn),
-  picture("pool", 780, -50, F.pool),
-  picture("planter", 650, -340, F.planter),
-  picture("bike", -480, -300, F.glyphFrame("bike", 100, "🚲")),
-  picture("dog", 320, -320, F.glyphFrame("dog", 80, "🐕")),
-  picture("cat", -880, -330, F.glyphFrame("cat", 70, "🐈")),
-  picture("walker", -20, -170, F.glyphFrame("walker", 110, "🧍")),
-  node("male", { x: 80, y: -150, w: 120, h: 120 }, [comp(Sprite, { frame: F.glyphFrame("male", 120, "😭") })]),
-  node("spots", { w: STREET_W, h: VIEW_H }, ...FINDS.map((_, i) => spot(i))),
-);
-
-const icons = FINDS.map(([name], i) => Object.assign(new Icon_306_41(), { name, icon: F.iconFrames[i]! }));
+function street(): PrefabNode {
+  const stripes = Array.from({ length: 10 }, (_, i) => picture(`stripe_${i}`, 90 + i * 180, -300, F.stripe));
+  const windows = Array.from({ length: 9 }, (_, i) => picture(`window_${i}`, 100 + i * 200, 230, F.window_));
+  return node(
+    "street",
+    { w: STREET_W, h: VIEW_H, anchorX: 0 },
+    picture("sky", STREET_W / 2, 290, F.sky),
+    picture("houses", STREET_W / 2, 0, F.houses),
+    picture("sidewalk", STREET_W / 2, -90, F.sidewalk),
+    picture("road", STREET_W / 2, -300, F.road),
+    picture("field", 1650, 20, F.field),
+    ...stripes,
+    ...windows,
+    ...DECOYS.map(([k, x, y], i) => picture(`${k}_${i}`, x, y, F.decoys[k])),
+    picture("male", 650, -80, F.male),
+    node("spots", {}, ...SPOTS.slice(0, 5).map(spot), signSpot(), ...SPOTS.slice(5).map(spot)),
+  );
+}
 
 const root = node(
   "306_lv_41",
   { w: 720, h: 1280 },
   [
     comp(LevelCtrl_306_41, {
-      iconSys: ref("bar", Icons_306_41),
-      spotsSys: ref("view", SpotsSys_306_41),
+      iconSys: ref("", Icons_306_41),
+      spotsSys: ref("", SpotsSys_306_41),
       dialogSys: ref("dialogs", DialogSys_306),
-      ani: ref("popup_ani", Ani_306_41),
+      ani: ref("", Ani_306_41),
     }),
     comp(LevelCtrl_CommonResult, {}),
     comp(ShowTapOnRect, {}),
+    comp(SpotsSys_306_41, { spots: ref("view/street/spots") }),
+    comp(Icons_306_41, {
+      iconPrefab: icon,
+      iconLayer: ref("bar/icons"),
+      iconMoveSpeed: 500,
+      iconList: ICONS.map((i, k) => ({ name: i.name, icon: F.icons[k]! })),
+    }),
+    comp(Ani_306_41, {
+      male: ref("view/street/male"),
+      popup: ref("popup"),
+      led: ref("view/street/spots/6/screen/led"),
+      ledScrollSpeed: 100,
+      content: ref("view", ScrollView),
+    }),
   ],
-  node("view", { y: 20, w: 720, h: VIEW_H }, [comp(ScrollView, { content: ref(STREET), axis: "horizontal" }), comp(Mask, {}), comp(SpotsSys_306_41, { spots: ref(`${STREET}/spots`) })], street),
+  node(
+    "view",
+    { x: -VIEW_W / 2, y: VIEW_Y, w: VIEW_W, h: VIEW_H, anchorX: 0 },
+    [comp(ScrollView, { content: ref("view/street"), axis: "horizontal" }), comp(Mask, {})],
+    street(),
+  ),
   node(
     "bar",
-    { y: -520, w: 700, h: 180 },
-    [comp(Sprite, { frame: F.bar }), comp(Icons_306_41, { iconPrefab, iconLayer: ref("bar/layer"), iconList: icons })],
-    node("layer", { w: 680, h: 170 }, [comp(Layout, { kind: "grid", gapX: 8, gapY: 6, padding: { left: 12, right: 12, top: 4, bottom: 4 } })]),
+    { y: BAR_Y, w: 720, h: 180 },
+    [comp(Sprite, { frame: F.bar })],
+    node("icons", { w: 720, h: 110 }, [comp(Layout, { kind: "row", gapX: 0, padding: { left: 10, right: 10, top: 0, bottom: 0 } })]),
   ),
-  node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_306, {})], ...[0, 1].map((id) => node(`bubble_${id}`, { y: 340, w: 560, h: 120 }, [comp(Dialog_306, { id }), comp(Sprite, { frame: F.bubble })], node("text", { w: 530, h: 100, color: "#263238" }, [comp(Label, { text: "", fontSize: 32, sizing: "wrap" })])))),
   node(
-    "popup_ani",
-    {},
-    [comp(Ani_306_41, { male: ref(`${STREET}/male`), popup: ref("popup_ani/popup"), led: ref(`${STREET}/spots/6/screen/led`), ledScrollSpeed: 100, content: ref("view", ScrollView) })],
-    node(
-      "popup",
-      { w: 720, h: 1280 },
-      node("bg", { w: 720, h: 1280 }, [comp(Sprite, { frame: F.shade })]),
-      node("card", { w: 420, h: 260 }, [comp(Sprite, { frame: F.card })], node("text", { w: 400, h: 240, color: "#3e2723" }, [comp(Label, { text: CARD, fontSize: 34, sizing: "wrap" })])),
+    "dialogs",
+    { w: 720, h: 1280 },
+    [comp(DialogSys_306, {})],
+    ...[0, 1].map((id) =>
+      node(
+        `bubble_${id}`,
+        { y: 360, w: 480, h: 96 },
+        [comp(Dialog_306, { id, isAutoHide: true }), comp(Sprite, { frame: F.bubble })],
+        node("text", { w: 450, h: 80, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })]),
+      ),
     ),
   ),
+  node("popup", { w: 720, h: 1280 }, picture("bg", 0, 0, F.dim), picture("card", 0, 60, F.card)),
   node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.cross })])),
 );
 
-/** Find the people: a wide street with ten "people" to find, a bar of ten icons and the name-card popup. */
+/** Find the people: a wide street to scroll, ten things named for "人", and the bar they fly into. */
 export default new Prefab("306_lv_41", root);

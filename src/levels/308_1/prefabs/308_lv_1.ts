@@ -33,46 +33,46 @@ type Thing =
 /** Floor by floor: the items and what lies beside them. */
 const THINGS: Readonly<Record<number, Thing[]>> = {
   10: [
-    { kind: "item", name: "lajidai", id: 1, frame: F.scene.rubbishBag, x: 250, y: -380 },
+    { kind: "item", name: "lajidai", id: 1, frame: F.scene.rubbishBag, x: 250, y: -372 },
     { kind: "decor", frame: F.decor.extinguisher, x: -270, y: 90 },
     { kind: "decor", frame: F.decor.plant, x: 270, y: 60 },
   ],
   9: [
     { kind: "item", name: "gushi", id: 0, frame: F.scene.poem, x: -260, y: 150 },
-    { kind: "decor", frame: F.decor.broom, x: 240, y: -380 },
-    { kind: "decor", frame: F.decor.box, x: -60, y: -380 },
+    { kind: "decor", frame: F.decor.broom, x: 240, y: -372 },
+    { kind: "decor", frame: F.decor.box, x: -60, y: -372 },
   ],
   8: [
     { kind: "item", name: "xiaoguangao", id: 4, frame: F.scene.note, x: 265, y: 150 },
-    { kind: "decor", frame: F.decor.umbrella, x: -250, y: -380 },
-    { kind: "decor", frame: F.decor.bucket, x: 60, y: -380 },
+    { kind: "decor", frame: F.decor.umbrella, x: -250, y: -372 },
+    { kind: "decor", frame: F.decor.bucket, x: 60, y: -372 },
   ],
   7: [
     { kind: "decor", frame: F.decor.chair, x: -255, y: 100 },
-    { kind: "decor", frame: F.decor.box, x: 250, y: -380 },
-    { kind: "decor", frame: F.decor.shoes, x: 0, y: -380 },
+    { kind: "decor", frame: F.decor.box, x: 250, y: -372 },
+    { kind: "decor", frame: F.decor.shoes, x: 0, y: -372 },
   ],
   6: [
-    { kind: "decor", frame: F.decor.extinguisher, x: 260, y: -380 },
+    { kind: "decor", frame: F.decor.extinguisher, x: 260, y: -372 },
     { kind: "decor", frame: F.decor.umbrella, x: 265, y: 110 },
   ],
   5: [
-    { kind: "item", name: "gongjvxiang", id: 6, frame: F.scene.toolBox, x: -40, y: -380 },
+    { kind: "item", name: "gongjvxiang", id: 6, frame: F.scene.toolBox, x: -40, y: -372 },
     { kind: "decor", frame: F.decor.plant, x: 260, y: 100 },
-    { kind: "decor", frame: F.decor.box, x: -260, y: -380 },
-    { kind: "decor", frame: F.decor.bucket, x: 260, y: -380 },
+    { kind: "decor", frame: F.decor.box, x: -260, y: -372 },
+    { kind: "decor", frame: F.decor.bucket, x: 260, y: -372 },
   ],
   4: [
     { kind: "decor", frame: F.decor.chair, x: -255, y: 100 },
-    { kind: "decor", frame: F.decor.broom, x: 0, y: -380 },
+    { kind: "decor", frame: F.decor.broom, x: 0, y: -372 },
   ],
   3: [
-    { kind: "decor", frame: F.decor.bucket, x: 240, y: -380 },
+    { kind: "decor", frame: F.decor.bucket, x: 240, y: -372 },
     { kind: "decor", frame: F.decor.shoes, x: 260, y: 110 },
   ],
   2: [
     { kind: "decor", frame: F.decor.balloon, x: -255, y: 120 },
-    { kind: "decor", frame: F.decor.box, x: 40, y: -380 },
+    { kind: "decor", frame: F.decor.box, x: 40, y: -372 },
   ],
 };
 
@@ -150,7 +150,7 @@ function floorNode(floor: number, data: string): PrefabNode {
 
 const itemIcon = new Prefab(
   "itemIcon",
-  node("icon", { w: 96, h: 96 }, [sprite(F.itemIcons[0]!)], text("title", ITEM_NAMES[0]!, 0, -62, 22, "#ffffff")),
+  node("icon", { w: 96, h: 96 }, [sprite(F.itemIcons[0]!)], text("title", ITEM_NAMES[0]!, 0, -58, 22, "#ffffff")),
 );
 
 function page(name: string, p: { title: string; body: string }): PrefabNode {
@@ -247,7 +247,7 @@ const root = node(
   node("girl_up", { x: -220, y: -120, active: false }, [sprite(F.girlGhost)]),
   node("girl_down", { x: 220, y: -120, active: false }, [sprite(F.girlGhost)]),
   elevator,
-  node("itemBar", { y: -520 }, [sprite(F.bar)], ...slots),
+  node("itemBar", { y: -500 }, [sprite(F.bar)], ...slots),
   node("toast", { y: 300, active: false }, [sprite(F.toast)], text("lbl", "", 0, 0, 32, "#ffffff")),
   node(
     "itemInfo",

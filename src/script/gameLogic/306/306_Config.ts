@@ -305,7 +305,7 @@ export const TEXTS: Readonly<Record<number, LineTable | undefined>> = Object.fre
     102: "原来是贵宾，里边请！",
   }),
 
-  // ---- 41: find the people, one line per find (6 is the LED sign, 9 the name card) ----
+  // ---- 41: find the people, one line per find (6: the banner's sign, 9: the card) ----
   41: Object.freeze({
     1: "踮着脚尖转圈，芭蕾舞人！",
     2: "外星人也来地球逛街？",

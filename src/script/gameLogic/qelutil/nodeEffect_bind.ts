@@ -18,13 +18,13 @@ export enum EffectType {
 }
 
 /** Shifts the node's angle by whole turns so that a tween to `target` takes the shorter way. */
-function nearTurn(node: Node, target: number): void {
+export function nearTurn(node: Node, target: number): void {
   const a = node.angle;
   node.angle = a + 360 * Math.round((target - a) / 360);
 }
 
 /** A turn to the absolute angle `target` in `d` seconds, the shorter way. */
-function turnTo(t: Tween<Node>, d: number, target: number): Tween<Node> {
+export function turnTo(t: Tween<Node>, d: number, target: number): Tween<Node> {
   return t.call((n) => nearTurn(n, target)).to(d, { angle: target });
 }
 

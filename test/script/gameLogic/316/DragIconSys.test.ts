@@ -2,6 +2,7 @@ import { describe, expect, it } from "vitest";
 import { AnimationClip } from "../../../../src/engine/anim";
 import { AudioClip } from "../../../../src/engine/assets";
 import { comp, node, ref } from "../../../../src/engine/assets/builder";
+import { Node } from "../../../../src/engine/core";
 import type { HeadlessGame } from "../../../../src/engine/headless";
 import { Sprite, SpriteFrame } from "../../../../src/engine/ui";
 import IconScaleCom_316 from "../../../../src/script/gameLogic/316/com/316_IconScaleCom";
@@ -186,6 +187,30 @@ describe("316_DragIconSys: lift, follow, drop", () => {
     expect(near(log.at(-1)![1] - t0, 0.3)).toBe(true);
   });
 
+  it("the hit box is the target's world box with its active children: a hat child widens it, until switched off", async () => {
+    const { game, sys, root, log } = await level();
+    sys.dragDirection = { x: 0, y: 1, z: 2 };
+    const target = root.getChildByName("target_6")!;
+    const hat = new Node("hat");
+    hat.setSize(100, 100);
+    hat.setPosition(0, 160);
+    target.addChild(hat);
+    // item 2 at world (360, 140) up to world (560, 1140): above the target's own box, inside the hat
+    const dropOn = async () => {
+      const p = await press(game, { x: 360, y: 140 }, 10, 0, 2);
+      for (let i = 1; i <= 100; i++) await game.touchMove({ x: p.x + 3 * i, y: p.y + 15 * i });
+      await game.touchEnd({ x: p.x + 300, y: p.y + 1500 });
+    };
+    hat.active = false;
+    await dropOn();
+    expect(names(log)).toContain("DRAG_FAIL");
+    await game.advance(1);
+    hat.active = true;
+    log.length = 0;
+    await dropOn();
+    expect(names(log)).toContain("DRAG_SUCCESS");
+  });
+
   it("a target in another state, or disabled, is a miss", async () => {
     const { game, sys, it, target, log } = await level();
     sys.dragDirection = { x: 0, y: 1, z: 2 };
@@ -298,6 +323,9 @@ describe("316_DragIconSys: misses and returns", () => {
 
   it("reads the rules once and normalises assigned ones; the sound list is 'none' then the 42 shared effects", async () => {
     const { sys } = await level();
+    // prefab data is used as stored
+    const stored = await mountLevel(node("l", {}, [comp(DragIconSys_316, { dragConfig: [{ id: 0, targetId: 0, targetState: 0 }] })]));
+    expect(stored.root.getComponent(DragIconSys_316)!.dragConfig).toEqual([{ id: 0, targetId: 0, targetState: 0 }]);
     const list = [
       { id: 0, targetId: 0, targetState: 0 },
       { id: 7, targetId: 0, targetState: 2 },

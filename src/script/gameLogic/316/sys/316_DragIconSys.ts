@@ -69,6 +69,9 @@ export default class DragIconSys_316 extends BaseSys_316 {
     DRAG_RESET: "COM_DRAG_RESET",
   } as const;
 
+  /** Prefab data for `dragConfig` goes into `_dragConfig` as stored, without the normalising setter. */
+  static storedAs = { dragConfig: "_dragConfig" };
+
   /** The sound choices: index 0 is silent, 1 to 42 the shared effects in table order. */
   static readonly SOUNDS = SOUNDS;
 

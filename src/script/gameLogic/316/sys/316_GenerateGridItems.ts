@@ -96,8 +96,6 @@ export default class GenerateGridItems_316 extends BaseSys_316 {
       let r = this.rowNodes[i];
       if (!r) {
         r = new Node(`row_${i}`);
-        // rows grow rightwards from the left edge the column layout gives them
-        r.anchorX = 0;
         this.rowNodes.push(r);
       }
       r.height = h * s;

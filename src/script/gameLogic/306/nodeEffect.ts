@@ -1,0 +1,57 @@
+import { Component, registerComponent, type Node } from "../../../engine/core";
+import { v2 } from "../../../engine/math";
+import { tween, type Tween } from "../../../engine/tween";
+import { turnTo } from "../qelutil/nodeEffect_bind";
+
+/** The effects offered; prefabs store the number. */
+export enum EffectType {
+  None,
+  Scale,
+  yaohuang,
+  rotate,
+  movetoX,
+  jumpScale,
+}
+
+/** An endless decorative motion of its node, chosen by `effectType`, started once in `start`. */
+export default class nodeEffect extends Component {
+  /** UI界面打开时的动画类型 */
+  effectType: EffectType = EffectType.None;
+
+  start(): void {
+    const n = this.node;
+    const loop = (body: Tween<Node>) => tween(n).repeatForever(body).start();
+    switch (this.effectType) {
+      case EffectType.Scale:
+        loop(tween<Node>().to(1, { scale: 1.2 }).to(1, { scale: 1 }));
+        break;
+      case EffectType.yaohuang: {
+        let t = tween<Node>().to(0.2, { scale: 1.2 });
+        for (const [d, a] of [[0.1, 15], [0.2, -15], [0.2, 15], [0.2, -15], [0.2, 15], [0.1, 0]] as const) t = turnTo(t, d, a);
+        loop(t.to(0.2, { scale: 1 }).delay(3));
+        break;
+      }
+      case EffectType.rotate:
+        loop(tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 }));
+        break;
+      case EffectType.movetoX:
+        loop(tween<Node>().to(1, { position: v2(360, 0) }).delay(1).set({ position: v2(-360, 0) }));
+        break;
+      case EffectType.jumpScale: {
+        const x0 = n.x;
+        loop(tween<Node>().to(0.15, { position: v2(x0, 15) }).to(0.15, { position: v2(x0, 5) }).delay(0.5));
+        loop(
+          tween<Node>()
+            .to(0.15, { scaleX: 1, scaleY: 1.1 })
+            .to(0.15, { scaleX: 1.1, scaleY: 0.9 })
+            .to(0.15, { scaleX: 1, scaleY: 1 })
+            .delay(0.5),
+        );
+        break;
+      }
+      default:
+        break;
+    }
+  }
+}
+registerComponent("nodeEffect", nodeEffect);
