@@ -10,12 +10,9 @@ import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png
 
 const MODE = 4;
 
-/** Mode `mode` with every level before `position` passed. */
-const levelDate = (position: number, mode = MODE) =>
-  JSON.stringify([...Array.from({ length: mode }, () => [{ id: 1, pass: false, unlock: true }]), Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
-
-/** The mode list's buttons, by mode: only the modes holding levels are listed. */
-const MODE_BUTTON: Record<number, string> = { 0: "mode_0", 4: "mode_1", 7: "mode_2", 11: "mode_3" };
+/** The fifth mode with every level before `position` passed. */
+const levelDate = (position: number) =>
+  JSON.stringify([[{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
 
 interface Point {
   x: number;
@@ -71,13 +68,13 @@ function expectColour(img: Image, p: Point, want: string, what: string): void {
 }
 
 /** Opens the level at `position` of the fifth mode from its grid cell. */
-async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[], mode = MODE): Promise<Page> {
+async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[]): Promise<Page> {
   const page = await browser.context.newPage();
   page.on("pageerror", (e) => errors.push(String(e)));
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
-  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position, mode));
+  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position));
   await page.goto(new URL("index.html", inject("baseUrl")).href);
   await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
   await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
@@ -86,7 +83,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   await click(page, centre(await box(page, "Canvas/level/backbtn")));
   await until(page, "the mode list", () => shown(page, "Canvas/main"));
   await frames(page, 60);
-  await click(page, centre(await box(page, `Canvas/main/layout/${MODE_BUTTON[mode]}`)));
+  await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
   await until(page, "the level grid", () => shown(page, "Canvas/level"));
   await frames(page, 40);
   // the grid's pages hold four cells in two rows of two; the first cell's box places the others
@@ -119,7 +116,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   return page;
 }
 
-describe("306 kit levels in the browser, from their grid cells", () => {
+describe("306 kit levels of the fifth mode in the browser", () => {
   let browser: Browser;
   let narrow: Browser;
   const errors: string[] = [];
