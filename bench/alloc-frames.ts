@@ -4,7 +4,7 @@ import { clock, director } from "../src/engine/core";
 import { createHeadlessGame } from "../src/engine/headless";
 import { BASE_SCENE, buildBenchScene, counters } from "./scene";
 
-const WARM_UP = 600;
+const WARM_UP = 3000;
 const CHUNK = 100;
 const CHUNKS = 100;
 

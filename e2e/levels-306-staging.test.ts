@@ -93,6 +93,16 @@ async function openFromGrid(page: Page, mode: number, position: number, prefab: 
   // out alike, so the cell's place in the view is that of the same cell on the first page.
   const content = "Canvas/level/pageView/content";
   const view = await box(page, "Canvas/level/pageView");
+  // the grid opens on the page of the last level passed: swipe to the cell's page
+  const want = Math.floor((position - 1) / 4);
+  for (let i = 0; i < 4; i++) {
+    const shownPage = Math.round((view.left - (await box(page, content)).left) / view.width);
+    if (shownPage === want) break;
+    const y = view.top + view.height - 30;
+    const toLeft = shownPage < want;
+    await drag(page, { x: view.left + (toLeft ? view.width - 60 : 60), y }, { x: view.left + (toLeft ? 60 : view.width - 60), y });
+    await frames(page, 40);
+  }
   const page0 = await box(page, `${content}/ItemPage`);
   const cell0 = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: `${content}/ItemPage`, i: (position - 1) % 4 }))!;
   await click(page, { x: view.left + (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
@@ -202,4 +212,50 @@ describe("level 306_10 in the browser", () => {
     expect(Math.abs(centre(end).x - centre(school).x)).toBeLessThan(150);
     expect(errors).toEqual([]);
   }, 240_000);
+});
+
+/** Each level: mode, position, prefab, a colour its scene paints over a large part of the screen. */
+const LEVELS: ReadonlyArray<readonly [number, number, string, { r: number; g: number; b: number }]> = [
+  [0, 13, "306_lv_8", { r: 0xf8, g: 0xe1, b: 0xe7 }],
+  [0, 14, "306_lv_7", { r: 0xf9, g: 0xef, b: 0xe4 }],
+  [4, 16, "306_lv_10", { r: 0xbf, g: 0xe3, b: 0xff }],
+  [4, 17, "306_lv_19", { r: 0x9f, g: 0xd3, b: 0xf5 }],
+  [7, 7, "306_lv_11", { r: 0xf1, g: 0xe3, b: 0xc6 }],
+  [11, 14, "306_lv_18", { r: 0xf6, g: 0xdc, b: 0xc8 }],
+];
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("the six levels at %i × %i", (width, height) => {
+  let browser: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width, height });
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each(LEVELS)("mode %i position %i opens %s from its grid cell and shows its scene under the host's bar", async (mode, position, prefab, paint) => {
+    const page = await startPage(browser, mode, position, errors);
+    const level = await openFromGrid(page, mode, position, prefab);
+    await frames(page, 30);
+    await keep(page, `${prefab}-${width}`);
+    const img = await shot(page);
+    const scale = width / 720;
+    // the scene's own paint fills a good part of the level area (not a blank host)
+    const area = { left: 0, top: 240 * scale, width, height: 700 * scale };
+    expect(share(img, area, paint, 14), `${prefab}'s paint`).toBeGreaterThan(0.12);
+    // the host's top bar stays above the level
+    for (const btn of ["btn_exit", "btn_restart"]) {
+      const b = await box(page, `Canvas/game/top/${btn}`);
+      expect(b.top).toBeGreaterThanOrEqual(0);
+      expect(await page.evaluate((p) => window.gameProbe!.shown(p), `Canvas/game/top/${btn}`)).toBe(true);
+    }
+    expect(await page.evaluate((p) => window.gameProbe!.shown(p), level)).toBe(true);
+    await page.close();
+    expect(errors).toEqual([]);
+  }, 60_000);
 });

@@ -1,6 +1,6 @@
 // Start-up in the browser bench: for each cold load (cache off, fresh page), the page's load event,
-// the moment the title ("main") has drawn a frame and so takes taps, and the main-thread tasks over
-// 50 ms on the way (long-task entries, from navigation until the title).
+// the moment the title ("main") is drawn and has run a frame more, so that it shows and takes taps,
+// and the main-thread tasks over 50 ms on the way (long-task entries, from navigation until then).
 
 /** Installed before the page's own scripts: records long tasks and the first frame of "main". */
 function recorder() {
@@ -11,8 +11,8 @@ function recorder() {
   }).observe({ type: "longtask", buffered: true });
   const poll = () => {
     const p = w.gameProbe;
-    if (p && p.sceneName() === "main") {
-      // the title has run a frame: it is drawn and its listeners take touches
+    if (p && p.ready && p.sceneName() === "main") {
+      // the title has been drawn (ready: a frame was drawn) and runs a frame more: it shows and takes touches
       const frame = p.frameCount();
       const wait = () => {
         if (p.frameCount() > frame) w.__startup.titleAt = performance.now();

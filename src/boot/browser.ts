@@ -1,5 +1,7 @@
 import { bundleSource } from "../engine/assets/manifest";
-import { startBrowserGame } from "../engine/browser";
+import { startBrowserGame, type BrowserRenderer, type RendererContext } from "../engine/browser";
+import { createRenderer, type PixiRenderer } from "../engine/browser/render";
+import type { ViewportFit } from "../engine/browser/viewport";
 import { director } from "../engine/core";
 import { installBrowserHosts } from "../hosts/browser";
 import { FIRST_SCENE } from "./index";
@@ -15,6 +17,46 @@ declare global {
 /** The bundles the loading scene asks for first: their chunks are fetched while the engine starts. */
 const EARLY_BUNDLES = ["uiRes", "localRes"];
 
+/**
+ * The pixi renderer, started in the background: the frame loop and the first scenes run (undrawn)
+ * while pixi sets up its context, programs and pipes, and the first drawn frame shows the scene
+ * current by then. Re-fits that come meanwhile are applied when it is ready.
+ */
+class BackgroundRenderer implements BrowserRenderer {
+  /** The renderer once it runs; null before (and when it could not start). */
+  real: PixiRenderer | null = null;
+  readonly ready: Promise<void>;
+  private fit: ViewportFit;
+  private gone = false;
+
+  constructor(ctx: RendererContext) {
+    this.fit = ctx.fit;
+    this.ready = createRenderer(ctx).then(
+      (r) => {
+        if (this.gone) {
+          r.destroy();
+          return;
+        }
+        this.real = r;
+        if (this.fit !== ctx.fit) r.resize(this.fit);
+      },
+      // No drawing context at all: the game still runs, hears and sounds.
+      (e: unknown) => console.error(`[engine] the renderer could not start: ${e instanceof Error ? e.message : String(e)}`),
+    );
+  }
+
+  resize(fit: ViewportFit): void {
+    this.fit = fit;
+    this.real?.resize(fit);
+  }
+
+  destroy(): void {
+    this.gone = true;
+    this.real?.destroy();
+    this.real = null;
+  }
+}
+
 /** Starts the game in the page: the engine's browser runtime, the host stand-ins, then the first scene. */
 export async function bootBrowserGame(): Promise<void> {
   // The chunk requests go out now, over the renderer's start and the first scenes; the loading
@@ -23,12 +65,14 @@ export async function bootBrowserGame(): Promise<void> {
     const source = bundleSource(name);
     if (typeof source === "function") source().catch(() => {});
   }
-  const game = await startBrowserGame();
+  let drawing: BackgroundRenderer | null = null;
+  const game = await startBrowserGame({ renderer: (ctx) => (drawing = new BackgroundRenderer(ctx)) });
   installBrowserHosts();
   const probe = new GameProbe();
   window.gameProbe = probe;
   game.loop.onFrame(() => {
-    probe.ready = true;
+    // ready: a frame has been drawn
+    if (drawing?.real) probe.ready = true;
     probe.noteScene();
   });
   director.runSceneNow(FIRST_SCENE);

@@ -740,6 +740,62 @@ export class Node extends Emitter {
     super.emit(type, ...args);
   }
 
+  /**
+   * @internal reads (`_readField`) or writes (`_writeField`) a numeric field through `NODE_FIELD[0]`,
+   * as its getter and setter do, events and clamping included: tweens pass no number as an argument
+   * (which would box it on the heap when the call is not inlined). Fields: 1 x, 2 y, 3 scale,
+   * 4 scaleX, 5 scaleY, 6 angle, 7 opacity.
+   */
+  _readField(field: number): void {
+    NODE_FIELD[0] =
+      field === 1 ? this._x : field === 2 ? this._y : field === 3 || field === 4 ? this._scaleX : field === 5 ? this._scaleY : field === 6 ? this._angle : this._opacity;
+  }
+
+  /** @internal see `_readField` */
+  _writeField(field: number): void {
+    let v = NODE_FIELD[0]!;
+    switch (field) {
+      case 1:
+        if (v === this._x) return;
+        this._x = v;
+        this._moved();
+        return;
+      case 2:
+        if (v === this._y) return;
+        this._y = v;
+        this._moved();
+        return;
+      case 3:
+        if (v === this._scaleX && v === this._scaleY) return;
+        this._scaleX = v;
+        this._scaleY = v;
+        this._scaled();
+        return;
+      case 4:
+        if (v === this._scaleX) return;
+        this._scaleX = v;
+        this._scaled();
+        return;
+      case 5:
+        if (v === this._scaleY) return;
+        this._scaleY = v;
+        this._scaled();
+        return;
+      case 6:
+        if (v === this._angle) return;
+        this._angle = v;
+        this._transformChanged();
+        this._markRender(RENDER.TRANSFORM);
+        this._notify("rotated");
+        return;
+      default:
+        v = v < 0 ? 0 : v > 255 ? 255 : v;
+        if (v === this._opacity) return;
+        this._opacity = v;
+        this._markRender(RENDER.OPACITY);
+    }
+  }
+
   /** @internal records a change for the renderer: the node's bits, and a mark on each ancestor up to a marked one */
   _markRender(bits: number): void {
     if (renderTracking.consumers === 0) return;
@@ -769,6 +825,9 @@ function invalidateWorld(n: Node): void {
   const ch = n._children;
   for (let i = 0; i < ch.length; i++) if (ch[i]!._wmOk) invalidateWorld(ch[i]!);
 }
+
+/** @internal the register of `Node._readField` and `Node._writeField` */
+export const NODE_FIELD = new Float64Array(1);
 
 /**
  * The nodes whose world transform changed since the last transform pass, by depth: a pass

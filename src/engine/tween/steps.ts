@@ -10,7 +10,7 @@ import { RenderComponent } from "../core/Component";
 import { TIME_EPSILON } from "../core/clock";
 import { reportError } from "../core/errors";
 import { warn } from "../core/log";
-import { Node } from "../core/Node";
+import { Node, NODE_FIELD } from "../core/Node";
 import { Color } from "../math/Color";
 import { bezierPoint } from "../math/geometry";
 import { Vec2, type PointLike } from "../math/Vec2";
@@ -251,7 +251,8 @@ export class PropsStep extends TimedStep {
       if (field !== 0) {
         // a node's own number, read without boxing it
         this._live[i] = NUM;
-        s[o] = readNodeNumber(node!, field);
+        node!._readField(field);
+        s[o] = NODE_FIELD[0]!;
         const v = g[o]!;
         e[o] = Number.isNaN(v) ? s[o]! : this._relative ? s[o]! + v : v;
         continue;
@@ -293,8 +294,10 @@ export class PropsStep extends TimedStep {
       if (kind === NUM) {
         const v = s[o]! + (e[o]! - s[o]!) * k;
         const field = node !== null ? this._fields[i]! : 0;
-        if (field !== 0) writeNodeNumber(node!, field, v);
-        else target[key] = v;
+        if (field !== 0) {
+          NODE_FIELD[0] = v;
+          node!._writeField(field);
+        } else target[key] = v;
       } else if (kind === POINT) {
         const x = s[o]! + (e[o]! - s[o]!) * k;
         const y = s[o + 1]! + (e[o + 1]! - s[o + 1]!) * k;
@@ -319,52 +322,8 @@ export class PropsStep extends TimedStep {
   }
 }
 
-/** The node's common numeric properties, read and written through direct accessor calls (no keyed access, no boxing). */
+/** The node's common numeric properties, read and written through `Node._readField` / `_writeField` (no keyed access, no boxing). */
 const NODE_FIELDS: Readonly<Record<string, number>> = { x: 1, y: 2, scale: 3, scaleX: 4, scaleY: 5, angle: 6, opacity: 7 };
-
-function readNodeNumber(n: Node, field: number): number {
-  switch (field) {
-    case 1:
-      return n.x;
-    case 2:
-      return n.y;
-    case 3:
-      return n.scale;
-    case 4:
-      return n.scaleX;
-    case 5:
-      return n.scaleY;
-    case 6:
-      return n.angle;
-    default:
-      return n.opacity;
-  }
-}
-
-function writeNodeNumber(n: Node, field: number, v: number): void {
-  switch (field) {
-    case 1:
-      n.x = v;
-      break;
-    case 2:
-      n.y = v;
-      break;
-    case 3:
-      n.scale = v;
-      break;
-    case 4:
-      n.scaleX = v;
-      break;
-    case 5:
-      n.scaleY = v;
-      break;
-    case 6:
-      n.angle = v;
-      break;
-    default:
-      n.opacity = v;
-  }
-}
 
 /** `curveTo` / `curveBy`: `position` along a cubic Bézier from where it is when the step begins. */
 export class CurveStep extends TimedStep {

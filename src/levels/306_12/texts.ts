@@ -2,7 +2,7 @@
 
 /** The house rules, lines 1 … 11, as the collected list numbers them. */
 export const RULES = [
-  "1. 晚上妻子交代的事，要马上照做。",
+  "1. 妻子交代的事，要马上照做。",
   "2. 妻子头上戴着花时，不要递东西给她，也不要吃她给的东西。",
   "3. 不要坐客厅的沙发，不管是谁邀请你。",
   "4. 晚上十点前，不管谁敲书房的门，都不要开。",

@@ -42,8 +42,8 @@ export const BTN_TEXT: ReadonlyArray<readonly [string, string]> = [
 export const ESCAPE_TEXT = "逃离报警";
 
 /** The news page: a four-line report of the crime, a three-line report of the case solved, the ticker. */
-export const NEWS_FAIL_TEXT = "【本市快讯】\n昨夜某小区发生一起入室伤人案，\n一家两口被绑，双双身受重伤。\n警方提醒：深夜遇到陌生孩子求助，请先报警！";
-export const NEWS_SUCC_TEXT = "【本市快讯】\n一起入室抢劫案昨夜告破，被困父女平安获救。\n嫌疑人竟是假扮小女孩的惯犯，已被警方抓获。";
+export const NEWS_FAIL_TEXT = "【本市快讯】\n昨夜某小区发生入室伤人案，\n一家两口被绑，双双重伤。\n深夜遇陌生孩子求助，请先报警！";
+export const NEWS_SUCC_TEXT = "【本市快讯】\n入室抢劫案告破，被困父女获救。\n假扮小女孩的惯犯已经落网。";
 export const SCROLL_TEXT = "热心市民机智报警，协助警方破获入室抢劫案，获颁见义勇为奖！";
 /** The caption on the black cover before the news page. */
 export const NEXT_DAY = "第二天……";

@@ -24,10 +24,13 @@ export const confetti = frame("confetti", 90, 90, CLEAR, "🎊", "", "ellipse");
 export const heart = frame("heart", 80, 80, CLEAR, "💗", "", "ellipse");
 export const shadow = frame("shadow", 200, 44, { r: 90, g: 10, b: 40, a: 80 }, "", "", "ellipse");
 
-// ---- the three of them --------------------------------------------------------------------------
-export const bride = frame("bride", 200, 380, "#ffffff", "👩");
-export const groom = frame("groom", 200, 380, "#cfd8dc", "🤵");
-export const bridesmaid = frame("bridesmaid", 200, 380, "#e1bee7", "👧");
+// ---- the three guests: a head over clothes -----------------------------------------------------
+export const brideHead = frame("bride_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👩", "", "ellipse");
+export const brideClothes = frame("bride_clothes", 170, 250, "#ffffff");
+export const groomHead = frame("groom_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "🤵", "", "ellipse");
+export const groomClothes = frame("groom_clothes", 170, 250, "#37474f");
+export const bridesmaidHead = frame("bridesmaid_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👧", "", "ellipse");
+export const bridesmaidClothes = frame("bridesmaid_clothes", 170, 250, "#ba68c8");
 
 // ---- the things: in the bar, and worn -----------------------------------------------------------
 export const iconFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]));

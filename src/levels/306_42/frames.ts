@@ -23,10 +23,13 @@ export const glasses = frame("cheers", 90, 90, "#fff3e0", "🥂", "", "ellipse")
 export const bottle = frame("bottle", 80, 110, { r: 0, g: 0, b: 0, a: 0 }, "🍾");
 export const shadow = frame("shadow", 200, 44, { r: 60, g: 30, b: 20, a: 80 }, "", "", "ellipse");
 
-// ---- the three guests -------------------------------------------------------------------------
-export const husband = frame("husband", 200, 380, "#bbdefb", "👨");
-export const wife = frame("wife", 200, 380, "#f8bbd0", "👩");
-export const firstLove = frame("first_love", 200, 380, "#c8e6c9", "🧑");
+// ---- the three guests: a head over clothes -----------------------------------------------------
+export const husbandHead = frame("husband_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👨", "", "ellipse");
+export const husbandClothes = frame("husband_clothes", 170, 250, "#1e88e5");
+export const wifeHead = frame("wife_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👩", "", "ellipse");
+export const wifeClothes = frame("wife_clothes", 170, 250, "#ec407a");
+export const firstLoveHead = frame("first_love_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "🧑", "", "ellipse");
+export const firstLoveClothes = frame("first_love_clothes", 170, 250, "#f5f5f5");
 
 // ---- the things: in the bar, and worn ---------------------------------------------------------
 export const iconFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]));

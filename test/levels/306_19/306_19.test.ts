@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { createSceneRoot, director, Node } from "../../../src/engine/core";
 import { createHeadlessGame } from "../../../src/engine/headless";
+import { Animation } from "../../../src/engine/anim";
 import { Label } from "../../../src/engine/ui";
 import LevelCtrl_306_19, { RoadSideSceneCom, RoadSideSceneSys, SentenceCom, SentenceSys } from "../../../src/levels/306_19/LevelCtrl_306_19";
 import { LINES } from "../../../src/levels/306_19/texts";
@@ -58,12 +59,20 @@ describe("306_19 roadside witness", () => {
     const o = await open();
     const p = parts(o);
     expect(p.bubble1()).toBe(LINES.distance);
+    // the lane stripes run while the car drives
+    const zebra = o.root.find("carInScene/zebra")!.getComponent(Animation)!;
+    expect(zebra.stateOf("zebra")?.isPlaying).toBe(true);
     await toCarBack(o);
     expect(p.counter()).toBe("0/6");
     expect(p.shownGroups()).toEqual(["icons_1"]);
     expect(p.bubble1()).toBe(LINES.noteClues);
     await findAtCar(o);
     expect(p.counter()).toBe("6/6");
+    // at the road check the stop sign has grown in and the car stands still
+    await until(o, "the choice", () => o.root.find("btnNode")!.active);
+    const stop = o.root.find("carInScene/stop")!;
+    expect([stop.activeInHierarchy, stop.scale]).toEqual([true, 1]);
+    expect(zebra.stateOf("zebra")?.isPlaying).toBe(false);
     await choose(o, 0, "停");
     await findAtCheck(o, "bad_guy_1", 7);
     expect(p.counter()).toBe("5/5");

@@ -111,13 +111,10 @@ export function lcg(seed: number): () => number {
   };
 }
 
-/**
- * 1,000 random taps and drags over the design area, with a little time between them; returns
- * the errors the engine reported.
- */
-export async function randomTouches(game: HeadlessGame, seed: number, count = 1000): Promise<void> {
+/** 1,000 random taps and drags over an area of the world (the design area by default), a little time between them. */
+export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, area = { x: 0, y: 0, width: 720, height: 1280 }): Promise<void> {
   const rnd = lcg(seed);
-  const point = (): Vec2 => v2(rnd() * 720, rnd() * 1280);
+  const point = (): Vec2 => v2(area.x + rnd() * area.width, area.y + rnd() * area.height);
   for (let i = 0; i < count; i++) {
     if (rnd() < 0.7) await game.tap(point());
     else await game.drag(point(), point(), { seconds: 0.1, steps: 3 });

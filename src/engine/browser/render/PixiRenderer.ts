@@ -25,6 +25,7 @@ import { installStandardViews } from "./components";
 import { barRects, rasterResolution } from "./fit";
 import { createContext } from "./context";
 import { CanvasRasterizer } from "./raster";
+import { GLYPH_FONT_STACK, TEXT_FONT_STACK, cssFont } from "./textLayout";
 import { SceneMirror } from "./SceneMirror";
 import { TextureStore, type Rasterizer } from "./textures";
 import type { ViewContext } from "./views";
@@ -311,7 +312,22 @@ export async function createRenderer(
   await nextTask();
   warmUp(pixi);
   await nextTask();
+  // the first text drawn loads the fonts it needs, a long task of its own: here, not in a frame
+  if (!opts.rasterizer) warmFonts();
+  await nextTask();
   return new PixiRenderer(pixi, canvas, fit, opts);
+}
+
+/** Draws a few characters of each font stack once, so that the browser loads the fonts now. */
+function warmFonts(): void {
+  const ctx = document.createElement("canvas").getContext("2d");
+  if (!ctx) return;
+  ctx.font = cssFont(32, false, false, TEXT_FONT_STACK);
+  ctx.fillText("游戏加载中 Aa1", 0, 16);
+  ctx.font = cssFont(32, true, false, TEXT_FONT_STACK);
+  ctx.fillText("游戏加载中 Aa1", 0, 16);
+  ctx.font = cssFont(32, false, false, GLYPH_FONT_STACK);
+  ctx.fillText("⭐", 0, 16);
 }
 
 /** Resolves in a later task (a message-channel task, never a clamped timeout). */

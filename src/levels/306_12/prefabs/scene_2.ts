@@ -21,7 +21,7 @@ export default new Prefab(
     node("flower_range", { x: 80, y: 70, w: 200, h: 200 }),
     node(
       "flower",
-      { x: 80, y: 150, w: 80, h: 80 },
+      { x: 150, y: 40, w: 80, h: 80 },
       [],
       pic("normal", book.f("flower", { width: 80, height: 80, fill: TILE, shape: "ellipse", glyph: "🌺" })),
       pic("hover", book.f("flower_hover", { width: 96, height: 96, fill: "#f6c1cf", shape: "ellipse", glyph: "🌺" }), { active: false }),

@@ -82,7 +82,7 @@ const inside = group(
     [
       [-80, -60],
       [90, -150],
-      [-60, -200],
+      [-60, -180],
       [100, -40],
       [-20, 40],
     ],
@@ -177,7 +177,7 @@ const root = node(
   ],
   node(
     "view",
-    { y: -30, w: PICTURE.w, h: PICTURE.h },
+    { y: 0, w: PICTURE.w, h: 840 },
     [comp(Mask), comp(ScrollView, { content: ref("view/frame"), axis: "both", bounce: false })],
     node("frame", { w: PICTURE.w, h: PICTURE.h }, [], node("picture", { w: PICTURE.w, h: PICTURE.h }, [], out, inside, end)),
   ),

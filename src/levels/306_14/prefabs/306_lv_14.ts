@@ -28,10 +28,10 @@ const scene0 = group(
   group(
     "roles",
     {},
-    thing("boyfriend", "👨", -60, 30, SNOW, 170),
-    thing("friend_a", "👧", -250, -10, SNOW, 140),
-    thing("friend_b", "🧑", 250, -20, SNOW, 140),
-    thing("me", "👩", 120, -120, SNOW, 170),
+    thing("boyfriend", "👨", -60, 80, SNOW, 170),
+    thing("friend_a", "👧", -250, 40, SNOW, 140),
+    thing("friend_b", "🧑", 250, 30, SNOW, 140),
+    thing("me", "👩", 120, -60, SNOW, 170),
   ),
   thing("camera", "📷", 0, -720, SNOW, 200),
   block("flash", 0, 0, 720, 1060, "#ffffff", { opacity: 0, active: false }),
@@ -48,10 +48,10 @@ const scene1 = group(
   thing("pot", "🍲", 230, -250, "#6b4a2f", 90),
   thing("boots", "🥾", -260, -330, "#6b4a2f", 90),
   thing("bag", "🎒", 250, 60, TENT, 110),
-  point(1, -160, -150, "#6b4a2f"),
+  point(1, -60, -120, "#6b4a2f"),
   point(2, 60, 60, TENT),
   point(3, 150, -20, TENT),
-  thing("camera_tap", "📷", -40, -200, "#6b4a2f", 90),
+  thing("camera_tap", "📷", -250, -140, "#6b4a2f", 90),
   node(
     "camera",
     { y: -720, w: 520, h: 420 },
@@ -147,7 +147,7 @@ function bubble(name: string, y: number, fill: string, color: string): PrefabNod
     name,
     { y, active: false, zIndex: 20 },
     [comp(Sprite, { frame: book.f(`bubble_${name}`, { width: 560, height: 120, fill, shape: "roundRect" }) })],
-    node("lbl", { w: 520, color }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })]),
+    node("lbl", { w: 520, color }, [comp(Label, { text: "", fontSize: 28, sizing: "wrap" })]),
   );
 }
 
@@ -187,7 +187,7 @@ function iconBar(): PrefabNode {
 
 const option = node(
   "option",
-  { y: -300, active: false, zIndex: 25 },
+  { y: -340, active: false, zIndex: 25 },
   [],
   node("1", { x: -150 }, [comp(Sprite, { frame: book.f("option_1", { width: 250, height: 100, fill: "#2f6f9f", shape: "roundRect" }) })], text("lbl", CAPTIONS.stay, 38, "#ffffff")),
   node("2", { x: 150 }, [comp(Sprite, { frame: book.f("option_2", { width: 250, height: 100, fill: "#9f4a2f", shape: "roundRect" }) })], text("lbl", CAPTIONS.climb, 38, "#ffffff")),

@@ -81,7 +81,7 @@ const room = node(
   card("hoop", "⭕", 100, 100, { x: 450, y: -320 }, "#fff4e6"),
   node("table", { x: -60, y: -400, w: 200, h: 80 }, [sprite(pic("table", 200, 80, "#bcaaa4", undefined, "rect"))], card("humburg", "🍔", 80, 80, { x: -50, y: 60 }), card("beef", "🥩", 80, 80, { x: 50, y: 60 })),
   card("milk_tea", "🧋", 100, 110, { x: -95, y: -150 }, "#e0c9a6"),
-  card("cup", "🥤", 70, 70, { x: -200, y: -10 }, "#ffffff", card("full", "🧋", 70, 70, { active: false }, "#f3e0c7")),
+  card("cup", "🥤", 70, 70, { x: -60, y: 20 }, "#ffffff", card("full", "🧋", 70, 70, { active: false }, "#f3e0c7")),
   card("bad", "🛏️", 200, 120, { x: 300, y: -420 }, "#c5cae9"),
   woman,
   picNode("black", F.night, { x: 150, active: false }, label("caption", NIGHT_CAPTION, 50, "#ffffff")),

@@ -20,7 +20,7 @@ const area = (n: number, x: number, y: number, size = 100) => node(String(n), { 
 export const zebraClip = new AnimationClip("zebra", {
   wrap: "loop",
   duration: 0.4,
-  tracks: [{ property: "y", keys: [{ time: 0, value: 0 }, { time: 0.4, value: -90 }] }],
+  tracks: [{ path: "stripes", property: "y", keys: [{ time: 0, value: 0 }, { time: 0.4, value: -90 }] }],
 });
 
 // ---- the car interior -----------------------------------------------------------------------
@@ -46,15 +46,16 @@ const carIn = node(
     [comp(Mask)],
     picNode("sky", F.sky),
     picNode("road", F.road, { y: -110 }),
-    node(
-      "zebra",
-      { y: -110 },
-      [comp(Animation, { clips: [zebraClip], mainClip: zebraClip })],
-      ...[0, 1, 2].map((i) => picNode(`stripe_${i}`, F.stripe, { y: 80 - i * 90 })),
-    ),
     carOut,
-    picNode("stop", F.stopSign, { y: 40, active: false }),
   ),
+  // the lane stripes, clipped to the road
+  node(
+    "zebra",
+    { y: 40, w: 640, h: 200 },
+    [comp(Mask), comp(Animation, { clips: [zebraClip], mainClip: zebraClip })],
+    node("stripes", {}, ...[0, 1, 2, 3].map((i) => picNode(`stripe_${i}`, F.stripe, { y: 80 - i * 90 }))),
+  ),
+  picNode("stop", F.stopSign, { y: 190, active: false }),
   node(
     "car_inside",
     {},
@@ -130,7 +131,7 @@ const carSide = node(
     "#c5d3e8",
     [
       [7, "⭐", -110, 120],
-      [8, "🩴", 90, -210],
+      [8, "🩴", 90, -150],
       [9, "🐉", 150, 30],
       [10, "🧤", -150, -60],
       [11, "🪢", 40, -110],
@@ -149,7 +150,7 @@ const carSide = node(
       [13, "🧔", 60, 180],
       [14, "👠", 150, -120],
       [15, "🐾", -150, -50],
-      [16, "🔑", 20, -200],
+      [16, "🔑", -40, -150],
     ],
     [
       ["helmet", "⛑️", -130, 190],
@@ -219,7 +220,7 @@ export default new Prefab(
     carIn,
     carBack,
     carSide,
-    picNode("glass", F.glass, { y: 40, opacity: 150 }),
+    picNode("glass", F.glass, { y: 40, opacity: 150, active: false }),
     node("endScene", {}, picNode("paper", F.newspaper, { y: 20 }), label("headline", LINES.headline, 38, "#3e2723", { y: -160 })),
     node("iconBar", { y: -555 }, picNode("bg", F.bar), iconGroup(1, 1, 6), iconGroup(2, 7, 5), iconGroup(3, 12, 5), label("num", "0/6", 32, "#ffe28a", { x: 300, y: 60 })),
     picNode("sentence1", F.bubble1, { y: 350 }, label("label", "", 34, "#263238")),

@@ -21,22 +21,25 @@ const PERSONS = [
     name: "bride",
     x: -235,
     bubble: 1,
-    frame: F.bride,
-    worn: { 1: [0, 160], 2: [70, -30], 3: [0, 70], 4: [0, -160], 5: [-55, 120] },
+    head: F.brideHead,
+    clothes: F.brideClothes,
+    worn: { 1: [0, 165], 2: [70, -30], 3: [0, 40], 4: [0, -160], 5: [-60, 110] },
   },
   {
     name: "groom",
     x: 0,
     bubble: 2,
-    frame: F.groom,
-    worn: { 6: [0, 85], 7: [-75, -20], 8: [50, 50], 9: [0, -160], 10: [75, -25] },
+    head: F.groomHead,
+    clothes: F.groomClothes,
+    worn: { 6: [0, 50], 7: [-75, -20], 8: [50, 15], 9: [0, -160], 10: [75, -25] },
   },
   {
     name: "bridesmaid",
     x: 235,
     bubble: 3,
-    frame: F.bridesmaid,
-    worn: { 11: [0, 10], 12: [-75, -40], 13: [75, -30], 14: [-45, 75], 15: [60, 110] },
+    head: F.bridesmaidHead,
+    clothes: F.bridesmaidClothes,
+    worn: { 11: [0, -20], 12: [-75, -60], 13: [75, -60], 14: [-50, 30], 15: [55, 30] },
   },
 ] as const;
 
@@ -66,7 +69,14 @@ function person(i: number): PrefabNode {
       comp(Sprite, { frame: F.wornFrames.get(Number(id))! }),
     ]),
   );
-  return node(p.name, { x: p.x, y: PERSON_Y, w: PERSON_W, h: PERSON_H }, [comp(Sprite, { frame: p.frame })], node("body", { w: BODY_W, h: BODY_H }), ...slots);
+  return node(
+    p.name,
+    { x: p.x, y: PERSON_Y, w: PERSON_W, h: PERSON_H },
+    node("clothes", { y: -60, w: 170, h: 250 }, [comp(Sprite, { frame: p.clothes })]),
+    node("head", { y: 112, w: 150, h: 150 }, [comp(Sprite, { frame: p.head })]),
+    node("body", { w: BODY_W, h: BODY_H }),
+    ...slots,
+  );
 }
 
 function barIcon(id: number): PrefabNode {

@@ -21,20 +21,23 @@ const PERSONS = [
   {
     name: "husband",
     x: -235,
-    frame: F.husband,
-    worn: { 1: [75, -20], 2: [0, -50], 3: [-75, -10], 4: [45, 55], 5: [0, 95] },
+    head: F.husbandHead,
+    clothes: F.husbandClothes,
+    worn: { 1: [75, -20], 2: [0, -70], 3: [-75, -10], 4: [50, 15], 5: [0, 40] },
   },
   {
     name: "wife",
     x: 0,
-    frame: F.wife,
-    worn: { 11: [0, 115], 12: [-75, -30], 13: [60, 55], 14: [0, -160], 15: [75, -20] },
+    head: F.wifeHead,
+    clothes: F.wifeClothes,
+    worn: { 11: [0, 95], 12: [-75, -30], 13: [50, 25], 14: [0, -160], 15: [75, -20] },
   },
   {
     name: "first_love",
     x: 235,
-    frame: F.firstLove,
-    worn: { 6: [-70, -40], 7: [0, 30], 8: [0, 145], 9: [75, -35], 10: [45, 80] },
+    head: F.firstLoveHead,
+    clothes: F.firstLoveClothes,
+    worn: { 6: [-70, -40], 7: [0, -10], 8: [0, 130], 9: [75, -35], 10: [45, 35] },
   },
 ] as const;
 
@@ -64,7 +67,14 @@ function person(i: number): PrefabNode {
       comp(Sprite, { frame: F.wornFrames.get(Number(id))! }),
     ]),
   );
-  return node(p.name, { x: p.x, y: PERSON_Y, w: PERSON_W, h: PERSON_H, anchorY: 0.5 }, [comp(Sprite, { frame: p.frame })], node("body", { w: BODY_W, h: BODY_H }), ...slots);
+  return node(
+    p.name,
+    { x: p.x, y: PERSON_Y, w: PERSON_W, h: PERSON_H },
+    node("clothes", { y: -60, w: 170, h: 250 }, [comp(Sprite, { frame: p.clothes })]),
+    node("head", { y: 112, w: 150, h: 150 }, [comp(Sprite, { frame: p.head })]),
+    node("body", { w: BODY_W, h: BODY_H }),
+    ...slots,
+  );
 }
 
 function barIcon(id: number): PrefabNode {
@@ -137,7 +147,7 @@ const root = node(
     picture("banner", 0, 370, F.banner),
     picture("balloon_l", -300, 360, F.balloon),
     picture("balloon_r", 300, 350, F.balloon),
-    picture("party", -290, 60, F.party),
+    picture("party", 130, -330, F.party),
     picture("cake", 300, -310, F.cake),
     picture("cheers", -305, -320, F.glasses),
     picture("bottle", -200, -345, F.bottle),

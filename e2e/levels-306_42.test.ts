@@ -1,0 +1,209 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import LevelConfig from "../src/script/config/LevelConfig";
+import { TEXTS } from "../src/script/gameLogic/306/306_Config";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+
+// 306_42 from its grid cell (position 4 of the first mode), dressed by drags to its result dialog.
+// A 720 × 1280 window shows the design area at scale 1, so window pixels are design units.
+
+const L = "Canvas/game/levelContent/306_lv_42";
+const BAR = `${L}/drag/bottom/view/content`;
+const record = LevelConfig[0]![3]!;
+const OWNER = (id: number) => (id <= 5 ? "husband" : id <= 10 ? "first_love" : "wife");
+const BUBBLE = (id: number) => (id <= 5 ? 0 : id <= 10 ? 2 : 1);
+
+/** The first mode with its first three levels passed: position 4 is open. */
+const LEVEL_DATE = JSON.stringify([Array.from({ length: 4 }, (_, i) => ({ id: i + 1, pass: i < 3, unlock: true }))]);
+
+interface Point {
+  x: number;
+  y: number;
+}
+const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
+
+async function frames(page: Page, n = 3): Promise<void> {
+  const start = await page.evaluate(() => window.gameProbe!.frameCount());
+  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.click(p.x, p.y);
+  await frames(page, 6);
+}
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1, 7), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+async function shot(page: Page, name: string): Promise<Image> {
+  const dir = process.env.SHOTS_DIR;
+  return decodePng(await page.screenshot({ type: "png", ...(dir ? { path: `${dir}/${name}.png` } : {}) }));
+}
+
+function expectColour(img: Image, p: Point, want: string, what: string): void {
+  const got = pixel(img, Math.round(p.x), Math.round(p.y));
+  expect(colourDistance(got, rgb(want)), `${what} at (${p.x}, ${p.y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
+}
+
+/** Lifts the icon straight up out of the bar, then carries its picture onto the guest's body. */
+async function dress(page: Page, id: number, who = OWNER(id)): Promise<void> {
+  await closeAdverts(page);
+  let p = centre(await box(page, `${BAR}/icon_${id}`));
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  for (let i = 0; i < 3; i++) {
+    p = { x: p.x, y: p.y - 40 };
+    await page.mouse.move(p.x, p.y);
+    await frames(page, 1);
+  }
+  const target = centre(await box(page, `${L}/drag/${who}/body`));
+  const sprite = centre(await box(page, `${L}/drag/bottom/icon_${id}/sprite`));
+  const end = { x: p.x + (target.x - sprite.x) * 1.5, y: p.y + (target.y - sprite.y) * 1.5 };
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(p.x + ((end.x - p.x) * i) / 6, p.y + ((end.y - p.y) * i) / 6);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+}
+
+describe("306_42 in the browser, from its grid cell to the result dialog", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 720, height: 1280, hasTouch: false });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
+    await page.goto(new URL("index.html", inject("baseUrl")).href);
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens from the fourth cell of the first mode on the wife's opening line", async () => {
+    await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
+    await until(page, "the level grid", () => shown(page, "Canvas/level"));
+    await frames(page, 30);
+    const cell = await page.evaluate(() => window.gameProbe!.nthBox("Canvas/level/pageView/content", 0, "levelItem"));
+    expect(cell).not.toBeNull();
+    const cells = await page.evaluate(() => window.gameProbe!.children("Canvas/level/pageView/content"));
+    expect(cells.length).toBeGreaterThan(0);
+    // the fourth cell of the first page
+    const fourth = await page.evaluate(() => {
+      const probe = window.gameProbe!;
+      const page0 = probe.children("Canvas/level/pageView/content")[0]!;
+      return probe.nthBox(`Canvas/level/pageView/content/${page0}`, 3);
+    });
+    await click(page, centre(fourth!));
+    await until(page, "the reunion", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_42"));
+    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
+    await until(page, "the opening line", async () => (await textOf(page, `${L}/dialogs/bubble_1/text`)) === TEXTS[42]!.start);
+    const img = await shot(page, "306_42-opening");
+    expectColour(img, { x: 20, y: 400 }, "#f6dfc4", "the hall's wall");
+    const wife = await box(page, `${L}/drag/wife/clothes`);
+    expectColour(img, { x: wife.left + 20, y: wife.top + wife.height * 0.8 }, "#ec407a", "the wife's dress");
+    const b = await box(page, `${L}/dialogs/bubble_1`);
+    expectColour(img, { x: b.left + 6, y: b.top + b.height / 2 }, "#ffffff", "the opening bubble");
+    await until(page, "the guide hand after the opening", () => shown(page, `${L}/guide`), 15000);
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
+  it("refuses the first love's guitar on the husband", async () => {
+    // the guitar is the second icon of the bar
+    await dress(page, 6, "husband");
+    await until(page, "the husband's refusal", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === TEXTS[42]!.error_0 && (await shown(page, `${L}/dialogs/bubble_0`)));
+    await until(page, "the refusal to fade", async () => !(await shown(page, `${L}/dialogs/bubble_0`)), 10000);
+    await until(page, "the guitar back in the bar", async () => (await page.evaluate((p) => window.gameProbe!.children(p), BAR)).includes("icon_6"));
+  });
+
+  it("dresses all three by drags, each owner speaking, to the result dialog", { timeout: 240000 }, async () => {
+    for (let k = 0; k < 15; k++) {
+      await frames(page, 10);
+      const left = await page.evaluate((p) => window.gameProbe!.children(p).filter((c) => window.gameProbe!.shown(`${p}/${c}`)), BAR);
+      const id = Number(left[0]!.slice("icon_".length));
+      await dress(page, id);
+      const bubble = `${L}/dialogs/bubble_${BUBBLE(id)}`;
+      await until(page, `thing ${id} worn`, () => shown(page, `${L}/drag/${OWNER(id)}/slot_${id}`), 5000);
+      expect(await textOf(page, `${bubble}/text`)).toBe(TEXTS[42]![id]);
+      if (k === 0) {
+        const img = await shot(page, "306_42-first-thing");
+        const slot = centre(await box(page, `${L}/drag/${OWNER(id)}/slot_${id}`));
+        const clothes = await box(page, `${L}/drag/${OWNER(id)}/clothes`);
+        // the worn thing shows over the guest's clothes
+        expect(colourDistance(pixel(img, Math.round(slot.x), Math.round(slot.y)), pixel(img, Math.round(clothes.left + 20), Math.round(clothes.top + clothes.height * 0.8)))).toBeGreaterThan(12);
+      }
+      await until(page, `line ${id} to fade`, async () => !(await shown(page, bubble)), 15000);
+    }
+    await until(page, "the result dialog", () => shown(page, "Canvas/game/resultLayer"), 15000);
+    await shot(page, "306_42-result");
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+});
+
+describe("306_42 at a narrow phone shape", () => {
+  it("keeps the top bar, the task line and the item bar in the window", async () => {
+    const browser = await launchChromium({ width: 405, height: 720, hasTouch: false });
+    try {
+      const page = await browser.context.newPage();
+      await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
+      await page.goto(new URL("index.html", inject("baseUrl")).href);
+      await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+      await page.evaluate(() => window.gameProbe!.ready);
+      await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
+      await until(page, "the level grid", () => shown(page, "Canvas/level"));
+      await frames(page, 30);
+      const fourth = await page.evaluate(() => {
+        const probe = window.gameProbe!;
+        const page0 = probe.children("Canvas/level/pageView/content")[0]!;
+        return probe.nthBox(`Canvas/level/pageView/content/${page0}`, 3);
+      });
+      await click(page, centre(fourth!));
+      await until(page, "the reunion", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_42"));
+      await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+      await frames(page, 20);
+      await shot(page, "306_42-narrow");
+      for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/drag/bottom`]) {
+        const b = await box(page, part);
+        expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+        expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+        expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+        expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+      }
+    } finally {
+      await browser.close();
+    }
+  });
+});

@@ -1,0 +1,203 @@
+import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import type { Server } from "node:http";
+import { tmpdir } from "node:os";
+import { join } from "node:path";
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { buildPages, serveFolder, TEST_PAGES } from "./support/serve";
+
+// Level 306_6 opened from its grid cell (the page makes it the first cell of the first mode) and
+// played by taps to the result dialog. A 720 × 1280 window shows the design area at scale 1.
+
+const PAGE = TEST_PAGES.kit306b;
+const LV = "Canvas/game/levelContent/306_lv_6";
+const TOLERANCE = 12;
+const SHOTS = process.env.KIT306B_SHOTS ?? "";
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+async function shot(page: Page, name: string): Promise<Image> {
+  const png = await page.screenshot({ type: "png" });
+  if (SHOTS) writeFileSync(join(SHOTS, `${name}.png`), png);
+  return decodePng(png);
+}
+
+function expectColour(img: Image, x: number, y: number, want: string, what: string) {
+  const got = pixel(img, Math.round(x), Math.round(y));
+  expect(colourDistance(got, rgb(want)), `${what} at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(TOLERANCE);
+}
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+const text = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+async function engineWait(page: Page, seconds: number): Promise<void> {
+  const t0 = await page.evaluate(() => window.gameProbe!.time());
+  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.$$('[data-host="interstitial"] [data-role="close"], [data-host="native"] [data-role="close"]')) await close.click();
+}
+
+async function tap(page: Page, path: string): Promise<void> {
+  await closeAdverts(page);
+  await until(page, `${path} shown`, () => shown(page, path));
+  const b = await box(page, path);
+  await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
+  await engineWait(page, 0.45);
+  await closeAdverts(page);
+}
+
+/** From the title: the start button, then the first cell of the grid, until the level stands. */
+async function openFromGrid(page: Page): Promise<void> {
+  await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
+  await engineWait(page, 0.5);
+  await tap(page, "Canvas/PreStartUI/btn_start");
+  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await engineWait(page, 0.6);
+  await tap(page, "Canvas/level/pageView/content/ItemPage/levelItem");
+  await until(page, "the level", () => shown(page, LV));
+  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await engineWait(page, 0.5);
+  await closeAdverts(page);
+}
+
+describe("306_6 in the browser", () => {
+  let outDir: string;
+  let server: Server;
+  let url: string;
+  let browser: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    outDir = mkdtempSync(join(tmpdir(), "e2e-kit306b-"));
+    await buildPages(outDir, { kit306b: PAGE });
+    ({ url, server } = await serveFolder(outDir));
+    browser = await launchChromium({ width: 720, height: 1280 });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    server?.closeAllConnections();
+    await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
+    if (outDir) rmSync(outDir, { recursive: true, force: true });
+  });
+
+  async function newPage(b: Browser): Promise<Page> {
+    const page = await b.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.goto(new URL(PAGE, url).href);
+    return page;
+  }
+
+  it("opens from its grid cell, shows the garden, and is won by tapping the ten hidden things to the result dialog", async () => {
+    const page = await newPage(browser);
+    await openFromGrid(page);
+    expect(await text(page, "Canvas/game/titleLabel")).toBe("花园里藏着十样东西，全都找出来");
+    const img = await shot(page, "306_6-start");
+    expectColour(img, 700, 540, "#bfe6ff", "the sky");
+    expectColour(img, 700, 800, "#9ccc65", "the lawn");
+    expectColour(img, 700, 1240, "#5d4037", "the icon bar");
+    expect(await text(page, `${LV}/counter/num`)).toBe("0/10");
+    expect(await shown(page, `${LV}/bar/icons/3`)).toBe(false);
+
+    for (let n = 1; n <= 10; n++) {
+      const b = await box(page, `${LV}/scene/thing_${n}`);
+      await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
+      await engineWait(page, 0.15);
+      expect(await text(page, `${LV}/counter/num`)).toBe(`${n}/10`);
+      if (n === 3) {
+        await engineWait(page, 1);
+        const found = await shot(page, "306_6-three");
+        // the icon has landed in its slot of the bar: the slot no longer shows its empty frame; the next one still does
+        const slot = await box(page, `${LV}/bar/icons/3`);
+        const next = await box(page, `${LV}/bar/icons/4`);
+        expect(colourDistance(pixel(found, Math.round(slot.left + slot.width / 2), Math.round(slot.top + slot.height / 2)), rgb("#efe6da"))).toBeGreaterThan(TOLERANCE);
+        expectColour(found, next.left + next.width / 2, next.top + 6, "#efe6da", "the empty slot 4");
+      }
+    }
+    await until(page, "the result dialog", () => shown(page, "Canvas/game/resultLayer"), 20000);
+    await engineWait(page, 0.5);
+    await shot(page, "306_6-result");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  // [position, prefab, a ground colour and where, the level's bottom bar]
+  const others: Array<[number, string, string, [number, number], string]> = [
+    [2, "306_lv_9", "#f3d9e6", [40, 700], "bar"],
+    [3, "306_lv_31", "#c5e1a5", [40, 1020], "scroll_view"],
+    [4, "306_lv_5", "#ffe9c6", [40, 500], "bar"],
+  ];
+  it.each(others)("level at position %i (%s) shows its scene at full size and keeps its parts in a narrow window", async (pos, prefab, colour, [x, y], bar) => {
+    const path = `Canvas/game/levelContent/${prefab}`;
+    for (const [w, h] of [[720, 1280], [405, 720]] as const) {
+      const b = w === 720 ? browser : await launchChromium({ width: w, height: h });
+      try {
+        const page = await newPage(b);
+        await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
+        await closeAdverts(page);
+        await page.evaluate((p) => window.kit306b!.open(p), pos);
+        await until(page, "the level", () => shown(page, path));
+        await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+        await engineWait(page, 1);
+        await closeAdverts(page);
+        const img = await shot(page, `${prefab}-${w}`);
+        if (w === 720) expectColour(img, x, y, colour, "the scene's ground");
+        for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${path}/${bar}`]) {
+          const r = await box(page, part);
+          expect(r.left, part).toBeGreaterThanOrEqual(-0.5);
+          expect(r.top, part).toBeGreaterThanOrEqual(-0.5);
+          expect(r.left + r.width, part).toBeLessThanOrEqual(w + 0.5);
+          expect(r.top + r.height, part).toBeLessThanOrEqual(h + 0.5);
+        }
+        await page.close();
+      } finally {
+        if (b !== browser) await b.close();
+      }
+    }
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
+  it("at a narrow phone shape the top bar, the task line, the counter and the icon bar stay in the window", async () => {
+    const narrow = await launchChromium({ width: 405, height: 720 });
+    try {
+      const page = await newPage(narrow);
+      await openFromGrid(page);
+      await shot(page, "306_6-narrow");
+      for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${LV}/bar`, `${LV}/counter`, `${LV}/scene/thing_9`]) {
+        const b = await box(page, part);
+        expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+        expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+        expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+        expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+      }
+      await page.close();
+    } finally {
+      await narrow.close();
+    }
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+});
