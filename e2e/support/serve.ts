@@ -20,6 +20,7 @@ export const TEST_PAGES = {
   kit316: "e2e/pages/kit316/index.html",
   kit316b: "e2e/pages/kit316b/index.html",
   kit306b: "e2e/pages/kit306b/index.html",
+  norecord: "e2e/pages/norecord/index.html",
 };
 
 /** A production build of the given pages into `outDir`. */

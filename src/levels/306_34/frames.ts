@@ -57,7 +57,7 @@ export const hammer = frame("hammer", 110, 110, CLEAR, "🔨");
 
 // ---- the bar, bubble, labels, outcome marks -------------------------------------------------------
 export const barBack = frame("bar", 720, 220, "#6d4c41", "", "", "rect");
-export const slot = frame("slot", 96, 110, { r: 255, g: 255, b: 255, a: 60 }, "", "", "roundRect");
+export const slot = frame("slot", 96, 100, { r: 255, g: 255, b: 255, a: 60 }, "", "", "roundRect");
 export const bubble = frame("bubble", 460, 100, "#ffffff");
 export const tick = frame("tick", 240, 240, "#43a047", "✔️", "", "ellipse");
 export const cross = frame("cross", 240, 240, "#e53935", "❌", "", "ellipse");

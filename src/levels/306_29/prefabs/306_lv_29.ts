@@ -74,7 +74,7 @@ function barIcon(id: number): PrefabNode {
     `icon_${id}`,
     { w: ICON_W, h: 160 },
     [comp(Icon_306, { id })],
-    node("sprite", { y: 14, w, h }, [comp(Sprite, { frame })]),
+    node("sprite", { y: 14, w, h }, [comp(Sprite, { sizeMode: "custom", frame })]),
     node("title", { y: -58, w: ICON_W + 8, h: 32, color: "#ffffff" }, [comp(Label, { text: isHair ? c.hair.caption : c.tool.caption, fontSize: 24 })]),
   );
 }
@@ -124,7 +124,7 @@ const root = node(
     picture("wall", 0, 0, F.wall),
     picture("tiles", 0, -460, F.tiles),
     picture("mirror", 0, 90, F.mirror),
-    picture("sign", 0, 385, F.sign),
+    picture("sign", 0, 420, F.sign),
     picture("pole_l", -300, 200, F.pole),
     picture("pole_r", 300, 200, F.pole),
     picture("plant", -300, -250, F.plant),

@@ -44,7 +44,7 @@ function container(name: string, id: number, x: number, y: number, w: number, h:
 function icon(id: number, i: number): PrefabNode {
   const f = F.maskFrames[MASK_COLOUR[id === 6 ? 61 : id]!]!;
   const x = -280 + (i % 5) * 140;
-  const y = i < 5 ? 50 : -50;
+  const y = i < 5 ? 54 : -54;
   return node(
     `icon_${id}`,
     { x, y, w: 96, h: 100 },
@@ -97,7 +97,7 @@ const root = node(
     comp(ShowTapOnRect, {}),
   ],
   room,
-  node("bar", { y: BAR_Y, w: 720, h: 220 }, [comp(Sprite, { frame: F.barBack })], ...ICON_IDS.map((id, i) => picture(`slot_${id}`, -280 + (i % 5) * 140, i < 5 ? 50 : -50, F.slot)), ...ICON_IDS.map((id, i) => icon(id, i))),
+  node("bar", { y: BAR_Y, w: 720, h: 220 }, [comp(Sprite, { frame: F.barBack })], ...ICON_IDS.map((id, i) => picture(`slot_${id}`, -280 + (i % 5) * 140, i < 5 ? 54 : -54, F.slot)), ...ICON_IDS.map((id, i) => icon(id, i))),
   node(
     "bubble",
     { y: 30, w: 460, h: 100 },

@@ -47,7 +47,7 @@ function icon(id: number, frame: SpriteFrame): PrefabNode {
     { x: ICON_X[(id - 1) % 4]!, w: 110, h: 120 },
     [comp(IconCom_306_21, { id })],
     picture("frame", 0, 8, F.slot),
-    node("sprite", { y: 8, w: 80, h: Math.round((80 * frame.height) / frame.width) }, [comp(Sprite, { frame })]),
+    node("sprite", { y: 8, w: 80, h: Math.round((80 * frame.height) / frame.width) }, [comp(Sprite, { sizeMode: "custom", frame })]),
     node("title", { y: -50, w: 120, h: 28, color: "#fff8e1" }, [comp(Label, { text: CLUE_NAMES[id]!, fontSize: 22 })]),
   );
 }
@@ -112,7 +112,7 @@ const scene = node(
     node(
       "tools",
       { y: TOOLS_Y },
-      node("bucket", { x: -240, y: -150, w: 110, h: 110 }, [comp(Sprite, { frame: F.bucket })], node("effect", { y: -40, w: 120, h: 120 }, [comp(Sprite, { frame: F.splash })])),
+      node("bucket", { x: -240, y: -150, w: 110, h: 110 }, [comp(Sprite, { frame: F.bucket })], node("effect", { y: -40, w: 120, h: 120, active: false }, [comp(Sprite, { frame: F.splash })])),
       node("scissors", { x: 240, y: -150, w: 110, h: 110 }, [comp(Sprite, { frame: F.scissorsBody })], node("left", { x: -6, y: 10, w: 14, h: 70, anchorY: 0 }, [comp(Sprite, { frame: F.blade })]), node("right", { x: 6, y: 10, w: 14, h: 70, anchorY: 0 }, [comp(Sprite, { frame: F.blade })])),
     ),
   ),
@@ -126,7 +126,7 @@ const scene = node(
   node(
     "pleading",
     { x: 0, y: -440, w: 150, h: 110 },
-    [comp(Pleading_306_36, { preview: ref("scene/pleading/preview"), content: ref("scene/pleading/content") })],
+    [comp(Pleading_306_36, { contentIndex: 1, preview: ref("scene/pleading/preview"), content: ref("scene/pleading/content") })],
     node("preview", { w: 150, h: 110 }, picture("1", 0, 0, F.scroll), picture("2", 0, 0, F.scroll)),
     node(
       "content",
@@ -142,7 +142,7 @@ const scene = node(
     {},
     [comp(DialogSys_306, {})],
     node("judge", { y: 300, w: 440, h: 110 }, [comp(Dialog_306, { id: 0, wordTime: 0.18 }), comp(Sprite, { frame: F.bubble })], node("text", { w: 410, h: 90, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })])),
-    node("suspect", { x: 150, y: 215, w: 380, h: 110 }, [comp(Dialog_306, { id: 1, wordTime: 0.18 }), comp(Sprite, { frame: F.bubble })], node("text", { w: 350, h: 90, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })])),
+    node("suspect", { x: 110, y: 215, w: 440, h: 110 }, [comp(Dialog_306, { id: 1, wordTime: 0.18 }), comp(Sprite, { frame: F.bubble })], node("text", { w: 410, h: 90, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })])),
   ),
   node("guide", { x: 40, y: -400, w: 90, h: 90, active: false }, [comp(Guide_306_33, { guideType: GuideKind_306_33.click, guideNode: ref("scene/guide/hand") })], node("hand", { w: 90, h: 90, anchorX: 0.3, anchorY: 0.9 }, [comp(Sprite, { frame: F.finger })])),
 );
@@ -191,7 +191,7 @@ const root = node(
     "screen",
     {},
     [comp(Camera, {}), comp(Screen_306_36, { scene: ref("scene"), renderCover: ref("screen/cover", Sprite) })],
-    node("cover", { w: 1080, h: 1920, active: false }, [comp(Sprite, { frame: F.cover, material: WIPE_MATERIAL })]),
+    node("cover", { w: 1080, h: 1920, active: false }, [comp(Sprite, { sizeMode: "custom", frame: F.cover, material: WIPE_MATERIAL })]),
   ),
   node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.cross })])),
 );

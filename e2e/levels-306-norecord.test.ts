@@ -1,0 +1,231 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+
+// The 306 bundles that no catalogue record names, opened into the level host by the test page's
+// hook (the shell's own loader) and played by mouse.
+const L36 = "Canvas/game/levelContent/306_lv_36";
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(30);
+  }
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+const field = (page: Page, path: string, component: string, key: string) => page.evaluate(([p, c, k]) => window.noRecord!.field(p!, c!, k!), [path, component, key]);
+
+async function engineWait(page: Page, seconds: number): Promise<void> {
+  const t0 = await page.evaluate(() => window.gameProbe!.time());
+  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.click(p.x, p.y);
+  await engineWait(page, 0.1);
+}
+
+/** Drags so that a tool following two thirds of the finger's travel comes from `from` to `to`. */
+async function carry(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
+  await closeAdverts(page);
+  const end = { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 };
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((end.x - from.x) * i) / steps, from.y + ((end.y - from.y) * i) / steps);
+    await engineWait(page, 0.03);
+  }
+  await page.mouse.up();
+  await engineWait(page, 0.2);
+}
+
+async function shot(page: Page, name?: string): Promise<Image> {
+  // SHOTS_DIR keeps the screenshots for a look by eye
+  const dir = process.env.SHOTS_DIR;
+  const png = await page.screenshot({ type: "png", ...(name && dir ? { path: `${dir}/${name}.png` } : {}) });
+  return decodePng(png);
+}
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1, 7), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+function expectColour(img: Image, p: Point, want: string, what: string): void {
+  const got = pixel(img, Math.round(p.x), Math.round(p.y));
+  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(14);
+}
+
+/** The window point of a design-space point (x right, y up from the design area's bottom-left). */
+async function designPoint(page: Page, root: string, x: number, y: number): Promise<Point> {
+  const b = await box(page, root);
+  return { x: b.left + (x / 720) * b.width, y: b.top + ((1280 - y) / 1280) * b.height };
+}
+
+async function openLevel(page: Page, bundle: string, prefab: string): Promise<string> {
+  await page.goto(new URL("e2e/pages/norecord/index.html", inject("baseUrl")).href);
+  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
+  const root = `Canvas/game/levelContent/${prefab}`;
+  await until(page, `${prefab} open`, async () => (await shown(page, root)) && !(await shown(page, "Canvas/WaitingUI")));
+  return root;
+}
+
+describe("306_36 in the browser: the plea paper and the line wipe to the cell", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 540, height: 960, hasTouch: false });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await openLevel(page, "306_36", "306_lv_36");
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("the court shows; after the plea the paper opens on a tap and closes on a tap", async () => {
+    await until(page, "the paper enabled", async () => (await field(page, `${L36}/scene/pleading`, "306_36_Pleading", "enabled")) === true);
+    let img = await shot(page, "306_36-court");
+    expectColour(img, await designPoint(page, L36, 110, 940), "#8d2b1f", "the court's wall");
+    await click(page, centre(await box(page, `${L36}/scene/pleading/preview/1`)));
+    expect(await shown(page, `${L36}/scene/pleading/content/1`)).toBe(true);
+    await engineWait(page, 0.2);
+    img = await shot(page, "306_36-paper");
+    const paper = await box(page, `${L36}/scene/pleading/content`);
+    expectColour(img, { x: paper.left + paper.width * 0.08, y: paper.top + paper.height * 0.9 }, "#fff8e1", "the open paper");
+    await click(page, centre(paper));
+    expect(await shown(page, `${L36}/scene/pleading/content`)).toBe(false);
+    expect(await field(page, L36, "306_36_LevelCtrl", "isSpotMode")).toBe(true);
+  });
+
+  it("four clues bring the verdict; the half-wiped frame shows the cell on the left of the line and the court on its right", async () => {
+    const suspect = `${L36}/scene/role/1`;
+    const role = async () => centre(await box(page, suspect));
+    const findClue = async (id: number) => {
+      const path = `${suspect}/clue_${id}`;
+      await until(page, `clue ${id}`, () => shown(page, path), 10000);
+      await click(page, centre(await box(page, path)));
+      await until(page, `the remark on clue ${id}`, async () => (await field(page, `${L36}/scene/dialogs/judge`, "Dialog_306", "state")) === 4, 20000);
+    };
+    await carry(page, centre(await box(page, `${L36}/scene/table/tools/bucket`)), await role());
+    await engineWait(page, 1.3);
+    await findClue(1);
+    await click(page, centre(await box(page, `${suspect}/sleeve`)));
+    await engineWait(page, 0.5);
+    await findClue(2);
+    await carry(page, centre(await box(page, `${L36}/scene/table/tools/scissors`)), await role());
+    await engineWait(page, 1.1);
+    await findClue(3);
+    await click(page, centre(await box(page, `${suspect}/shoes`)));
+    await engineWait(page, 0.5);
+    await click(page, centre(await box(page, `${suspect}/clue_4`)));
+    await until(page, "the wipe", async () => (await field(page, `${L36}/screen`, "306_36_Screen", "running")) === true, 20000);
+    // catch a frame from the wipe's middle, then check a row of the frame against where the line
+    // stood while it was taken: left of it the new picture (the cell's plain wall), right of it the old
+    // (the court: its wall, pillars and plaque, nothing of the cell's grey)
+    // the cover is 1.5 times the design area, on its centre
+    const rb = await box(page, L36);
+    const cover = { left: rb.left - rb.width / 4, top: rb.top - rb.height / 4, width: rb.width * 1.5, height: rb.height * 1.5 };
+    const ROW_Y = 1000;
+    /** The old picture shows at a cover point where u ≥ p·1.25 − 0.25·(1 − v). */
+    const oldAt = (pt: Point, p: number) => (pt.x - cover.left) / cover.width >= p * 1.25 - 0.25 * (1 - (pt.y - cover.top) / cover.height);
+    let half: { img: Image; p0: number; p1: number } | null = null;
+    const stop = Date.now() + 8000;
+    while (!half && Date.now() < stop) {
+      const p = Number(await field(page, `${L36}/screen`, "306_36_Screen", "progress"));
+      if (p > 0.7) break;
+      if (p < 0.4) {
+        await page.waitForTimeout(5);
+        continue;
+      }
+      // the loop held, the canvas keeps the frame drawn with the material's present progress
+      await page.evaluate(() => window.noRecord!.hold());
+      const drawn = await page.evaluate((c) => window.noRecord!.materialProgress(c), `${L36}/screen/cover`);
+      const img = await shot(page, "306_36-half-wiped");
+      await page.evaluate(() => window.noRecord!.go());
+      half = { img, p0: drawn, p1: drawn };
+    }
+    expect(half, "a frame of the wipe's middle").not.toBeNull();
+    const cellGrey = rgb("#546e7a");
+    let news = 0;
+    let olds = 0;
+    for (let x = 10; x <= 710; x += 20) {
+      const pt = await designPoint(page, L36, x, ROW_Y);
+      const before = oldAt(pt, half!.p0);
+      if (before !== oldAt(pt, half!.p1)) continue;
+      const got = pixel(half!.img, Math.round(pt.x), Math.round(pt.y));
+      if (before) {
+        olds++;
+        expect(colourDistance(got, cellGrey), `old picture at x ${x}: ${hex(got)}`).toBeGreaterThan(40);
+      } else {
+        news++;
+        expect(colourDistance(got, cellGrey), `new picture at x ${x}: ${hex(got)}`).toBeLessThanOrEqual(14);
+      }
+    }
+    expect(news, "points on the new side").toBeGreaterThanOrEqual(5);
+    expect(olds, "points on the old side").toBeGreaterThanOrEqual(5);
+    // above the cell door
+    const right = await designPoint(page, L36, 610, 1040);
+    await until(page, "the wipe ends", async () => (await field(page, `${L36}/screen`, "306_36_Screen", "running")) === false, 10000);
+    await engineWait(page, 2.2);
+    const img = await shot(page, "306_36-cell");
+    expectColour(img, right, "#546e7a", "the cell after the wipe");
+    expect(await shown(page, `${L36}/scene/door/lock`)).toBe(true);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("the three levels at %i × %i", (width, height) => {
+  let browser: Browser;
+  let page: Page;
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width, height, hasTouch: false });
+    page = await browser.context.newPage();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it.each([
+    ["306_29", "306_lv_29", [40, 980], "#e3f2fd"],
+    ["306_34", "306_lv_34", [20, 720], "#fbe9e7"],
+    ["306_36", "306_lv_36", [110, 940], "#8d2b1f"],
+  ] as const)("%s shows its scene", async (bundle, prefab, [x, y], colour) => {
+    const root = await openLevel(page, bundle, prefab);
+    await engineWait(page, 4.5);
+    const img = await shot(page, `${bundle}-${width}x${height}`);
+    expectColour(img, await designPoint(page, root, x, y), colour, `${bundle}'s background`);
+  });
+});
