@@ -6,7 +6,6 @@ import { CONFIG_22 } from "../src/levels/306_22/306_22_Config";
 import { launchChromium, type Browser } from "./support/chromium";
 import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
 
-// The window is 540 × 960 CSS pixels: the 720 × 1280 design area at scale 0.75.
 const MODE = 4;
 const POSITION = 18;
 const L = "Canvas/game/levelContent/306_lv_22";
@@ -78,13 +77,17 @@ function expectColour(img: Image, p: Point, want: string, what: string): void {
   expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
 }
 
-describe("306_22 in the browser, from its grid cell to the result dialog", () => {
+// 540 × 960 shows the 720 × 1280 design area at scale 0.75; 405 × 720 is a small phone.
+describe.each([
+  { width: 540, height: 960 },
+  { width: 405, height: 720 },
+])("306_22 in the browser at $width × $height, from its grid cell to the result dialog", ({ width, height }) => {
   let browser: Browser;
   let page: Page;
   const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium({ width: 540, height: 960, hasTouch: false });
+    browser = await launchChromium({ width, height, hasTouch: false });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
     page.on("console", (m) => {
@@ -110,7 +113,7 @@ describe("306_22 in the browser, from its grid cell to the result dialog", () =>
     await engineWait(page, 1);
     // the page of four cells holding positions 17 to 20: position 18 is its top-right cell
     const cells = (await page.evaluate(() => window.gameProbe!.controls()))
-      .filter((c) => c.kind === "touch" && c.path.endsWith("/levelItem") && c.box.left >= 0 && c.box.left + c.box.width <= 540)
+      .filter((c) => c.kind === "touch" && c.path.endsWith("/levelItem") && c.box.left >= 0 && c.box.left + c.box.width <= width)
       .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
     expect(cells).toHaveLength(4);
     await click(page, centre(cells[1]!.box));
@@ -119,11 +122,11 @@ describe("306_22 in the browser, from its grid cell to the result dialog", () =>
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
     expect(await textOf(page, `${L}/dialog1/text`)).toBe(CONFIG_22[0]!.msg);
     await untilShown(page, `${L}/shouji`);
-    await shot(page, "s22_phone");
+    await shot(page, `${width}_s22_phone`);
     await engineWait(page, 1.1);
     await click(page, centre(await box(page, `${L}/shouji`)));
     expect(await shown(page, `${L}/shouji`)).toBe(false);
-    const img = await shot(page, "s22_door");
+    const img = await shot(page, `${width}_s22_door`);
     const door = await box(page, `${L}/maps/map_0/door_scene/door`);
     expectColour(img, { x: door.left + 12, y: door.top + door.height * 0.7 }, "#6d4c41", "the first door");
   });
@@ -136,31 +139,31 @@ describe("306_22 in the browser, from its grid cell to the result dialog", () =>
       await click(page, centre(await box(page, `${map}/door_scene/door`)));
       await untilShown(page, `${map}/room_scene/clues`, 30000);
       if (m === 0) {
-        const img = await shot(page, "s22_room");
-        expectColour(img, { x: 8, y: 480 }, "#a9b9a2", "the first room's wall");
+        const img = await shot(page, `${width}_s22_room`);
+        expectColour(img, { x: 8, y: height / 2 }, "#a9b9a2", "the first room's wall");
       }
       for (let k = 0; k < 5; k++) {
         await click(page, centre(await box(page, `${map}/room_scene/clues/clue_${k}`)));
         if (m === 0 && k === 3) {
           expect(await shown(page, `${map}/room_scene/hb`)).toBe(true);
-          await shot(page, "s22_poster");
+          await shot(page, `${width}_s22_poster`);
           await engineWait(page, 1.1);
-          await click(page, { x: 30, y: 700 });
+          await click(page, { x: 12, y: height * 0.72 });
           expect(await shown(page, `${map}/room_scene/hb`)).toBe(false);
         }
         await engineWait(page, 0.3);
         expect(await shown(page, `${L}/bars/bar_${m}/slot_${k}`)).toBe(true);
       }
       await untilShown(page, `${L}/helpUI`, 10000);
-      await shot(page, `s22_choice_${m}`);
+      await shot(page, `${width}_s22_choice_${m}`);
       await click(page, centre(await box(page, `${L}/helpUI/btn_1`)));
     }
     await untilShown(page, `${L}/maps/map_2/ending_scene/overs`, 20000);
-    await shot(page, "s22_home");
+    await shot(page, `${width}_s22_home`);
     await untilShown(page, "Canvas/game/resultLayer", 20000);
     await engineWait(page, 1);
     expect(await textOf(page, "Canvas/game/resultLayer/board/tipsLabel")).toBe(record.result);
-    await shot(page, "s22_result");
+    await shot(page, `${width}_s22_result`);
     expect(errors).toEqual([]);
   });
 });

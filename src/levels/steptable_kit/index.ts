@@ -5,3 +5,5 @@ export { CountedBubble, setText } from "./bubble";
 export { findMarked, showAmongSiblings, showOnly } from "./scenes";
 export { armChoice, showCloseUp } from "./choice";
 export { musicOnEnable, musicOnDisable } from "./music";
+export { ClueHunt, END_SECONDS, FLIGHT_SECONDS, slotTitle, type HuntSetup } from "./hunt";
+export { changeSceneDot, changeSceneDotHalf } from "./curtain";
