@@ -145,6 +145,42 @@ describe("306_6 in the browser", () => {
     await page.close();
   });
 
+  // [position, prefab, a ground colour and where, the level's bottom bar]
+  const others: Array<[number, string, string, [number, number], string]> = [
+    [2, "306_lv_9", "#f3d9e6", [40, 700], "bar"],
+    [3, "306_lv_31", "#c5e1a5", [40, 1020], "scroll_view"],
+    [4, "306_lv_5", "#ffe9c6", [40, 500], "bar"],
+  ];
+  it.each(others)("level at position %i (%s) shows its scene at full size and keeps its parts in a narrow window", async (pos, prefab, colour, [x, y], bar) => {
+    const path = `Canvas/game/levelContent/${prefab}`;
+    for (const [w, h] of [[720, 1280], [405, 720]] as const) {
+      const b = w === 720 ? browser : await launchChromium({ width: w, height: h });
+      try {
+        const page = await newPage(b);
+        await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
+        await closeAdverts(page);
+        await page.evaluate((p) => window.kit306b!.open(p), pos);
+        await until(page, "the level", () => shown(page, path));
+        await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+        await engineWait(page, 1);
+        await closeAdverts(page);
+        const img = await shot(page, `${prefab}-${w}`);
+        if (w === 720) expectColour(img, x, y, colour, "the scene's ground");
+        for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${path}/${bar}`]) {
+          const r = await box(page, part);
+          expect(r.left, part).toBeGreaterThanOrEqual(-0.5);
+          expect(r.top, part).toBeGreaterThanOrEqual(-0.5);
+          expect(r.left + r.width, part).toBeLessThanOrEqual(w + 0.5);
+          expect(r.top + r.height, part).toBeLessThanOrEqual(h + 0.5);
+        }
+        await page.close();
+      } finally {
+        if (b !== browser) await b.close();
+      }
+    }
+    expect(errors, errors.join("\n")).toEqual([]);
+  });
+
   it("at a narrow phone shape the top bar, the task line, the counter and the icon bar stay in the window", async () => {
     const narrow = await launchChromium({ width: 405, height: 720 });
     try {

@@ -1,5 +1,5 @@
 import { audio } from "../engine/audio";
-import { director, display, type Node } from "../engine/core";
+import { director, display, RenderComponent, type Node } from "../engine/core";
 
 export interface WindowBox {
   left: number;
@@ -10,7 +10,7 @@ export interface WindowBox {
 
 /** What the game's page shows to its browser tests through `window.gameProbe`. */
 export class GameProbe {
-  /** A frame has been drawn. */
+  /** The last frame was drawn whole (nothing of it left for a later frame; while the game starts it may not be). */
   ready = false;
   /** The scenes the game has run, in order. */
   readonly sceneHistory: string[] = [];
@@ -94,9 +94,10 @@ export class GameProbe {
   }
 
   /**
-   * What a player reads or taps on the screen now: every shown node that takes touches (but
-   * surfaces of half the screen or more: pan and swipe areas, input blockers) and every shown
-   * text, with its window box, where it meets the screen.
+   * What a player reads or taps on the screen now: every shown node that takes touches and shows
+   * something (but surfaces of half the screen or more: pan and swipe areas, input blockers; and
+   * hidden hot spots that draw nothing) and every shown text, with its window box, where it meets
+   * the screen (and the masks above it).
    */
   controls(): Array<{ path: string; kind: "touch" | "text"; box: WindowBox }> {
     const out: Array<{ path: string; kind: "touch" | "text"; box: WindowBox }> = [];
@@ -117,7 +118,9 @@ export class GameProbe {
       if (box) {
         const text = (n.getComponent("Label") as { text?: string } | null)?.text;
         if (text) out.push({ path: n.path(), kind: "text", box });
-        else if (n._takesTouches && own.width * own.height < half) out.push({ path: n.path(), kind: "touch", box });
+        else if (n._takesTouches && own.width * own.height < half && n.getComponentsInChildren(RenderComponent).some((r) => r.effectivelyEnabled)) {
+          out.push({ path: n.path(), kind: "touch", box });
+        }
       }
       const inner = n.getComponent("Mask") ? cut(own, clip) : clip;
       if (inner) for (const c of n.children) walk(c, inner);

@@ -2,7 +2,7 @@ import { readdirSync, readFileSync, statSync } from "node:fs";
 import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import { pictureSource } from "../../scripts/art/artSet";
-import { pictureImports, pictureModule } from "../../scripts/art/plugin";
+import { artPlugin, pictureImports, pictureModule } from "../../scripts/art/plugin";
 import { emojiIn } from "../../scripts/art/scan";
 import { pictureKey, pictureOf, registerPicture } from "../../src/art/pictures";
 import { bootHeadlessGame } from "../../src/boot/headless";
@@ -107,5 +107,42 @@ describe("every picture the game names", () => {
     const shipped = shippedKeys();
     const missing = [...frames].filter(([glyph]) => !shipped.has(pictureKey(glyph))).map(([g, where]) => `${g} (${where})`);
     expect(missing).toEqual([]);
+  });
+});
+
+describe("the build's art plugin", () => {
+  type Hooks = {
+    configResolved(c: { root: string }): void;
+    resolveId(id: string): string | null;
+    load(id: string): string | null;
+    transform(code: string, id: string): { code: string } | null;
+  };
+  const plugin = () => {
+    const p = artPlugin() as unknown as Hooks;
+    p.configResolved({ root: "/game" });
+    return p;
+  };
+
+  it.each([
+    ["a level's prefab", "/game/src/levels/99_1/prefabs/lv.ts", true],
+    ["a shell module", "/game/src/sence/main.ts", true],
+    ["the registry itself", "/game/src/art/pictures.ts", false],
+    ["a test", "/game/test/levels/lv.test.ts", false],
+    ["a dependency", "/game/node_modules/x/index.js", false],
+    ["a stylesheet", "/game/src/page.css", false],
+  ])("appends picture imports to %s: %s", (_what, id, appends) => {
+    const out = plugin().transform('const f = frame({ glyph: "🐕" }); // 山', id);
+    if (appends) expect(out!.code.endsWith('\nimport "virtual:picture/1f415";\n')).toBe(true);
+    else expect(out).toBeNull();
+  });
+
+  it("resolves and loads a picture module that registers its picture, and an empty one for an unknown key", () => {
+    const p = plugin();
+    const id = p.resolveId("virtual:picture/1f415")!;
+    expect(id).toBe("\0virtual:picture/1f415");
+    expect(p.resolveId("./other")).toBeNull();
+    expect(p.load(id)).toContain('registerPicture("1f415", 32, 32, "<');
+    expect(p.load("\0virtual:picture/ffff")).toBe("export {};\n");
+    expect(p.load("/game/src/main.ts")).toBeNull();
   });
 });

@@ -1,13 +1,8 @@
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { pictureSet } from "../../script/gameLogic/306/pictureSet";
 
-const made: Array<[string, SpriteFrame]> = [];
-
-/** A picture of the school scene, listed for the bundle's manifest. */
-function pic(name: string, width: number, height: number, fill: string, glyph?: string, shape: PlaceholderShape = "roundRect", caption?: string): SpriteFrame {
-  const f = new SpriteFrame({ width, height, fill, glyph, shape, caption });
-  made.push([name, f]);
-  return f;
-}
+/** The pictures of the school scene, listed for the bundle's manifest. */
+const pictures = pictureSet();
+const pic = pictures.pic;
 
 /** Every person and thing of the picture stands on a card of one size and colour. */
 const CARD = "#f6ead2";
@@ -32,9 +27,7 @@ export const tick = pic("dd", 260, 260, "#2f9e44", "✔️", "ellipse");
 export const cross = pic("xx", 260, 260, "#e53935", "❌", "ellipse");
 
 /** Every frame, by name, for the manifest (call after the prefab is built). */
-export function allFrames(): ReadonlyArray<readonly [string, SpriteFrame]> {
-  return made;
-}
+export const allFrames = pictures.allFrames;
 
 /** A finding icon: the finding's picture on a yellow card. */
 export const iconFrame = (n: number, glyph: string) => pic(`icon_${n}`, 128, 72, "#ffe28a", glyph);

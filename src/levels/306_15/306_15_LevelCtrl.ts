@@ -1,6 +1,6 @@
 import { Component, Emitter, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { Rect, v2, type Vec2 } from "../../engine/math";
-import { Button, Label, Mask, type HandlerEntry, type SpriteFrame } from "../../engine/ui";
+import { Button, Graphics, Label, Mask, type HandlerEntry, type SpriteFrame } from "../../engine/ui";
 import { stopTweens, tween } from "../../engine/tween";
 import { TapDialogQueue, TAP_QUEUE_FORMS } from "../story_kit/dialogQueue";
 import { musicOff, musicOn, reportFailure, reportSuccess } from "../story_kit/outcome";
@@ -458,6 +458,13 @@ export default class LevelCtrl_306_15 extends Component {
 
   _initMagnifier(): void {
     const lens = this.magnifierNode!;
+    const ring = lens.getComponent(Graphics);
+    if (ring) {
+      ring.strokeColor = { r: 212, g: 175, b: 55, a: 255 };
+      ring.clear();
+      ring.circle(0, 0, RADIUS + 4);
+      ring.stroke();
+    }
     const tapRange = lens.getChildByName("tap_range")!;
     const rect: Rect = this.scene2!.boxInParent();
     const mask = this.xrayNode!.getComponent(Mask)!;

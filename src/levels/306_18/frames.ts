@@ -1,13 +1,8 @@
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { pictureSet } from "../../script/gameLogic/306/pictureSet";
 
-const made: Array<[string, SpriteFrame]> = [];
-
-/** A picture of the old woman's room, listed for the bundle's manifest. */
-export function pic(name: string, width: number, height: number, fill: string, glyph?: string, shape: PlaceholderShape = "roundRect", caption?: string): SpriteFrame {
-  const f = new SpriteFrame({ width, height, fill, glyph, shape, caption });
-  made.push([name, f]);
-  return f;
-}
+/** The pictures of the old woman's room, listed for the bundle's manifest. */
+const pictures = pictureSet();
+export const pic = pictures.pic;
 
 export const backdrop = pic("backdrop", 720, 1280, "#fbeee0", undefined, "rect");
 export const wall = pic("wall", 720, 900, "#f6dcc8", undefined, "rect");
@@ -20,6 +15,4 @@ export const tick = pic("dd", 260, 260, "#2f9e44", "✔️", "ellipse");
 export const cross = pic("xx", 260, 260, "#e53935", "❌", "ellipse");
 
 /** Every frame, by name, for the manifest (call after the prefab is built). */
-export function allFrames(): ReadonlyArray<readonly [string, SpriteFrame]> {
-  return made;
-}
+export const allFrames = pictures.allFrames;

@@ -107,7 +107,7 @@ export default class Ani_306_31 extends Component {
         .delay(0.5)
         .call(() => resolve())
         .to(0.1, { opacity: 0 })
-        .hide()
+        .call((n) => (n.active = false))
         .start();
     });
   }
@@ -125,7 +125,7 @@ export default class Ani_306_31 extends Component {
         .to(0.5, { position: v2(80, 93) })
         .to(0.2, { opacity: 0 })
         .call(() => resolve())
-        .hide()
+        .call((n) => (n.active = false))
         .start();
     });
   }

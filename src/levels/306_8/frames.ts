@@ -1,13 +1,8 @@
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { pictureSet } from "../../script/gameLogic/306/pictureSet";
 
-const made: Array<[string, SpriteFrame]> = [];
-
-/** A picture of the bedroom, listed for the bundle's manifest. */
-export function pic(name: string, width: number, height: number, fill: string, glyph?: string, shape: PlaceholderShape = "roundRect", caption?: string): SpriteFrame {
-  const f = new SpriteFrame({ width, height, fill, glyph, shape, caption });
-  made.push([name, f]);
-  return f;
-}
+/** The pictures of the bedroom, listed for the bundle's manifest. */
+const pictures = pictureSet();
+export const pic = pictures.pic;
 
 export const backdrop = pic("backdrop", 720, 1280, "#f3e9f7", undefined, "rect");
 export const wall = pic("wall", 1500, 820, "#f8e1e7", undefined, "rect");
@@ -19,6 +14,4 @@ export const tick = pic("dd", 260, 260, "#2f9e44", "✔️", "ellipse");
 export const cross = pic("xx", 260, 260, "#e53935", "❌", "ellipse");
 
 /** Every frame, by name, for the manifest (call after the prefab is built). */
-export function allFrames(): ReadonlyArray<readonly [string, SpriteFrame]> {
-  return made;
-}
+export const allFrames = pictures.allFrames;

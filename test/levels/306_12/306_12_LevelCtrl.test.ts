@@ -54,6 +54,14 @@ describe("306_12 the house rules", () => {
     await s.tap("ruleBtn");
     expect(s.shown("rule/total")).toBe(true);
     expect(Array.from({ length: 11 }, (_, k) => s.shown(`rule/total/${k + 1}`))).toEqual([...Array(10).fill(true), false]);
+    // the list's lines lie one below the other, inside the paper
+    const paper = s.at("rule/frame").boxInWorld();
+    const boxes = Array.from({ length: 10 }, (_, k) => s.at(`rule/total/${k + 1}`).boxInWorld());
+    for (let k = 0; k < 10; k++) {
+      expect(boxes[k]!.yMin).toBeGreaterThanOrEqual(paper.yMin);
+      expect(boxes[k]!.xMax).toBeLessThanOrEqual(paper.xMax);
+      if (k > 0) expect(boxes[k]!.yMax).toBeLessThanOrEqual(boxes[k - 1]!.yMin);
+    }
     await s.tap("rule");
     await until(s.game, "the doorbell", () => s.inScene(3, "door/effect").activeInHierarchy, 5);
     await s.tap(s.inScene(3, "door/close"));

@@ -1,3 +1,4 @@
+import { expect } from "vitest";
 import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { instantiate } from "../../../src/engine/assets/instantiate";
 import type { Prefab } from "../../../src/engine/assets/prefab";
@@ -59,6 +60,40 @@ export async function tapNode(game: HeadlessGame, n: Node | null | undefined, wh
   const claimer = hitTest(director.scene!, at);
   if (claimer !== n && !(claimer && n.isAncestorOf(claimer))) throw new Error(`a tap on ${what} reaches ${claimer?.path() ?? "nothing"}`);
   await game.tap(at);
+}
+
+/** Saved progress of a player who has reached `position` of the fifth mode: the levels before it passed. */
+export function fifthModeProgress(position: number): string {
+  return JSON.stringify([
+    [{ id: 1, pass: false, unlock: true }],
+    [{ id: 1, pass: false, unlock: true }],
+    [{ id: 1, pass: false, unlock: true }],
+    [{ id: 1, pass: false, unlock: true }],
+    Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true })),
+  ]);
+}
+
+/**
+ * From the title of a booted game, by touch: the start button, back to the mode list, the fifth
+ * mode, then the grid cell of `position`. Returns once the level named `prefab` stands in the host
+ * and the loading overlay is gone; fails the test when either does not come within 10 s.
+ */
+export async function openFromFifthModeGrid(game: HeadlessGame, host: { levelContent: Node | null }, position: number, prefab: string): Promise<Node> {
+  const level = (): Node | undefined => host.levelContent!.children.find((c) => c.isValid);
+  await tapNode(game, director.find("Canvas/PreStartUI/btn_start"), "start");
+  await game.advance(1);
+  await tapNode(game, director.find("Canvas/level/backbtn"), "back");
+  await game.advance(1);
+  await tapNode(game, director.find("Canvas/main/layout/mode_1"), "the fifth mode");
+  await game.advance(1);
+  const cells = director
+    .find("Canvas/level/pageView/content")!
+    .children.filter((p) => p.isValid)
+    .flatMap((p) => p.children.filter((c) => c.isValid));
+  await tapNode(game, cells[position - 1], `cell ${position}`);
+  expect(await game.advanceUntil(() => level()?.name === prefab, 10)).toBe(true);
+  expect(await game.advanceUntil(() => !director.find("Canvas/WaitingUI")!.active, 10)).toBe(true);
+  return level()!;
 }
 
 /** Every handler entry held in a list field of a component under `root`, with where it is. */

@@ -140,6 +140,9 @@ describe("306_31 the pig that wants to be human", () => {
     await dropOnRole(l, 5);
     await line(l, 1, 11);
     expect(shownStage(l)).toBe("4");
+    // the rake and the shovel were used and put away
+    expect(item(l, 3).active).toBe(false);
+    expect(item(l, 5).active).toBe(false);
     const hurt = l.ctrl.role!.find("state/4")!;
     await g.advance(1.1);
     expect(hurt.getChildByName("normal")!.active).toBe(true);

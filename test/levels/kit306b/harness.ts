@@ -6,6 +6,7 @@ import { registerBundle } from "../../../src/engine/assets/manifest";
 import "../../../src/levels/306_6/register";
 import "../../../src/levels/306_9/register";
 import "../../../src/levels/306_31/register";
+import "../../../src/levels/306_5/register";
 
 registerBundle("fx_306_20", () => import("../../fixtures/306/fx_306_20"));
 

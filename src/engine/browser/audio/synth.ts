@@ -29,6 +29,9 @@ export interface SynthSpec {
   kind: "music" | "effect";
 }
 
+/** Seconds: a voiced line at 0.25 s a character stays well under this. */
+const LONGEST_LINE = 12;
+
 /** How loud each kind is, as a share of the peak. */
 const LEVEL: Record<SoundKind, number> = {
   click: 0.55,
@@ -452,7 +455,10 @@ export function synthesize(spec: SynthSpec, sampleRate = SYNTH_SAMPLE_RATE): Flo
   const length = Math.max(1, Math.round(Math.max(0, spec.duration) * sampleRate));
   const tr = new Track(sampleRate, length);
   if (!(spec.duration > 0)) return tr.out;
-  const { kind, speaker } = chooseSound(spec.name, spec.kind);
+  const chosen = chooseSound(spec.name, spec.kind);
+  // A numbered clip far longer than any spoken line is the level's backing track.
+  const kind = chosen.kind === "voice" && spec.duration >= LONGEST_LINE ? "music" : chosen.kind;
+  const speaker = chosen.speaker;
   const rnd = random(nameHash(spec.name));
   if (kind === "music" || kind === "darkMusic") music(tr, rnd, kind === "darkMusic");
   else if (kind === "voice") voice(tr, rnd, speaker);

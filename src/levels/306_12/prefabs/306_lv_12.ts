@@ -15,7 +15,7 @@ export const SCENE_PREFABS = [scene_1, scene_2, scene_3, scene_4] as const;
 /** A note as the popup shows it: its title and its lines. */
 function notePage(n: number) {
   const plan = NOTES[n]!;
-  const body = plan.body ?? plan.lines.map((k) => RULES[k - 1]).join("\n");
+  const body = plan.body ?? plan.lines.map((k) => RULES[k - 1]).join("\n\n");
   return group(`${n}`, { active: false }, text("title", plan.title, 44, "#5a2d0c", { y: 220 }), text("body", body, 32, "#3b2a1a", { y: -10 }, 520));
 }
 
@@ -33,7 +33,7 @@ const rulePopup = node(
     "total",
     { active: false },
     text("heading", CAPTIONS.total, 40, "#5a2d0c", { y: 250 }),
-    ...RULES.map((r, i) => text(String(i + 1), r, 24, "#3b2a1a", { y: 195 - i * 44, active: false }, 540)),
+    ...RULES.map((r, i) => text(String(i + 1), r, 22, "#3b2a1a", { y: 190 - i * 50, active: false }, 540)),
   ),
 );
 

@@ -1,6 +1,6 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
 import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
-import { Button, Label, Mask, Sprite } from "../../../engine/ui";
+import { Button, Graphics, Label, Mask, Sprite } from "../../../engine/ui";
 import { FrameBook, group, outcomeMarks, pic, rootComponents, text } from "../../story_kit/build";
 import { CAPTIONS, CLUE_ICONS, POPUPS } from "../texts";
 
@@ -148,11 +148,12 @@ function iconBar(): PrefabNode {
   );
 }
 
+/** The magnifier: a brass ring (drawn at run time) round the x-ray window, and its handle. */
 const magnifier = node(
   "magnifier",
-  { x: 0, y: 120, w: 140, h: 140, active: false, zIndex: 5 },
-  [comp(Sprite, { frame: book.f("lens", { width: 140, height: 140, fill: "#c9d6e3", shape: "ellipse" }) })],
-  pic("glass", book.f("lens_glass", { width: 120, height: 120, fill: "#8fb3d9", shape: "ellipse", glyph: "🔍" }), { opacity: 90 }),
+  { x: 0, y: 120, w: 140, h: 140, active: false, zIndex: 5, color: "#d4af37" },
+  [comp(Graphics, { lineWidth: 10 })],
+  node("handle", { x: 70, y: -70, angle: 45, w: 70, h: 26 }, [comp(Sprite, { frame: book.f("lens_handle", { width: 70, height: 26, fill: "#6b4226", shape: "roundRect" }) })]),
   node("tap_range", { w: 90, h: 90 }, []),
 );
 

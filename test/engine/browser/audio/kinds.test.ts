@@ -151,6 +151,14 @@ describe("synthesised sounds", () => {
     expect(m).toBeLessThan(160);
   });
 
+  it("plays a level's numbered clip far longer than a spoken line as its backing tune", () => {
+    const long = synthesize({ name: "lv306_10_1", duration: 16, kind: "effect" });
+    const tune = synthesize({ name: "lv306_10_1", duration: 16, kind: "music" });
+    expect(long).toEqual(tune);
+    const line = synthesize({ name: "lv306_10_2", duration: 4, kind: "effect" });
+    expect(line).not.toEqual(synthesize({ name: "lv306_10_2", duration: 4, kind: "music" }));
+  });
+
   it("plays music as a tune of many notes that loops seamlessly", () => {
     const s = synthesize({ name: "bg_2", duration: 32, kind: "music" });
     expect(s.length).toBe(32 * RATE);

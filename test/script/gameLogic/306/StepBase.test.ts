@@ -9,6 +9,8 @@ import BaseUI, { ShowAni } from "../../../../src/script/gameLogic/306/BaseUI";
 import Fault from "../../../../src/script/gameLogic/306/Fault";
 import Fault1 from "../../../../src/script/gameLogic/306/Fault1";
 import clickItemParent from "../../../../src/script/gameLogic/306/clickItemParent";
+import RoleDialogLable from "../../../../src/script/gameLogic/306/RoleDialogLable";
+import { Label } from "../../../../src/engine/ui";
 import AudioManager from "../../../../src/script/manager/AudioManager";
 import { FRAME, mount } from "./kit";
 
@@ -275,5 +277,17 @@ describe("clickItemParent", () => {
     const { root } = await openPanel();
     expect(root.getComponentInChildren(clickItemParent)!.node.name).toBe("ok");
     expect(new Node("n").addComponent(clickItemParent)).toBeInstanceOf(clickItemParent);
+  });
+});
+
+describe("RoleDialogLable", () => {
+  it("writes the speaker's line into its label, with the speaker's name when it has one", async () => {
+    const { root } = await mount(node("cap", { w: 300, h: 60 }, [comp(Label, { text: "" }), comp(RoleDialogLable, { roleName: "小猪" })]));
+    const c = root.getComponent(RoleDialogLable)!;
+    c.setLine("我要变成人！");
+    expect(root.getComponent(Label)!.text).toBe("小猪：我要变成人！");
+    c.roleName = "";
+    c.setLine("从此没人想吃它了。");
+    expect(root.getComponent(Label)!.text).toBe("从此没人想吃它了。");
   });
 });

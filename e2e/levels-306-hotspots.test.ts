@@ -1,0 +1,225 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import LevelConfig from "../src/script/config/LevelConfig";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+
+// The 306 hot-spot levels opened from their grid cells in the fifth mode ("mode_1" of the mode
+// list), looked at in a 720 × 1280 window (design units) and at a narrow phone shape.
+
+const MODE = 4;
+
+/** The fifth mode with every level before `position` passed. */
+const levelDate = (position: number) =>
+  JSON.stringify([[{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
+
+interface Point {
+  x: number;
+  y: number;
+}
+const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
+
+async function frames(page: Page, n = 3): Promise<void> {
+  const start = await page.evaluate(() => window.gameProbe!.frameCount());
+  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.click(p.x, p.y);
+  await frames(page, 6);
+}
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1, 7), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+async function shot(page: Page, name: string): Promise<Image> {
+  const dir = process.env.SHOTS_DIR;
+  return decodePng(await page.screenshot({ type: "png", ...(dir ? { path: `${dir}/${name}.png` } : {}) }));
+}
+
+function expectColour(img: Image, p: Point, want: string, what: string): void {
+  const got = pixel(img, Math.round(p.x), Math.round(p.y));
+  expect(colourDistance(got, rgb(want)), `${what} at (${p.x}, ${p.y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
+}
+
+/** Opens the level at `position` of the fifth mode from its grid cell. */
+async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[]): Promise<Page> {
+  const page = await browser.context.newPage();
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position));
+  await page.goto(new URL("index.html", inject("baseUrl")).href);
+  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+  await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
+  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await frames(page, 20);
+  await click(page, centre(await box(page, "Canvas/level/backbtn")));
+  await until(page, "the mode list", () => shown(page, "Canvas/main"));
+  await frames(page, 60);
+  await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
+  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await frames(page, 40);
+  // the grid's pages hold four cells in two rows of two; the first cell's box places the others
+  const firstCell = () => page.evaluate((p) => window.gameProbe!.nthBox("Canvas/level/pageView/content", p, "levelItem"), Math.floor((position - 1) / 4));
+  let first = await firstCell();
+  expect(first, "the page of the level's cell").not.toBeNull();
+  // the grid opens on the page of the newest open cell: swipe to the cell's page when it is another
+  const width = page.viewportSize()!.width;
+  for (let i = 0; i < 6 && (first!.left < 0 || first!.left >= width); i++) {
+    const dir = first!.left >= width ? -1 : 1;
+    const y = page.viewportSize()!.height / 2;
+    await page.mouse.move(width / 2 - (dir * width) / 3, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) {
+      await page.mouse.move(width / 2 - (dir * width) / 3 + (dir * (2 * width)) / 3 * (k / 8), y);
+      await frames(page, 1);
+    }
+    await page.mouse.up();
+    await frames(page, 40);
+    first = await firstCell();
+  }
+  const k = (position - 1) % 4;
+  const scale = page.viewportSize()!.width / 720;
+  await click(page, { x: first!.left + first!.width / 2 + (k % 2) * 340 * scale, y: first!.top + first!.height / 2 + Math.floor(k / 2) * 440 * scale });
+  await until(page, prefab, async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes(prefab));
+  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await frames(page, 20);
+  await closeAdverts(page);
+  await frames(page, 5);
+  return page;
+}
+
+describe("306 kit levels of the fifth mode in the browser", () => {
+  let browser: Browser;
+  let narrow: Browser;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 720, height: 1280, hasTouch: false });
+    narrow = await launchChromium({ width: 405, height: 720, hasTouch: false });
+  });
+  afterAll(async () => {
+    await browser?.close();
+    await narrow?.close();
+  });
+
+  it("306_1 opens from its cell on the haunted house, and a tap on the shadow at the window brings its icon in", async () => {
+    const L = "Canvas/game/levelContent/306_lv_1";
+    const page = await openFromCell(browser, 7, "306_lv_1", errors);
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[MODE]![6]!.level);
+    const img = await shot(page, "306_1-start");
+    expectColour(img, { x: 360, y: 560 }, "#4a3b52", "the haunted wall");
+    expectColour(img, { x: 360, y: 1000 }, "#3b2a24", "the floor");
+    await click(page, centre(await box(page, `${L}/view/scene/shadow`)));
+    await until(page, "the shadow's caption in the bar", () => shown(page, `${L}/bar/icon_shadow/title`), 5000);
+    await shot(page, "306_1-found");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_3 opens from its cell on the living room at 0/6 with the witness, and the door warns while clues remain", async () => {
+    const L = "Canvas/game/levelContent/306_lv_3";
+    const page = await openFromCell(browser, 21, "306_lv_3", errors);
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[MODE]![20]!.level);
+    expect(await textOf(page, `${L}/strip/count`)).toBe("0/6");
+    expect(await shown(page, `${L}/dialog`)).toBe(true);
+    const img = await shot(page, "306_3-start");
+    expectColour(img, { x: 700, y: 300 }, "#cfc1a5", "the living-room wall");
+    await click(page, centre(await box(page, `${L}/view/scene1/blood`)));
+    await until(page, "the blood's icon", () => shown(page, `${L}/icon1/icon_blood/title`), 5000);
+    expect(await textOf(page, `${L}/strip/count`)).toBe("1/6");
+    await click(page, centre(await box(page, `${L}/strip/door`)));
+    await until(page, "the notice", () => shown(page, `${L}/toast`), 3000);
+    await shot(page, "306_3-notice");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_3 at a narrow phone shape keeps the top bar, the task line, the door and its bar in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_3";
+    const page = await openFromCell(narrow, 21, "306_lv_3", errors);
+    await shot(page, "306_3-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/icon1`, `${L}/strip/door`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+
+  it("306_27 opens from its cell at the midnight stop; the note opens the rule book", async () => {
+    const L = "Canvas/game/levelContent/306_lv_27";
+    const page = await openFromCell(browser, 19, "306_lv_27", errors);
+    await until(page, "the stop's first line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) !== "" && (await shown(page, `${L}/dialogs/bubble_0`)), 10000);
+    const img = await shot(page, "306_27-stop");
+    expectColour(img, { x: 700, y: 500 }, "#0d1330", "the night sky");
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe("找到规则");
+    // the second line stays; then the note can be read
+    await until(page, "the stop's second line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === "咦，站牌上好像贴着什么？", 15000);
+    await frames(page, 20);
+    await click(page, centre(await box(page, `${L}/ani/Scene_0/note`)));
+    await until(page, "the rule book", () => shown(page, `${L}/rule`), 5000);
+    await frames(page, 10);
+    await shot(page, "306_27-rules");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_27 at a narrow phone shape keeps the top bar and the task line in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_27";
+    const page = await openFromCell(narrow, 19, "306_lv_27", errors);
+    await frames(page, 120);
+    await shot(page, "306_27-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/dialogs/bubble_0`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+
+  it("306_1 at a narrow phone shape keeps the top bar, the task line and its bar in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_1";
+    const page = await openFromCell(narrow, 7, "306_lv_1", errors);
+    await shot(page, "306_1-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/bar`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+});
