@@ -42,6 +42,7 @@ export default class Icons_306_41 extends Component {
     const pic = sprite?.getComponent(Sprite);
     if (pic && rec.icon) pic.frame = rec.icon;
     if (sprite) sprite.active = false;
+    icon.name = `icon_${n}`;
     this.iconLayer.addChild(icon);
     this.iconMap.set(n, icon);
   }

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from "../../engine/core";
+import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import Spot_306 from "../../script/gameLogic/306/common_com/Spot_306";
@@ -9,12 +9,15 @@ export const EventType = {
   FIND_ALL_SPOT: "FIND_ALL_SPOT",
 } as const;
 
+/** A touch that travelled farther than this scrolled the street: it taps nothing. */
+const TAP_SLOP = 20;
+
 /** The ten tappable things of the street: children of `spots` named by their number, each with a ring "mark". */
 export default class SpotsSys_306_41 extends Component {
   static EventType = EventType;
   spots: Node | null = null;
   spotsMap = new Map<number, Spot_306>();
-  _taps = new Map<number, () => void>();
+  _taps = new Map<number, (e: TouchEvent) => void>();
 
   onLoad(): void {
     this.initSpots();
@@ -43,7 +46,9 @@ export default class SpotsSys_306_41 extends Component {
     const spot = this.spotsMap.get(n);
     if (!spot) return;
     spot.isFindAble = true;
-    const tap = () => this.clickSpot(n);
+    const tap = (e: TouchEvent) => {
+      if (e.getLocation().distanceTo(e.getStartLocation()) <= TAP_SLOP) this.clickSpot(n);
+    };
     this._taps.set(n, tap);
     spot.node.on("touch-end", tap, this);
   }

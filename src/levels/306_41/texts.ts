@@ -4,7 +4,7 @@
  */
 
 /** The opening line, in the first bubble. */
-export const OPENING = "这条街上藏着10个“人”，快找找！";
+export const OPENING = "街上藏了10个“人”，快找找！";
 
 /** The bar: the caption and picture of the thing of each spot, 1 to 10. */
 export const ICONS: ReadonlyArray<{ name: string; glyph: string }> = [

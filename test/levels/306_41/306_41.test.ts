@@ -187,3 +187,18 @@ describe("306_41: find the people", () => {
     expect(o.game.errors).toEqual([]);
   });
 });
+
+describe("306_41: scrolling", () => {
+  it("a scroll of the street that starts on a thing does not find it", async () => {
+    const o = await pastOpening();
+    const s = spotNode(o, 10);
+    const from = centreOf(s);
+    expect(reaches(s, from)).toBe(true);
+    const x = o.root.find("view/street")!.x;
+    await o.game.drag(from, from.add(v2(-300, 0)), { seconds: 0.3, steps: 10 });
+    await o.game.advance(1);
+    expect(o.root.find("view/street")!.x).toBeLessThan(x - 100);
+    expect(sys(o).spotsMap.get(10)!.isFind).toBe(false);
+    expect(o.game.audio.played("lv306_findSpot")).toBe(false);
+  });
+});

@@ -155,7 +155,7 @@ const scene = node(
   node("pole", { x: -250, y: 330 }, picture("stick", 0, -40, F.pole), picture("speaker", 10, 70, F.speaker), picture("horn", 50, 80, F.waves)),
   node(
     "helicopter",
-    { x: 420, y: 560, scale: 0.35, active: false },
+    { x: 420, y: 560, scale: 0.28, active: false },
     node("rope", { y: 900, w: 8, h: 0, anchorY: 1 }, [comp(Sprite, { frame: F.rope })]),
     picture("body", 0, 960, F.helicopter, { scale: 2 }),
   ),

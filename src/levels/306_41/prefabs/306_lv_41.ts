@@ -24,7 +24,7 @@ const BAR_Y = -550;
 /** The ten finds, by spot number; spot 6 is the banner's sign (placed apart). */
 export const SPOTS: ReadonlyArray<{ n: number; x: number; y: number }> = [
   { n: 1, x: 1340, y: -110 },
-  { n: 2, x: 430, y: 300 },
+  { n: 2, x: 430, y: 250 },
   { n: 3, x: 770, y: -120 },
   { n: 4, x: 170, y: -300 },
   { n: 5, x: 1650, y: 40 },
@@ -136,7 +136,7 @@ const root = node(
     "bar",
     { y: BAR_Y, w: 720, h: 180 },
     [comp(Sprite, { frame: F.bar })],
-    node("icons", { w: 720, h: 110 }, [comp(Layout, { kind: "row", gapX: 0, padding: { left: 10, right: 10, top: 0, bottom: 0 } })]),
+    node("icons", { w: 720, h: 110 }, [comp(Layout, { kind: "row", gapX: 0, padding: { left: 40, right: 40, top: 0, bottom: 0 } })]),
   ),
   node(
     "dialogs",
