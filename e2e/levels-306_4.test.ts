@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Browser } from "./support/chromium";
-import { box, centre, click as tap, closeAdverts, collectErrors, frames, openGame, reachedLevelDate, shot as takeShot, shown, untilInPage as until } from "./support/game";
+import { click as tap, collectErrors, frames, openFifthModeCell, openGame, reachedLevelDate, shot as takeShot, shown, untilInPage as until } from "./support/game";
 import { colourDistance, hex, pixel } from "./support/png";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units, y down.
@@ -35,19 +35,7 @@ describe("306_4, opened from its grid cell and played by touch", () => {
   });
 
   it("opens cell 6 of the fifth mode on the door view", async () => {
-    await click(page, "Canvas/PreStartUI/btn_start", 20);
-    await click(page, "Canvas/level/backbtn", 20);
-    await click(page, "Canvas/main/layout/mode_1", 40);
-    // Cell 6 is the second cell of the second page: where page 0's second cell sits in page 0, in page 1.
-    const content = "Canvas/level/pageView/content";
-    const page0 = await box(page, `${content}/ItemPage`);
-    const cell1 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1), `${content}/ItemPage`))!;
-    const page1 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1), content))!;
-    await closeAdverts(page);
-    await page.mouse.click(page1.left + (centre(cell1).x - page0.left), page1.top + (centre(cell1).y - page0.top));
-    await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("306_lv_4"), "", "the level");
-    await until(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
-    await frames(page, 10);
+    await openFifthModeCell(page, 6, "306_lv_4");
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("找出隔间里的10处怪事");
     expect(await shown(page, S2)).toBe(true);
     const img = await shot(page, "door");

@@ -9,6 +9,7 @@ import {
   collectErrors,
   expectColour,
   frames,
+  openFifthModeCell,
   openGame,
   reachedLevelDate,
   rgb,
@@ -44,27 +45,7 @@ async function floorShown(page: Page, floor: number): Promise<void> {
 const slotChildren = (page: Page, i: number) => page.evaluate((p) => window.gameProbe!.children(p), `${LEVEL}/itemBar/slot${i}`);
 
 /** From title to cell 20 of the fifth mode, into the level. */
-async function openLevel(page: Page): Promise<void> {
-  await click(page, "Canvas/PreStartUI/btn_start");
-  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
-  await frames(page, 20);
-  await click(page, "Canvas/level/backbtn");
-  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
-  await frames(page, 20);
-  await click(page, "Canvas/main/layout/mode_1");
-  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
-  await frames(page, 40);
-  // Cell 20 is the fourth cell of the fifth page: where page 0's fourth cell sits in page 0, in page 4.
-  const content = "Canvas/level/pageView/content";
-  const page0 = await box(page, `${content}/ItemPage`);
-  const cell3 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 3), `${content}/ItemPage`))!;
-  const page4 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 4), content))!;
-  const cell = { x: page4.left + (centre(cell3).x - page0.left), y: page4.top + (centre(cell3).y - page0.top) };
-  await click(page, cell);
-  await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("308_lv_1"), "", "the level");
-  await until(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
-  await frames(page, 10);
-}
+const openLevel = (page: Page) => openFifthModeCell(page, 20, "308_lv_1");
 
 /** Drags the toolbox's bar icon so that the toolbox, 80 above the finger, lands on the panel of floor 10. */
 async function repairPanel(page: Page, slot: number): Promise<void> {

@@ -129,3 +129,29 @@ export function expectColour(img: Image, p: Point, want: string, what: string, t
   const got = pixel(img, Math.round(p.x), Math.round(p.y));
   expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
 }
+
+/**
+ * From the title, by touch: the start button, back to the mode list, the fifth mode, then the grid
+ * cell of `position` (four cells a page; pages are laid out alike, so the cell sits in its page
+ * where the same cell of the first page sits in that one). Returns once the level `prefab` stands
+ * and the loading overlay is gone.
+ */
+export async function openFifthModeCell(page: Page, position: number, prefab: string): Promise<void> {
+  await click(page, "Canvas/PreStartUI/btn_start");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
+  await frames(page, 20);
+  await click(page, "Canvas/level/backbtn");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
+  await frames(page, 20);
+  await click(page, "Canvas/main/layout/mode_1");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
+  await frames(page, 40);
+  const content = "Canvas/level/pageView/content";
+  const page0 = await box(page, `${content}/ItemPage`);
+  const cellOnPage0 = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: `${content}/ItemPage`, i: (position - 1) % 4 }))!;
+  const cellsPage = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: content, i: Math.floor((position - 1) / 4) }))!;
+  await click(page, { x: cellsPage.left + (centre(cellOnPage0).x - page0.left), y: cellsPage.top + (centre(cellOnPage0).y - page0.top) });
+  await untilInPage(page, (p) => window.gameProbe!.children("Canvas/game/levelContent").includes(p), prefab, "the level");
+  await untilInPage(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
+  await frames(page, 10);
+}
