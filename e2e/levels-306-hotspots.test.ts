@@ -87,11 +87,26 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   await until(page, "the level grid", () => shown(page, "Canvas/level"));
   await frames(page, 40);
   // the grid's pages hold four cells in two rows of two; the first cell's box places the others
-  const first = await page.evaluate((p) => window.gameProbe!.nthBox("Canvas/level/pageView/content", p, "levelItem"), Math.floor((position - 1) / 4));
+  const firstCell = () => page.evaluate((p) => window.gameProbe!.nthBox("Canvas/level/pageView/content", p, "levelItem"), Math.floor((position - 1) / 4));
+  let first = await firstCell();
   expect(first, "the page of the level's cell").not.toBeNull();
+  // the grid opens on the page of the newest open cell: swipe to the cell's page when it is another
+  const width = page.viewportSize()!.width;
+  for (let i = 0; i < 6 && (first!.left < 0 || first!.left >= width); i++) {
+    const dir = first!.left >= width ? -1 : 1;
+    const y = page.viewportSize()!.height / 2;
+    await page.mouse.move(width / 2 - (dir * width) / 3, y);
+    await page.mouse.down();
+    for (let k = 1; k <= 8; k++) {
+      await page.mouse.move(width / 2 - (dir * width) / 3 + (dir * (2 * width)) / 3 * (k / 8), y);
+      await frames(page, 1);
+    }
+    await page.mouse.up();
+    await frames(page, 40);
+    first = await firstCell();
+  }
   const k = (position - 1) % 4;
   const scale = page.viewportSize()!.width / 720;
-  await shot(page, `grid-${position}`);
   await click(page, { x: first!.left + first!.width / 2 + (k % 2) * 340 * scale, y: first!.top + first!.height / 2 + Math.floor(k / 2) * 440 * scale });
   await until(page, prefab, async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes(prefab));
   await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
@@ -101,7 +116,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   return page;
 }
 
-describe("306 hot-spot levels in the browser", () => {
+describe("306 kit levels of the fifth mode in the browser", () => {
   let browser: Browser;
   let narrow: Browser;
   const errors: string[] = [];
@@ -126,6 +141,71 @@ describe("306 hot-spot levels in the browser", () => {
     await until(page, "the shadow's caption in the bar", () => shown(page, `${L}/bar/icon_shadow/title`), 5000);
     await shot(page, "306_1-found");
     expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_3 opens from its cell on the living room at 0/6 with the witness, and the door warns while clues remain", async () => {
+    const L = "Canvas/game/levelContent/306_lv_3";
+    const page = await openFromCell(browser, 21, "306_lv_3", errors);
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[MODE]![20]!.level);
+    expect(await textOf(page, `${L}/strip/count`)).toBe("0/6");
+    expect(await shown(page, `${L}/dialog`)).toBe(true);
+    const img = await shot(page, "306_3-start");
+    expectColour(img, { x: 700, y: 300 }, "#cfc1a5", "the living-room wall");
+    await click(page, centre(await box(page, `${L}/view/scene1/blood`)));
+    await until(page, "the blood's icon", () => shown(page, `${L}/icon1/icon_blood/title`), 5000);
+    expect(await textOf(page, `${L}/strip/count`)).toBe("1/6");
+    await click(page, centre(await box(page, `${L}/strip/door`)));
+    await until(page, "the notice", () => shown(page, `${L}/toast`), 3000);
+    await shot(page, "306_3-notice");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_3 at a narrow phone shape keeps the top bar, the task line, the door and its bar in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_3";
+    const page = await openFromCell(narrow, 21, "306_lv_3", errors);
+    await shot(page, "306_3-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/icon1`, `${L}/strip/door`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
+    await page.close();
+  });
+
+  it("306_27 opens from its cell at the midnight stop; the note opens the rule book", async () => {
+    const L = "Canvas/game/levelContent/306_lv_27";
+    const page = await openFromCell(browser, 19, "306_lv_27", errors);
+    await until(page, "the stop's first line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) !== "" && (await shown(page, `${L}/dialogs/bubble_0`)), 10000);
+    const img = await shot(page, "306_27-stop");
+    expectColour(img, { x: 700, y: 500 }, "#0d1330", "the night sky");
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe("找到规则");
+    // the second line stays; then the note can be read
+    await until(page, "the stop's second line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === "咦，站牌上好像贴着什么？", 15000);
+    await frames(page, 20);
+    await click(page, centre(await box(page, `${L}/ani/Scene_0/note`)));
+    await until(page, "the rule book", () => shown(page, `${L}/rule`), 5000);
+    await frames(page, 10);
+    await shot(page, "306_27-rules");
+    expect(errors, errors.join("\n")).toEqual([]);
+    await page.close();
+  });
+
+  it("306_27 at a narrow phone shape keeps the top bar and the task line in the window", async () => {
+    const L = "Canvas/game/levelContent/306_lv_27";
+    const page = await openFromCell(narrow, 19, "306_lv_27", errors);
+    await frames(page, 120);
+    await shot(page, "306_27-narrow");
+    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/dialogs/bubble_0`]) {
+      const b = await box(page, part);
+      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
+      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
+    }
     await page.close();
   });
 

@@ -4,6 +4,7 @@ import { createRenderer, type PixiRenderer } from "../engine/browser/render";
 import type { ViewportFit } from "../engine/browser/viewport";
 import { director } from "../engine/core";
 import { installBrowserHosts } from "../hosts/browser";
+import PlatformAdManager from "../Scripts/Ruv/PlatformAdManager";
 import { FIRST_SCENE } from "./index";
 import { GameProbe } from "./probe";
 
@@ -16,6 +17,14 @@ declare global {
 
 /** The bundles the loading scene asks for first: their chunks are fetched while the engine starts. */
 const EARLY_BUNDLES = ["uiRes", "localRes"];
+
+/**
+ * While the game starts (until the title is drawn whole, at most `START_SECONDS` of engine time), a
+ * frame spends at most this long on nodes it shows for the first time: the scenes' textures are
+ * built over several frames, not in one long task.
+ */
+const START_BUDGET_MS = 40;
+const START_SECONDS = 10;
 
 /**
  * The pixi renderer, started in the background: the frame loop and the first scenes run (undrawn)
@@ -38,6 +47,7 @@ class BackgroundRenderer implements BrowserRenderer {
           return;
         }
         this.real = r;
+        r.mirror.budgetMs = START_BUDGET_MS;
         if (this.fit !== ctx.fit) r.resize(this.fit);
       },
       // No drawing context at all: the game still runs, hears and sounds.
@@ -71,8 +81,10 @@ export async function bootBrowserGame(): Promise<void> {
   const probe = new GameProbe();
   window.gameProbe = probe;
   game.loop.onFrame(() => {
-    // ready: a frame has been drawn
-    if (drawing?.real) probe.ready = true;
+    const mirror = drawing?.real?.mirror;
+    // ready: this frame was drawn whole
+    probe.ready = !!mirror && !mirror.deferred;
+    if (probe.ready && (director.scene?.name === PlatformAdManager.MainSceneName || director.time > START_SECONDS)) mirror!.budgetMs = Infinity;
     probe.noteScene();
   });
   director.runSceneNow(FIRST_SCENE);

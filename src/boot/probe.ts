@@ -10,7 +10,7 @@ export interface WindowBox {
 
 /** What the game's page shows to its browser tests through `window.gameProbe`. */
 export class GameProbe {
-  /** A frame has been drawn. */
+  /** The last frame was drawn whole (nothing of it left for a later frame; while the game starts it may not be). */
   ready = false;
   /** The scenes the game has run, in order. */
   readonly sceneHistory: string[] = [];

@@ -24,8 +24,8 @@ export const drawerBody = frame("drawer_body", 200, 130, "#6d4c41");
 export const drawerFront = frame("drawer_front", 180, 60, "#8d6e63");
 export const drawerOpen = frame("drawer_open", 190, 70, "#3e2723");
 export const handle = frame("handle", 60, 30, "#d7b56d");
-export const tornA = frame("torn_a", 70, 70, "#eceff1", "📸");
-export const tornB = frame("torn_b", 70, 70, "#eceff1", "📸");
+export const tornA = frame("torn_a", 70, 70, "#eceff1", "🧩");
+export const tornB = frame("torn_b", 70, 70, "#eceff1", "🧩");
 
 // ---- the bedroom -------------------------------------------------------------------------------
 export const wall2 = frame("wall_2", 1200, 560, "#b7c4d6", "", "", "rect");

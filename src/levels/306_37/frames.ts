@@ -32,8 +32,10 @@ export const wallClock = frame("wall_clock", 86, 86, "#fffde7", "🕒", "", "ell
 export const tarmac = frame("tarmac", 150, 60, { r: 255, g: 235, b: 59, a: 200 }, "", "H", "ellipse");
 
 // ---- the people ---------------------------------------------------------------------------------
-export const aunt = frame("aunt", 130, 210, "#ef9a9a", "👵", "", "roundRect");
-export const female = frame("female", 150, 260, "#f8bbd0", "👩", "", "roundRect");
+export const auntHead = frame("aunt_head", 100, 100, CLEAR, "👵", "", "ellipse");
+export const auntDress = frame("aunt_dress", 110, 120, "#8e24aa", "", "", "roundRect");
+export const femaleHead = frame("female_head", 84, 84, CLEAR, "👩", "", "ellipse");
+export const femaleDress = frame("female_dress", 72, 104, "#ec407a", "", "", "roundRect");
 export const shadow = frame("bad_guy", 110, 190, { r: 40, g: 40, b: 60, a: 220 }, "👤", "", "roundRect");
 
 // ---- the items ----------------------------------------------------------------------------------

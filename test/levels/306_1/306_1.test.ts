@@ -43,6 +43,7 @@ describe("306_1: the haunted-house stream", () => {
   it("is position 7 of the fifth mode and plays the story music once its sounds are in", async () => {
     expect(LevelConfig[4]![6]).toMatchObject({ localRes: "306_1", preName: "306_lv_1" });
     const o = await open();
+    expect(o.game.logs("warn").filter((l) => l.includes("prefab")), "the prefab's references resolve").toEqual([]);
     expect(o.game.audio.music?.clip).toBe("lv306_1_2");
     expect(shownTitles(o)).toEqual([]);
   });

@@ -44,6 +44,7 @@ describe("306_26: the wedding", () => {
 
   it.each([5, 15])("opened from position %i, it takes drags from the first frame and is won after the fifteenth line", async (position) => {
     const o = await openLevel(0, position, "306_lv_26");
+    expect(o.game.logs("warn").filter((l) => l.includes("prefab")), "the prefab's references resolve").toEqual([]);
     const music = o.game.audio.music?.clip ?? null;
     expect(drag(o).isCanDrag).toBe(true);
     const last = await dressAll(o);

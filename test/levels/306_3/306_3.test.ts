@@ -50,6 +50,7 @@ describe("306_3: the crime scene", () => {
   it("is position 21 of the fifth mode and opens on the witness in room 1 at 0/6, with no music of its own", async () => {
     expect(LevelConfig[4]![20]).toMatchObject({ localRes: "306_3", preName: "306_lv_3" });
     const o = await open();
+    expect(o.game.logs("warn").filter((l) => l.includes("prefab")), "the prefab's references resolve").toEqual([]);
     expect(room(o)).toBe(1);
     expect(at(o, "icon1").active && !at(o, "icon2").active).toBe(true);
     expect(count(o)).toBe("0/6");

@@ -41,6 +41,7 @@ describe("306_42: the class reunion", () => {
   it("is position 4 of the first mode, and opens on the wife's opening line with drags off and no guide", async () => {
     expect(LevelConfig[0]![3]).toMatchObject({ localRes: "306_42", preName: "306_lv_42" });
     const o = await open();
+    expect(o.game.logs("warn").filter((l) => l.includes("prefab")), "the prefab's references resolve").toEqual([]);
     expect(bubble(o, 1).state === DialogState.Show || bubble(o, 1).state === DialogState.Complete).toBe(true);
     expect(o.root.find("dialogs/bubble_1/text")!.getComponent("Label")).toMatchObject({ text: LINES.start });
     expect(o.game.audio.played("lv306_42_16")).toBe(true);

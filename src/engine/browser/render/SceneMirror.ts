@@ -115,6 +115,15 @@ export class SceneMirror {
   readonly stage = new Container();
   /** The world area the screen shows; null culls nothing. */
   viewArea: WorldArea | null = null;
+  /**
+   * Milliseconds a sync may spend on nodes it shows for the first time (or again), whose views make
+   * their textures then. Past it, such nodes stay hidden until a later sync, so that a new scene's
+   * texture building spreads over frames instead of making one long task. Infinity (the default):
+   * no limit.
+   */
+  budgetMs = Infinity;
+  /** Whether the last sync left nodes to show for a later one (`budgetMs`). */
+  deferred = false;
   private readonly views = new WeakMap<Node, NodeView>();
   private rootView: NodeView | null = null;
   /** Display objects culled behind the cover, and the next frame's (reused lists). */
@@ -135,6 +144,9 @@ export class SceneMirror {
   /** Whether the visit of this sync changed anything (the cover is looked for again then). */
   private touched = false;
   private cover: Container | null = null;
+  private deadline = Infinity;
+  /** Nodes shown for the first time (or again) in this sync. */
+  private newShown = 0;
   private coverArea: WorldArea | null = null;
   private resolution = 0;
   private destroyed = false;
@@ -159,6 +171,9 @@ export class SceneMirror {
     }
     // text and placeholders are rasterised at the store's resolution: a new one redraws them all
     const resolution = this.ctx.store.resolution;
+    this.deadline = this.budgetMs === Infinity ? Infinity : performance.now() + this.budgetMs;
+    this.deferred = false;
+    this.newShown = 0;
     const full = this.everything || redraw.requested || resolution !== this.resolution;
     this.resolution = resolution;
     this.everything = false;
@@ -250,9 +265,17 @@ export class SceneMirror {
       return;
     }
     if (!v.shown) {
+      if (this.deadline !== Infinity && this.newShown > 0 && performance.now() > this.deadline) {
+        // Over the budget (each sync shows one at least): hidden until a later sync, which the mark brings here again.
+        c.visible = false;
+        this.deferred = true;
+        n._markRender(flags | RENDER.ACTIVE);
+        return;
+      }
       full = true;
       v.shown = true;
       c.visible = true;
+      this.newShown++;
     }
     if (full || (flags & MOVES) !== 0) this.syncTransform(v);
 

@@ -23,7 +23,7 @@ const SPOTS: ReadonlyArray<readonly [number, number]> = [
   [-160, -160],
   [110, -170],
   [285, -200],
-  [-40, -250],
+  [-40, -225],
 ];
 /** Which spot each clue of a map takes; the ordinary things fill the others in order. */
 const CLUE_SPOTS: ReadonlyArray<readonly number[]> = [
@@ -36,8 +36,8 @@ const CUSTOMER_AT: ReadonlyArray<readonly [number, number]> = [
   [-20, 240],
   [-20, 250],
 ];
-const BAR_Y = -500;
-const MAIN_BUBBLE_Y = -360;
+const BAR_Y = -470;
+const MAIN_BUBBLE_Y = -335;
 const SECOND_BUBBLE_Y = 370;
 const CTRL = "306_22_levelCtrl";
 
@@ -87,7 +87,7 @@ function roomScene(m: number): PrefabNode {
     { w: 720, h: 1280 },
     [comp(Sprite, { frame: F.roomWall[m]! })],
     node("clues", { w: 720, h: 1280 }, ...Array.from({ length: 5 }, (_, k) => clue(m, k))),
-    picture("rug", 0, -120, F.rug),
+    picture("rug", 0, -330, F.rug),
     ...F.ordinaryFrames[m]!.map((f, i) => picture(`thing_${i}`, SPOTS[free[i]!]![0], SPOTS[free[i]!]![1], f)),
     node("customer", { x: CUSTOMER_AT[m]![0], y: CUSTOMER_AT[m]![1], w: 200, h: 200 }, [comp(Sprite, { frame: F.customers[m]! }), comp(nodeEffect, { effectType: 1 })]),
     ...(m === 0 ? [posterCloseUp()] : []),

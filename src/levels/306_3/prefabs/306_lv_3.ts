@@ -5,6 +5,7 @@ import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResul
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import Point_306 from "../../../script/gameLogic/306/306_point_com/306_Point";
 import Point_After_Break_306 from "../../../script/gameLogic/306/306_point_com/306_Point_After_Break";
+import Point_Draw_306 from "../../../script/gameLogic/306/306_point_com/306_Point_Draw";
 import Point_Show_Icon_306 from "../../../script/gameLogic/306/306_point_com/306_Point_Show_Icon";
 import BreakItem_306 from "../../../script/gameLogic/306/common_com/306_BreakItem";
 import HotSpotIcon_306 from "../../../script/gameLogic/306/common_com/306_Icon";
@@ -40,13 +41,24 @@ function picture(name: string, x: number, y: number, frame: SpriteFrame, size?: 
 
 /** A clue whose own icon flies into its room's bar, with the extra components it carries. */
 function clue(name: string, bar: string, x: number, y: number, size: number, extra: PrefabComponent[] = [], children: PrefabNode[] = []): PrefabNode {
+  const path = `${bar === BAR1 ? S1 : S2}/${CLUE_PARENT[name] ?? ""}${name}`;
   return node(
     name,
     { x, y, w: size, h: size },
-    [comp(Point_306, {}), ...extra, comp(Point_Show_Icon_306, { iconNode: ref(`${bar}/icon_${name}`) }), ...(children.length ? [] : [comp(Sprite, { frame: F.findFrames.get(name)! })])],
+    [
+      comp(Point_306, {}),
+      ...extra,
+      comp(Point_Draw_306, { drawPic: ref(`${path}/mark`) }),
+      comp(Point_Show_Icon_306, { iconNode: ref(`${bar}/icon_${name}`) }),
+      ...(children.length ? [] : [comp(Sprite, { frame: F.findFrames.get(name)! })]),
+    ],
     ...children,
+    node("mark", { w: size + 30, h: size + 30 }, [comp(Sprite, { frame: F.mark })]),
   );
 }
+
+/** Clues that lie inside another thing, by the path of that thing in their room. */
+const CLUE_PARENT: Record<string, string> = { key: "drawer/broken/", rope: "curtain/broken/", print: "curtain/broken/" };
 
 /** A room's bar: its icons at fixed places (an icon earned late must not shift the others). */
 function bar(name: string, items: ReadonlyArray<readonly [string, string, string]>, active = true): PrefabNode {
@@ -89,7 +101,7 @@ const room1 = node(
   picture("floor", 0, -280, F.floor1),
   picture("tape", 0, 330, F.tape),
   picture("tv", -100, 190, F.glyphFrame("tv", 130, "📺")),
-  picture("painting", 320, 200, F.glyphFrame("painting", 120, "🖼️")),
+  picture("clock", 320, 210, F.glyphFrame("clock", 110, "🕰️")),
   picture("plant", -540, -150, F.glyphFrame("plant", 130, "🪴")),
   picture("sofa", 430, -170, F.glyphFrame("sofa", 210, "🛋️")),
   picture("wine", 250, -200, F.glyphFrame("wine", 60, "🍷")),

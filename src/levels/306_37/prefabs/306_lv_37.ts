@@ -128,7 +128,7 @@ const scene = node(
     picture("roof", 170, 410, F.roof),
     picture("door", 160, 145, F.door),
     picture("sign", 160, 260, F.sign),
-    node("clock", { x: 255, y: 330, w: 86, h: 86 }, [comp(Sprite, { frame: F.wallClock }), comp(SpotCom_306_37, { canTap: true })]),
+    node("clock", { x: 258, y: 190, w: 86, h: 86 }, [comp(Sprite, { frame: F.wallClock }), comp(SpotCom_306_37, { canTap: true })]),
   ),
   node("bg_front", {}, picture("fence", -250, 165, F.fence), picture("tree", -300, 320, F.tree)),
   // 4-6: the hole, the landing mark, the shadow hiding behind the bush
@@ -141,7 +141,12 @@ const scene = node(
     "aunt",
     { x: AUNT_POST.x, y: AUNT_POST.y, w: 130, h: 210, anchorY: 0 },
     [comp(Animation, { clips: F.AUNT_CLIPS })],
-    node("body", { w: 130, h: 210, anchorY: 0 }, [comp(Sprite, { frame: F.aunt })]),
+    node(
+      "body",
+      { w: 130, h: 210, anchorY: 0 },
+      node("dress", { y: 60, w: 110, h: 120 }, [comp(Sprite, { frame: F.auntDress })]),
+      node("head", { y: 158, w: 100, h: 100 }, [comp(Sprite, { frame: F.auntHead })]),
+    ),
   ),
   node("females", {}, node("start", { x: QUEUE_HEAD.x, y: QUEUE_HEAD.y }), node("end", { x: QUEUE_END.x, y: QUEUE_END.y })),
   // above the queue

@@ -11,6 +11,11 @@ export default new Prefab(
     "female",
     { w: 100, h: 180, anchorY: 0 },
     [comp(Animation, { clips: F.FEMALE_CLIPS })],
-    node("body", { w: 100, h: 180, anchorY: 0 }, [comp(Sprite, { frame: F.female })]),
+    node(
+      "body",
+      { w: 100, h: 180, anchorY: 0 },
+      node("dress", { y: 52, w: 72, h: 104 }, [comp(Sprite, { frame: F.femaleDress })]),
+      node("head", { y: 138, w: 84, h: 84 }, [comp(Sprite, { frame: F.femaleHead })]),
+    ),
   ),
 );

@@ -305,18 +305,18 @@ export const TEXTS: Readonly<Record<number, LineTable | undefined>> = Object.fre
     102: "原来是贵宾，里边请！",
   }),
 
-  // ---- 41: find the people, one line per find ----
+  // ---- 41: find the people, one line per find (6: the banner's sign, 9: the card) ----
   41: Object.freeze({
     1: "踮着脚尖转圈，芭蕾舞人！",
     2: "外星人也来地球逛街？",
     3: "扫地机器人，也算一个人！",
     4: "人字拖，名字里就有人！",
     5: "稻草人站在田里不说话。",
-    6: "雪人，太阳一出就没了。",
+    6: "招牌上滚的是寻人启事！",
     7: "人参，藏在土里的小人儿！",
     8: "美人鱼怎么游到街上了？",
     9: "名片上印着好大一个人名！",
-    10: "招牌上滚的是寻人启事！",
+    10: "雪人，太阳一出就没了。",
   }),
 
   // ---- 42: the class reunion: 1-5 the husband, 6-10 the first love, 11-15 the wife ----

@@ -139,3 +139,23 @@ describe("the mirror visits only what changed", () => {
     expect((clipped.children[2] as Container).children.map((c) => c.label)).toEqual(["l10", "l11", "l12"]);
   });
 });
+
+describe("a budget for nodes shown the first time", () => {
+  it("spreads a new subtree over syncs, in drawing order, and shows every node in the end", () => {
+    const w = world();
+    const fresh = new Node("fresh");
+    for (let i = 0; i < 6; i++) fresh.addChild(new Node(`f${i}`).addComponent(Counted).node);
+    w.canvas.addChild(fresh);
+    w.h.mirror.budgetMs = 0;
+    const seen: string[][] = [];
+    for (let i = 0; i < 20 && (seen.length === 0 || w.h.mirror.deferred); i++) seen.push(w.frame());
+    // each sync shows one more node (the budget is spent by the first), parents before children
+    expect(seen.flat()).toEqual(["f0", "f1", "f2", "f3", "f4", "f5"]);
+    expect(seen.length).toBeGreaterThan(2);
+    expect(w.h.mirror.deferred).toBe(false);
+    expect(fresh.children.every((k) => w.h.mirror.containerOf(k)!.visible)).toBe(true);
+    expect(w.h.mirror.containerOf(fresh)!.visible).toBe(true);
+    w.h.mirror.budgetMs = Infinity;
+    expect(w.frame()).toEqual([]);
+  });
+});

@@ -5,6 +5,7 @@ import { SpriteFrame, type FrameSource } from "../../../ui/SpriteFrame";
 import { fillMesh, filledPolygons, type NodeRect, type Polygon } from "../fillRegion";
 import { PlaceholderOverlay, type OverlaySpec } from "../overlay";
 import { IrisEffect, isIris } from "./IrisEffect";
+import { isLineWipe, LineWipeMask } from "./LineWipe";
 import { lonePicture, placeholderPalette, type PlaceholderPalette } from "../placeholder";
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
@@ -57,6 +58,8 @@ export class SpriteView implements ComponentView {
   private lastTex: Texture | null = null;
   private overlayRes = 0;
   private blend: PixiSprite | null = null;
+  /** The mask of `blend` under a line-wipe material (`LineWipe.ts`). */
+  private wipe: LineWipeMask | null = null;
   private overlay: PlaceholderOverlay | null = null;
   /** The iris drawn instead of a simple sprite whose material asks for it (`IrisEffect.ts`). */
   private iris: IrisEffect | null = null;
@@ -180,6 +183,7 @@ export class SpriteView implements ComponentView {
     this.overlay = null;
     this.iris?.destroy();
     this.iris = null;
+    this.wipe = null;
     this.mesh?.geometry.destroy();
     this.display.destroy({ children: true });
   }
@@ -273,7 +277,10 @@ export class SpriteView implements ComponentView {
     if (cur instanceof SpriteFrame) tex = cur.source ? ctx.frameTexture(cur) : null;
     else if (cur && typeof cur === "object" && "width" in cur && "height" in cur) tex = ctx.sourceTexture(cur as FrameSource);
     const p = Number(values?.progress ?? 0);
-    const alpha = 1 - (Number.isFinite(p) ? Math.max(0, Math.min(1, p)) : 0);
+    const pc = Number.isFinite(p) ? Math.max(0, Math.min(1, p)) : 0;
+    // a line wipe shows the old picture whole on its side of the line; otherwise it fades
+    const wipe = isLineWipe(this.sprite.material);
+    const alpha = wipe ? (pc < 1 ? 1 : 0) : 1 - pc;
     if (!tex || alpha <= 0) {
       if (this.blend) this.blend.visible = false;
       return;
@@ -289,6 +296,14 @@ export class SpriteView implements ComponentView {
     b.scale.set(w / tex.width, h / tex.height);
     b.alpha = alpha;
     b.tint = tint;
+    if (wipe) {
+      if (!this.wipe) {
+        this.wipe = new LineWipeMask();
+        this.display.addChild(this.wipe.display);
+      }
+      this.wipe.sync(x, y, w, h, pc);
+      if (b.mask !== this.wipe.display) b.mask = this.wipe.display;
+    } else if (this.wipe && b.mask === this.wipe.display) b.mask = null;
   }
 
   /** A simple sprite with the iris material shows the iris in place of its picture. */

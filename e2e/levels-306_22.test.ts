@@ -1,0 +1,166 @@
+import type { Page } from "playwright-core";
+import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import type { WindowBox } from "../src/boot/probe";
+import LevelConfig from "../src/script/config/LevelConfig";
+import { CONFIG_22 } from "../src/levels/306_22/306_22_Config";
+import { launchChromium, type Browser } from "./support/chromium";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+
+// The window is 540 × 960 CSS pixels: the 720 × 1280 design area at scale 0.75.
+const MODE = 4;
+const POSITION = 18;
+const L = "Canvas/game/levelContent/306_lv_22";
+const record = LevelConfig[MODE]![POSITION - 1]!;
+
+/** Mode 4 with its first 17 levels passed: the grid opens on the page that holds position 18. */
+const LEVEL_DATE = JSON.stringify([
+  [{ id: 1, pass: false, unlock: true }],
+  [{ id: 1, pass: false, unlock: true }],
+  [{ id: 1, pass: false, unlock: true }],
+  [{ id: 1, pass: false, unlock: true }],
+  Array.from({ length: 18 }, (_, i) => ({ id: i + 1, pass: i < 17, unlock: true })),
+]);
+
+interface Point {
+  x: number;
+  y: number;
+}
+
+const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
+const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
+const untilShown = (page: Page, path: string, timeout?: number) => until(page, `${path} shown`, () => shown(page, path), timeout);
+
+async function engineWait(page: Page, seconds: number): Promise<void> {
+  const t0 = await page.evaluate(() => window.gameProbe!.time());
+  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
+}
+
+async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+async function click(page: Page, p: Point): Promise<void> {
+  await closeAdverts(page);
+  await page.mouse.click(p.x, p.y);
+  await engineWait(page, 0.1);
+}
+
+async function shot(page: Page, name?: string): Promise<Image> {
+  // SHOTS_DIR keeps the screenshots for a look by eye
+  const dir = process.env.SHOTS_DIR;
+  const png = await page.screenshot({ type: "png", ...(name && dir ? { path: `${dir}/${name}.png` } : {}) });
+  return decodePng(png);
+}
+
+function rgb(h: string) {
+  const n = parseInt(h.slice(1, 7), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+function expectColour(img: Image, p: Point, want: string, what: string): void {
+  const got = pixel(img, Math.round(p.x), Math.round(p.y));
+  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
+}
+
+describe("306_22 in the browser, from its grid cell to the result dialog", () => {
+  let browser: Browser;
+  let page: Page;
+  const errors: string[] = [];
+
+  beforeAll(async () => {
+    browser = await launchChromium({ width: 540, height: 960, hasTouch: false });
+    page = await browser.context.newPage();
+    page.on("pageerror", (e) => errors.push(String(e)));
+    page.on("console", (m) => {
+      if (m.type() === "error") errors.push(m.text());
+    });
+    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
+    await page.goto(new URL("index.html", inject("baseUrl")).href);
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+
+  it("opens position 18 of mode 4 from its cell: the phone, then the first door", async () => {
+    await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
+    await untilShown(page, "Canvas/level");
+    await engineWait(page, 0.5);
+    await click(page, centre(await box(page, "Canvas/level/backbtn")));
+    await untilShown(page, "Canvas/main");
+    await engineWait(page, 1.5);
+    await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
+    await untilShown(page, "Canvas/level");
+    await engineWait(page, 1);
+    // the page of four cells holding positions 17 to 20: position 18 is its top-right cell
+    const cells = (await page.evaluate(() => window.gameProbe!.controls()))
+      .filter((c) => c.kind === "touch" && c.path.endsWith("/levelItem") && c.box.left >= 0 && c.box.left + c.box.width <= 540)
+      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+    expect(cells).toHaveLength(4);
+    await click(page, centre(cells[1]!.box));
+    await until(page, "the courier level", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_22"));
+    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+    expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
+    expect(await textOf(page, `${L}/dialog1/text`)).toBe(CONFIG_22[0]!.msg);
+    await untilShown(page, `${L}/shouji`);
+    await shot(page, "s22_phone");
+    await engineWait(page, 1.1);
+    await click(page, centre(await box(page, `${L}/shouji`)));
+    expect(await shown(page, `${L}/shouji`)).toBe(false);
+    const img = await shot(page, "s22_door");
+    const door = await box(page, `${L}/maps/map_0/door_scene/door`);
+    expectColour(img, { x: door.left + 12, y: door.top + door.height * 0.7 }, "#6d4c41", "the first door");
+  });
+
+  it("refuses all three customers after finding their odd things, and gets home", { timeout: 300000 }, async () => {
+    for (let m = 0; m < 3; m++) {
+      const map = `${L}/maps/map_${m}`;
+      await untilShown(page, `${map}/door_scene/door`, 30000);
+      await engineWait(page, 0.3);
+      await click(page, centre(await box(page, `${map}/door_scene/door`)));
+      await untilShown(page, `${map}/room_scene/clues`, 30000);
+      if (m === 0) {
+        const img = await shot(page, "s22_room");
+        expectColour(img, { x: 8, y: 480 }, "#a9b9a2", "the first room's wall");
+      }
+      for (let k = 0; k < 5; k++) {
+        await click(page, centre(await box(page, `${map}/room_scene/clues/clue_${k}`)));
+        if (m === 0 && k === 3) {
+          expect(await shown(page, `${map}/room_scene/hb`)).toBe(true);
+          await shot(page, "s22_poster");
+          await engineWait(page, 1.1);
+          await click(page, { x: 30, y: 700 });
+          expect(await shown(page, `${map}/room_scene/hb`)).toBe(false);
+        }
+        await engineWait(page, 0.3);
+        expect(await shown(page, `${L}/bars/bar_${m}/slot_${k}`)).toBe(true);
+      }
+      await untilShown(page, `${L}/helpUI`, 10000);
+      await shot(page, `s22_choice_${m}`);
+      await click(page, centre(await box(page, `${L}/helpUI/btn_1`)));
+    }
+    await untilShown(page, `${L}/maps/map_2/ending_scene/overs`, 20000);
+    await shot(page, "s22_home");
+    await untilShown(page, "Canvas/game/resultLayer", 20000);
+    await engineWait(page, 1);
+    expect(await textOf(page, "Canvas/game/resultLayer/board/tipsLabel")).toBe(record.result);
+    await shot(page, "s22_result");
+    expect(errors).toEqual([]);
+  });
+});
