@@ -4,14 +4,10 @@ import type { Kit316bProbe } from "./pages/kit316b/main";
 import { KIT316B_COLOURS } from "./pages/kit316b/scene";
 import { launchChromium, type Browser } from "./support/chromium";
 import { screenshot } from "./support/demo";
+import { rgb } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
 
 // A 720 × 1280 window shows the design area at scale 1: world (x, y) is pixel (x, 1280 − y).
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
 
 function colourAt(img: Image, x: number, y: number) {
   return pixel(img, Math.round(x), Math.round(1280 - y));

@@ -1,12 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { box, centre, closeAdverts, expectColour as expectColourNear, frames, rgb, shot as takeShot, shown, until } from "./support/game";
+import { colourDistance, pixel, type Image } from "./support/png";
 import { buildPages, serveFolder } from "./support/serve";
 
 // The 306 kit's fixture levels on a page of their own: the game with the fixture records at
@@ -19,47 +19,9 @@ const LV2 = "Canvas/game/levelContent/306_lv_2";
 const TOLERANCE = 10;
 const SHOTS = process.env.KIT306_SHOTS ?? "";
 
-function rgb(h: string) {
-  const n = parseInt(h.slice(1), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-async function shot(page: Page, name: string): Promise<Image> {
-  const png = await page.screenshot({ type: "png" });
-  if (SHOTS) writeFileSync(join(SHOTS, `${name}.png`), png);
-  return decodePng(png);
-}
-
-function expectColour(img: Image, x: number, y: number, want: string, what: string) {
-  const got = pixel(img, Math.round(x), Math.round(y));
-  expect(colourDistance(got, rgb(want)), `${what} at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(TOLERANCE);
-}
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-const centre = (b: WindowBox) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
+const shot = (page: Page, name: string) => takeShot(page, SHOTS ? join(SHOTS, `${name}.png`) : undefined);
+const expectColour = (img: Image, x: number, y: number, want: string, what: string) =>
+  expectColourNear(img, { x, y }, want, `${what} at (${x}, ${y})`, TOLERANCE);
 
 async function openLevel(page: Page, pos: number, path: string): Promise<void> {
   await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));

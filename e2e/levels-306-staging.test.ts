@@ -1,78 +1,37 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, pixel, type Image } from "./support/png";
+import {
+  box,
+  centre,
+  click,
+  collectErrors,
+  drag as dragBy,
+  frames,
+  openGame,
+  reachedLevelDate,
+  shot,
+  untilInPage,
+  type Point,
+} from "./support/game";
+import { colourDistance, pixel, type Image } from "./support/png";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
 /** The mode list's buttons, by mode id. */
 const MODE_BUTTON: Record<number, string> = { 0: "mode_0", 4: "mode_1", 7: "mode_2", 11: "mode_3" };
 
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function until(page: Page, fn: () => boolean, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, undefined, { timeout }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-/** Closes the advert overlays the host stand-ins put over the page, as a player would. */
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await frames(page);
-}
-
-async function drag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-  await frames(page);
-}
+const until = (page: Page, fn: () => boolean, what: string, timeout?: number) => untilInPage(page, fn, "", what, timeout);
+const drag = (page: Page, from: Point, to: Point, steps = 8) => dragBy(page, from, to, { steps });
 
 /** Progress with every level of the mode before `position` passed, so the grid opens on its page. */
-function levelDate(mode: number, position: number): string {
-  return JSON.stringify(
-    Array.from({ length: 12 }, (_, m) =>
-      m === mode ? Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true })) : [{ id: 1, pass: false, unlock: true }],
-    ),
-  );
-}
+const levelDate = (mode: number, position: number) => reachedLevelDate(mode, position, 12);
 
 async function startPage(browser: Browser, mode: number, position: number, errors: string[]): Promise<Page> {
   const page = await browser.context.newPage();
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.addInitScript((date) => window.localStorage.setItem("levelDate", date), levelDate(mode, position));
-  await page.goto(new URL("index.html", inject("baseUrl")).href);
-  await until(page, () => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen");
+  collectErrors(page, errors);
+  await openGame(page, levelDate(mode, position));
   return page;
 }
 
@@ -120,9 +79,6 @@ async function keep(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-async function shot(page: Page): Promise<Image> {
-  return decodePng(await page.screenshot({ type: "png" }));
-}
 
 /** The share of sampled pixels of a box within `tol` of a colour. */
 function share(img: Image, b: WindowBox, want: { r: number; g: number; b: number }, tol = 30): number {

@@ -1,10 +1,25 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { CLUE_ICONS, NPC_START_TEXT, PLAYER_TEXT, TEXTS } from "../src/levels/306_16/texts";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import {
+  box,
+  centre,
+  click as tap,
+  collectErrors,
+  drag as dragBy,
+  engineWait,
+  expectColour as expectColourNear,
+  openGame,
+  reachedLevelDate,
+  shot as takeShot,
+  shown,
+  textOf,
+  until,
+  type Point,
+} from "./support/game";
+import type { Image } from "./support/png";
 
 // The window is 540 × 960 CSS pixels: the 720 × 1280 design area at scale 0.75, without bars.
 const SCALE = 0.75;
@@ -14,82 +29,17 @@ const L = "Canvas/game/levelContent/306_lv_16";
 const record = LevelConfig[MODE]![POSITION - 1]!;
 
 /** Mode 4 with its first nine levels passed: the grid opens on the page that holds position 9. */
-const LEVEL_DATE = JSON.stringify([
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  Array.from({ length: 10 }, (_, i) => ({ id: i + 1, pass: i < 9, unlock: true })),
-]);
+const LEVEL_DATE = reachedLevelDate(4, 10, 5);
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
 const untilShown = (page: Page, path: string, timeout?: number) => until(page, `${path} shown`, () => shown(page, path), timeout);
-
-async function engineWait(page: Page, seconds: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await engineWait(page, 0.1);
-}
-
-async function drag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await engineWait(page, 0.03);
-  }
-  await page.mouse.up();
-  await engineWait(page, 1.2);
-}
-
-async function shot(page: Page, name?: string): Promise<Image> {
-  // SHOTS_DIR keeps the screenshots for a look by eye
-  const dir = process.env.SHOTS_DIR;
-  const png = await page.screenshot({ type: "png", ...(name && dir ? { path: `${dir}/${name}.png` } : {}) });
-  return decodePng(png);
-}
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1, 7), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-function expectColour(img: Image, p: Point, want: string, what: string): void {
-  const got = pixel(img, Math.round(p.x), Math.round(p.y));
-  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
-}
+/** A tap, given a tenth of a second of engine time. */
+const click = (page: Page, p: Point) => tap(page, p, (pg) => engineWait(pg, 0.1));
+/** A drag that moves in 0.03 s of engine time a step and settles for 1.2 s. */
+const drag = (page: Page, from: Point, to: Point) =>
+  dragBy(page, from, to, { step: (pg) => engineWait(pg, 0.03), settle: (pg) => engineWait(pg, 1.2) });
+// SHOTS_DIR keeps the screenshots for a look by eye
+const shot = (page: Page, name: string) => takeShot(page, process.env.SHOTS_DIR ? `${process.env.SHOTS_DIR}/${name}.png` : undefined);
+const expectColour = (img: Image, p: Point, want: string, what: string) => expectColourNear(img, p, want, what, 12);
 
 /** Drags the peephole view until the clue lies well inside the round window, then taps it. */
 async function tapClue(page: Page, n: number): Promise<void> {
@@ -119,13 +69,8 @@ describe("306_16 in the browser, from its grid cell to the result dialog", () =>
   beforeAll(async () => {
     browser = await launchChromium({ width: 540, height: 960, hasTouch: false });
     page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+    collectErrors(page, errors);
+    await openGame(page, LEVEL_DATE, 60000);
   });
   afterAll(async () => {
     await browser?.close();

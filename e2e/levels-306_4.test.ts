@@ -1,9 +1,8 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel } from "./support/png";
+import { click as tap, collectErrors, frames, openFifthModeCell, openGame, reachedLevelDate, shot as takeShot, shown, untilInPage as until } from "./support/game";
+import { colourDistance, hex, pixel } from "./support/png";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units, y down.
 const LEVEL = "Canvas/game/levelContent/306_lv_4";
@@ -12,49 +11,12 @@ const S2 = `${LEVEL}/contents/scene2`;
 const S3 = `${LEVEL}/contents/scene3`;
 
 /** A player who has reached position 6 of the fifth mode. */
-const LEVEL_DATE = JSON.stringify([
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  Array.from({ length: 6 }, (_, i) => ({ id: i + 1, pass: i < 5, unlock: true })),
-]);
+const LEVEL_DATE = reachedLevelDate(4, 6, 5);
 const SHOTS = process.env.SHOTS;
 
-const centre = (b: WindowBox) => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-async function until(page: Page, fn: (arg: string) => boolean, arg: string, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-async function click(page: Page, path: string, wait = 3): Promise<void> {
-  await closeAdverts(page);
-  const p = centre(await box(page, path));
-  await page.mouse.click(p.x, p.y);
-  await frames(page, wait);
-}
-async function shot(page: Page, name: string) {
-  const png = await page.screenshot({ type: "png" });
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(`${SHOTS}/306_4-${name}.png`, png);
-  }
-  return decodePng(png);
-}
+/** Taps the centre of the node at a path and waits `wait` frames. */
+const click = (page: Page, path: string, wait = 3) => tap(page, path, (pg) => frames(pg, wait));
+const shot = (page: Page, name: string) => takeShot(page, SHOTS ? `${SHOTS}/306_4-${name}.png` : undefined);
 const found = (page: Page, n: number) => shown(page, `${LEVEL}/icons_bar/tubiao-${n}/frame`);
 
 describe("306_4, opened from its grid cell and played by touch", () => {
@@ -65,32 +27,15 @@ describe("306_4, opened from its grid cell and played by touch", () => {
   beforeAll(async () => {
     browser = await launchChromium({ width: 720, height: 1280 });
     page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen");
+    collectErrors(page, errors);
+    await openGame(page, LEVEL_DATE);
   });
   afterAll(async () => {
     await browser?.close();
   });
 
   it("opens cell 6 of the fifth mode on the door view", async () => {
-    await click(page, "Canvas/PreStartUI/btn_start", 20);
-    await click(page, "Canvas/level/backbtn", 20);
-    await click(page, "Canvas/main/layout/mode_1", 40);
-    // Cell 6 is the second cell of the second page: where page 0's second cell sits in page 0, in page 1.
-    const content = "Canvas/level/pageView/content";
-    const page0 = await box(page, `${content}/ItemPage`);
-    const cell1 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1), `${content}/ItemPage`))!;
-    const page1 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 1), content))!;
-    await closeAdverts(page);
-    await page.mouse.click(page1.left + (centre(cell1).x - page0.left), page1.top + (centre(cell1).y - page0.top));
-    await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("306_lv_4"), "", "the level");
-    await until(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
-    await frames(page, 10);
+    await openFifthModeCell(page, 6, "306_lv_4");
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("找出隔间里的10处怪事");
     expect(await shown(page, S2)).toBe(true);
     const img = await shot(page, "door");

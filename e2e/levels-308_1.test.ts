@@ -1,80 +1,35 @@
-import { mkdirSync, writeFileSync } from "node:fs";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import {
+  box,
+  centre,
+  click,
+  closeAdverts,
+  collectErrors,
+  expectColour,
+  frames,
+  openFifthModeCell,
+  openGame,
+  reachedLevelDate,
+  rgb,
+  shot as takeShot,
+  shown,
+  untilInPage as until,
+  type Point,
+} from "./support/game";
+import { colourDistance, pixel, type Image } from "./support/png";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units, y down.
 const LEVEL = "Canvas/game/levelContent/308_lv_1";
 const FLOORS = `${LEVEL}/floors`;
 
 /** A player who has reached position 20 of the fifth mode. */
-const LEVEL_DATE = JSON.stringify([
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  Array.from({ length: 20 }, (_, i) => ({ id: i + 1, pass: i < 19, unlock: true })),
-]);
-
-interface Point {
-  x: number;
-  y: number;
-}
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+const LEVEL_DATE = reachedLevelDate(4, 20, 5);
 
 /** Screenshots for a person to look at, when `SHOTS` names a folder. */
 const SHOTS = process.env.SHOTS;
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function until(page: Page, fn: (arg: string) => boolean, arg: string, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, at: Point | string): Promise<void> {
-  await closeAdverts(page);
-  const p = typeof at === "string" ? centre(await box(page, at)) : at;
-  await page.mouse.click(p.x, p.y);
-  await frames(page);
-}
-
-async function shot(page: Page, name: string): Promise<Image> {
-  const png = await page.screenshot({ type: "png" });
-  if (SHOTS) {
-    mkdirSync(SHOTS, { recursive: true });
-    writeFileSync(`${SHOTS}/308_1-${name}.png`, png);
-  }
-  return decodePng(png);
-}
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-function expectColour(img: Image, p: Point, want: string, what: string, tolerance = 10): void {
-  const got = pixel(img, Math.round(p.x), Math.round(p.y));
-  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
-}
+const shot = (page: Page, name: string) => takeShot(page, SHOTS ? `${SHOTS}/308_1-${name}.png` : undefined);
 
 /** Takes a stair and waits for the curtain to lift. */
 async function stair(page: Page, dir: "up" | "down"): Promise<void> {
@@ -90,27 +45,7 @@ async function floorShown(page: Page, floor: number): Promise<void> {
 const slotChildren = (page: Page, i: number) => page.evaluate((p) => window.gameProbe!.children(p), `${LEVEL}/itemBar/slot${i}`);
 
 /** From title to cell 20 of the fifth mode, into the level. */
-async function openLevel(page: Page): Promise<void> {
-  await click(page, "Canvas/PreStartUI/btn_start");
-  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
-  await frames(page, 20);
-  await click(page, "Canvas/level/backbtn");
-  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
-  await frames(page, 20);
-  await click(page, "Canvas/main/layout/mode_1");
-  await until(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
-  await frames(page, 40);
-  // Cell 20 is the fourth cell of the fifth page: where page 0's fourth cell sits in page 0, in page 4.
-  const content = "Canvas/level/pageView/content";
-  const page0 = await box(page, `${content}/ItemPage`);
-  const cell3 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 3), `${content}/ItemPage`))!;
-  const page4 = (await page.evaluate((p) => window.gameProbe!.nthBox(p, 4), content))!;
-  const cell = { x: page4.left + (centre(cell3).x - page0.left), y: page4.top + (centre(cell3).y - page0.top) };
-  await click(page, cell);
-  await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("308_lv_1"), "", "the level");
-  await until(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
-  await frames(page, 10);
-}
+const openLevel = (page: Page) => openFifthModeCell(page, 20, "308_lv_1");
 
 /** Drags the toolbox's bar icon so that the toolbox, 80 above the finger, lands on the panel of floor 10. */
 async function repairPanel(page: Page, slot: number): Promise<void> {
@@ -152,13 +87,8 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   beforeAll(async () => {
     browser = await launchChromium({ width: 720, height: 1280 });
     page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen");
+    collectErrors(page, errors);
+    await openGame(page, LEVEL_DATE);
   });
   afterAll(async () => {
     await browser?.close();
@@ -250,9 +180,7 @@ describe("308_1, the woman answered: the iris closes", () => {
     browser = await launchChromium({ width: 720, height: 1280 });
     page = await browser.context.newPage();
     page.on("pageerror", (e) => errors.push(String(e)));
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen");
+    await openGame(page, LEVEL_DATE);
   });
   afterAll(async () => {
     await browser?.close();

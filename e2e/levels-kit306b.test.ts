@@ -1,12 +1,12 @@
-import { mkdtempSync, rmSync, writeFileSync } from "node:fs";
+import { mkdtempSync, rmSync } from "node:fs";
 import type { Server } from "node:http";
 import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { box, engineWait, expectColour as expectColourNear, rgb, shot as takeShot, shown, textOf as text, until } from "./support/game";
+import { colourDistance, pixel, type Image } from "./support/png";
 import { buildPages, serveFolder, TEST_PAGES } from "./support/serve";
 
 // Level 306_6 opened from its grid cell (the page makes it the first cell of the first mode) and
@@ -17,43 +17,9 @@ const LV = "Canvas/game/levelContent/306_lv_6";
 const TOLERANCE = 12;
 const SHOTS = process.env.KIT306B_SHOTS ?? "";
 
-function rgb(h: string) {
-  const n = parseInt(h.slice(1), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-async function shot(page: Page, name: string): Promise<Image> {
-  const png = await page.screenshot({ type: "png" });
-  if (SHOTS) writeFileSync(join(SHOTS, `${name}.png`), png);
-  return decodePng(png);
-}
-
-function expectColour(img: Image, x: number, y: number, want: string, what: string) {
-  const got = pixel(img, Math.round(x), Math.round(y));
-  expect(colourDistance(got, rgb(want)), `${what} at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(TOLERANCE);
-}
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-const text = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-async function engineWait(page: Page, seconds: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
+const shot = (page: Page, name: string) => takeShot(page, SHOTS ? join(SHOTS, `${name}.png`) : undefined);
+const expectColour = (img: Image, x: number, y: number, want: string, what: string) =>
+  expectColourNear(img, { x, y }, want, `${what} at (${x}, ${y})`, TOLERANCE);
 
 async function closeAdverts(page: Page): Promise<void> {
   for (const close of await page.$$('[data-host="interstitial"] [data-role="close"], [data-host="native"] [data-role="close"]')) await close.click();

@@ -3,6 +3,7 @@ import { Mask, ScrollView, Sprite, type SpriteFrame } from "../../engine/ui";
 import { tween } from "../../engine/tween";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
+import { MARK_FORMS, markNode } from "../story_kit/radialMark";
 
 /** The door's x once slid shut, in the picture's space. */
 const DOOR_SHUT_X = -199.5;
@@ -94,20 +95,7 @@ export default class LevelCtrl_306_11 extends Component {
   /** A radial mark that fills in 0.6 s where the point stands, and stays. */
   doMark(point: Node): void {
     if (!this.markLayer) return;
-    const mark = new Node("mark");
-    const side = Math.min(point.width, point.height);
-    mark.setPosition(point.x, point.y);
-    mark.setSize(side, side);
-    const s = mark.addComponent(Sprite);
-    s.sizeMode = "custom";
-    s.frame = this.markSpriteFrame;
-    s.mode = "filled";
-    s.fillKind = "radial";
-    s.fillCentre = { x: 0.5, y: 0.5 };
-    s.fillFrom = 0;
-    s.fillAmount = 0;
-    this.markLayer.addChild(mark);
-    tween(s).to(0.6, { fillAmount: 1 }, { easing: "quadIn" }).start();
+    markNode(this.markLayer, this.markSpriteFrame, MARK_FORMS["306_11"], { x: point.x, y: point.y }, point);
   }
 
   private onFindPoint(point: Node, index: number): void {

@@ -4,6 +4,7 @@ import { tween } from "../../engine/tween";
 import { Label, Mask, ScrollView, Sprite, type SpriteFrame } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
+import { MARK_FORMS, markNode } from "../story_kit/radialMark";
 import type Point_306_5 from "./306_5_Point";
 
 /** The level's sound cues; cue n plays "lv306_5_" + n. */
@@ -108,18 +109,7 @@ export default class LevelCtrl_306_5 extends Component {
 
   /** Adds a mark to the node: its size, a radial fill about its centre growing to full in 1 s. */
   drawMark(target: Node): void {
-    const mark = new Node("mark");
-    const s = mark.addComponent(Sprite);
-    s.sizeMode = "custom";
-    s.frame = this.markSpriteFrame;
-    s.mode = "filled";
-    s.fillKind = "radial";
-    s.fillFrom = 0;
-    s.fillAmount = 0;
-    target.addChild(mark);
-    mark.setSize(target.width, target.height);
-    mark.setPosition(0, 0);
-    tween(s).to(1, { fillAmount: 1 }).start();
+    markNode(target, this.markSpriteFrame, MARK_FORMS["306_5"]);
   }
 
   private _scroll(): ScrollView | null {

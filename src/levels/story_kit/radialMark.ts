@@ -5,8 +5,8 @@ import { tween } from "../../engine/tween";
 
 /** How the radial mark on a found point is drawn and how long it stays. */
 export interface MarkForm {
-  /** Side in units, or "minSide": the smaller of the point's width and height. */
-  size: number | "minSide";
+  /** Side in units; "minSide": the smaller of the point's width and height; "ownSize": the point's own width and height. */
+  size: number | "minSide" | "ownSize";
   /** Seconds of the fill from 0 to a full turn. */
   fill: number;
   easing: "linear" | "quadIn";
@@ -20,6 +20,7 @@ export const MARK_FORMS = {
   "306_15": { size: 60, fill: 1, easing: "linear", lifetime: null },
   "306_13": { size: "minSide", fill: 1, easing: "quadIn", lifetime: null },
   "306_11": { size: "minSide", fill: 0.6, easing: "quadIn", lifetime: null },
+  "306_5": { size: "ownSize", fill: 1, easing: "linear", lifetime: null },
 } as const satisfies Record<string, MarkForm>;
 
 export interface Mark {
@@ -31,7 +32,7 @@ export interface Mark {
 /**
  * A node "mark" with a radial-filled sprite (centre (0.5, 0.5), from 0, range 0) under `parent`
  * at `at` (its (0, 0) by default); the range grows to 1, then the mark stays or is destroyed.
- * `sizeOf` is the point whose size the "minSide" forms take.
+ * `sizeOf` is the point whose size the "minSide" and "ownSize" forms take.
  */
 export function markNode(parent: Node, frame: SpriteFrame | null, form: MarkForm, at?: PointLike, sizeOf: Node = parent): Mark {
   const mark = new Node("mark");
@@ -43,8 +44,11 @@ export function markNode(parent: Node, frame: SpriteFrame | null, form: MarkForm
   sprite.fillCentre = { x: 0.5, y: 0.5 };
   sprite.fillFrom = 0;
   sprite.fillAmount = 0;
-  const side = form.size === "minSide" ? Math.min(sizeOf.width, sizeOf.height) : form.size;
-  mark.setSize(side, side);
+  if (form.size === "ownSize") mark.setSize(sizeOf.width, sizeOf.height);
+  else {
+    const side = form.size === "minSide" ? Math.min(sizeOf.width, sizeOf.height) : form.size;
+    mark.setSize(side, side);
+  }
   parent.addChild(mark);
   mark.setPosition(at?.x ?? 0, at?.y ?? 0);
   const filled = new Promise<void>((resolve) => {

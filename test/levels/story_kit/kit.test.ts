@@ -308,14 +308,16 @@ describe("radial mark, carriers as rows", () => {
     ["306_15", MARK_FORMS["306_15"], 60, null],
     ["306_13", MARK_FORMS["306_13"], 40, null],
     ["306_11", MARK_FORMS["306_11"], 40, null],
-  ] as [string, MarkForm, number, number | null][])("%s: side %s, gone after %s s", async (_n, form, side, gone) => {
+    ["306_5", MARK_FORMS["306_5"], [40, 70], null],
+  ] as [string, MarkForm, number | [number, number], number | null][])("%s: side %s, gone after %s s", async (_n, form, side, gone) => {
     const b = await bench();
     const point = new Node("point");
     point.setSize(40, 70);
     b.root.addChild(point);
     const mark = markNode(point, null, form);
     const sprite = mark.node.getComponent(Sprite)!;
-    expect([mark.node.width, sprite.fillKind, sprite.fillAmount]).toEqual([side, "radial", 0]);
+    const [w, h] = typeof side === "number" ? [side, side] : side;
+    expect([mark.node.width, mark.node.height, sprite.fillKind, sprite.fillAmount]).toEqual([w, h, "radial", 0]);
     let filled = -1;
     const t0 = b.game.time;
     void mark.filled.then(() => (filled = b.game.time - t0));

@@ -1,0 +1,157 @@
+import { mkdirSync, writeFileSync } from "node:fs";
+import { dirname } from "node:path";
+import type { Page } from "playwright-core";
+import { expect, inject } from "vitest";
+import type { WindowBox } from "../../src/boot/probe";
+import { colourDistance, decodePng, hex, pixel, type Image } from "./png";
+
+// The steps the browser tests of the game page share: finding nodes through the page's game
+// probe, waiting on frames, engine time or a condition, touching, and checking pixels.
+
+export interface Point {
+  x: number;
+  y: number;
+}
+
+export const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
+
+/** A node's box in window pixels; throws when the path names no node. */
+export async function box(page: Page, path: string): Promise<WindowBox> {
+  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
+  if (!b) throw new Error(`no node at ${path}`);
+  return b;
+}
+
+export const shown = (page: Page, path: string): Promise<boolean> => page.evaluate((p) => window.gameProbe!.shown(p), path);
+export const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
+
+/** Waits for `n` more drawn frames. */
+export async function frames(page: Page, n = 3): Promise<void> {
+  const start = await page.evaluate(() => window.gameProbe!.frameCount());
+  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+}
+
+/** Polls a test from the Node side until it holds; fails naming `what` after `timeout` ms. */
+export async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(50);
+  }
+}
+
+/** Waits for a function run in the page to hold; fails naming `what` after `timeout` ms. */
+export async function untilInPage(page: Page, fn: (arg: string) => boolean, arg: string, what: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(fn, arg, { timeout }).catch(() => {
+    throw new Error(`timed out waiting for ${what}`);
+  });
+}
+
+/** Waits until the engine's clock has gone on by `seconds`. */
+export async function engineWait(page: Page, seconds: number, timeout?: number): Promise<void> {
+  const t0 = await page.evaluate(() => window.gameProbe!.time());
+  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds, timeout);
+}
+
+/** Closes the advert overlays the host stand-ins put over the page, as a player would. */
+export async function closeAdverts(page: Page): Promise<void> {
+  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
+}
+
+/** What settles the game after a touch (by default three frames). */
+export type Settle = (page: Page) => Promise<void>;
+const threeFrames: Settle = (page) => frames(page);
+
+/** Closes adverts, then taps a point or the centre of the node at a path. */
+export async function click(page: Page, at: Point | string, settle: Settle = threeFrames): Promise<void> {
+  await closeAdverts(page);
+  const p = typeof at === "string" ? centre(await box(page, at)) : at;
+  await page.mouse.click(p.x, p.y);
+  await settle(page);
+}
+
+/** Closes adverts, then drags in `steps` even moves, settling after each move (`step`) and after the release. */
+export async function drag(page: Page, from: Point, to: Point, opts: { steps?: number; step?: Settle; settle?: Settle } = {}): Promise<void> {
+  const { steps = 8, step = (p: Page) => frames(p, 1), settle = threeFrames } = opts;
+  await closeAdverts(page);
+  await page.mouse.move(from.x, from.y);
+  await page.mouse.down();
+  for (let i = 1; i <= steps; i++) {
+    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
+    await step(page);
+  }
+  await page.mouse.up();
+  await settle(page);
+}
+
+/** Saved progress: in `mode`, the levels before `position` passed (so the grid opens there); every other of `modes` modes fresh. */
+export function reachedLevelDate(mode: number, position: number, modes: number): string {
+  return JSON.stringify(
+    Array.from({ length: modes }, (_, m) =>
+      m === mode ? Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true })) : [{ id: 1, pass: false, unlock: true }],
+    ),
+  );
+}
+
+/** Collects the page's uncaught errors and console errors into `errors`. */
+export function collectErrors(page: Page, errors: string[]): void {
+  page.on("pageerror", (e) => errors.push(String(e)));
+  page.on("console", (m) => {
+    if (m.type() === "error") errors.push(m.text());
+  });
+}
+
+/** Opens the game page with the given saved progress and waits for the title screen. */
+export async function openGame(page: Page, levelDate: string, timeout?: number): Promise<void> {
+  await page.addInitScript((date) => window.localStorage.setItem("levelDate", date), levelDate);
+  await page.goto(new URL("index.html", inject("baseUrl")).href);
+  await untilInPage(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen", timeout);
+}
+
+/** A screenshot, decoded; written to `file` as well when one is named (for a look by eye). */
+export async function shot(page: Page, file?: string): Promise<Image> {
+  const png = await page.screenshot({ type: "png" });
+  if (file) {
+    mkdirSync(dirname(file), { recursive: true });
+    writeFileSync(file, png);
+  }
+  return decodePng(png);
+}
+
+/** `#rrggbb` as a colour. */
+export function rgb(h: string): { r: number; g: number; b: number } {
+  const n = parseInt(h.slice(1, 7), 16);
+  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
+}
+
+/** Expects the pixel at `p` (rounded) within `tolerance` of `want`. */
+export function expectColour(img: Image, p: Point, want: string, what: string, tolerance = 10): void {
+  const got = pixel(img, Math.round(p.x), Math.round(p.y));
+  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
+}
+
+/**
+ * From the title, by touch: the start button, back to the mode list, the fifth mode, then the grid
+ * cell of `position` (four cells a page; pages are laid out alike, so the cell sits in its page
+ * where the same cell of the first page sits in that one). Returns once the level `prefab` stands
+ * and the loading overlay is gone.
+ */
+export async function openFifthModeCell(page: Page, position: number, prefab: string): Promise<void> {
+  await click(page, "Canvas/PreStartUI/btn_start");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
+  await frames(page, 20);
+  await click(page, "Canvas/level/backbtn");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
+  await frames(page, 20);
+  await click(page, "Canvas/main/layout/mode_1");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
+  await frames(page, 40);
+  const content = "Canvas/level/pageView/content";
+  const page0 = await box(page, `${content}/ItemPage`);
+  const cellOnPage0 = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: `${content}/ItemPage`, i: (position - 1) % 4 }))!;
+  const cellsPage = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: content, i: Math.floor((position - 1) / 4) }))!;
+  await click(page, { x: cellsPage.left + (centre(cellOnPage0).x - page0.left), y: cellsPage.top + (centre(cellOnPage0).y - page0.top) });
+  await untilInPage(page, (p) => window.gameProbe!.children("Canvas/game/levelContent").includes(p), prefab, "the level");
+  await untilInPage(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
+  await frames(page, 10);
+}
