@@ -42,6 +42,9 @@ class NodeView {
   /** Whether a component view can cover an area, and whether the node is large enough to be looked at for it. */
   hasCover = false;
   coverable = false;
+  /** Whether a component view redraws for its world scale (`ComponentView.rescale`), and whether it is listed for it. */
+  zoomable = false;
+  listedZoom = false;
 
   constructor(readonly node: Node) {
     this.container.label = node.name;
@@ -136,6 +139,10 @@ export class SceneMirror {
   private readonly watched: NodeView[] = [];
   /** Views with a live component view or a clip: synced each frame while shown. */
   private readonly live: NodeView[] = [];
+  /** Views with a component view that rasterises at its world scale: told when a scale changes. */
+  private readonly zoomables: NodeView[] = [];
+  /** Whether this sync changed a node's scale or linked children (world scales below may differ). */
+  private scaled = false;
   /** Views with a component view that may cover the view area. */
   private readonly coverable = new Set<NodeView>();
   /** Syncs so far; whether the next must visit every node (a new root, a new resolution). */
@@ -181,6 +188,7 @@ export class SceneMirror {
     this.touched = full;
     if (rv) this.syncNode(rv, full);
     this.syncLive();
+    if (this.scaled) this.rescale();
     this.weighMoving();
     if (this.doomed.length) this.disposeDoomed();
     if (this.viewArea !== this.coverArea) {
@@ -308,6 +316,7 @@ export class SceneMirror {
     const p = c.position;
     const sc = c.scale;
     if (p.x !== px || p.y !== py || c.rotation !== rotation || sc.x !== n.scaleX || sc.y !== n.scaleY || c.alpha !== alpha) {
+      if (sc.x !== n.scaleX || sc.y !== n.scaleY) this.scaled = true;
       p.set(px, py);
       c.rotation = rotation;
       sc.set(n.scaleX, n.scaleY);
@@ -323,14 +332,21 @@ export class SceneMirror {
     const views = v.compViews;
     let live = v.clip !== null;
     let hasCover = false;
+    let zoomable = false;
     for (let i = 0; i < views.length; i++) {
       const cv = views[i];
       if (!cv) continue;
+      if (cv.rescale) zoomable = true;
       if (!liveOnly || cv.quiet !== true) cv.sync(n, this.ctx);
       if (cv.quiet !== true) live = true;
       if (cv.covers) hasCover = true;
     }
     this.setLive(v, live);
+    v.zoomable = zoomable;
+    if (zoomable && !v.listedZoom) {
+      v.listedZoom = true;
+      this.zoomables.push(v);
+    }
     v.hasCover = hasCover;
     this.weighCover(v);
   }
@@ -391,6 +407,27 @@ export class SceneMirror {
           for (let i = 0; i < v.kidViews.length; i++) this.syncNode(v.kidViews[i]!, true);
         }
       }
+    }
+    list.length = w;
+  }
+
+  /**
+   * After a sync that changed a scale or linked children: the shown views that rasterise at their
+   * world scale look at it again. A sync without such changes does not come here.
+   */
+  private rescale(): void {
+    this.scaled = false;
+    const list = this.zoomables;
+    let w = 0;
+    for (let r = 0; r < list.length; r++) {
+      const v = list[r]!;
+      if (!v.zoomable || v.container.destroyed) {
+        v.listedZoom = false;
+        continue;
+      }
+      list[w++] = v;
+      if (!this.isShown(v)) continue;
+      for (const cv of v.compViews) cv?.rescale?.(v.node, this.ctx);
     }
     list.length = w;
   }
@@ -558,6 +595,7 @@ export class SceneMirror {
     v.kidNodes = children.slice();
     v.kidViews = kv;
     this.touched = true;
+    this.scaled = true;
   }
 
   private disposeDoomed(): void {
@@ -580,6 +618,7 @@ export class SceneMirror {
     v.clip = null;
     if (v.kids && v.kids !== v.container && !v.kids.destroyed) v.kids.destroy();
     v.live = false;
+    v.zoomable = false;
     this.coverable.delete(v);
     // The children's containers are their own views' (destroyed with them, or kept by a node moved away).
     if (!v.container.destroyed) {

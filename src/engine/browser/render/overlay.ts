@@ -4,6 +4,7 @@ import { placeholderLayout, type PlaceholderPalette, type PlacedText } from "./p
 import type { Held, TextRaster, TextSpec } from "./textures";
 import type { PixiRect } from "./transform";
 import type { ViewContext } from "./views";
+import { zoomFactor } from "./zoomRaster";
 
 export interface OverlaySpec {
   /** The size the layout is made for (the frame's); it is scaled uniformly into the node's rectangle. */
@@ -55,15 +56,16 @@ export class PlaceholderOverlay {
   private lastQ = 0;
   private maskShape: Graphics | null = null;
 
-  sync(spec: OverlaySpec, rect: PixiRect, tint: number, ctx: ViewContext): void {
+  /** `zoom`: how many times larger than its own units the sprite's node is shown on the world. */
+  sync(spec: OverlaySpec, rect: PixiRect, tint: number, ctx: ViewContext, zoom = 1): void {
     const s = Math.min(rect.width / spec.width, rect.height / spec.height);
     if (!(s > 0) || !Number.isFinite(s)) {
       this.display.visible = false;
       return;
     }
     this.display.visible = true;
-    // Text shown larger than laid out is rasterised finer.
-    const q = s > 1 ? Math.min(4, Math.ceil(s * 2) / 2) : 1;
+    // Text and pictures shown larger than laid out (by the node's size or a zoom above it) are rasterised finer.
+    const q = zoomFactor(s * zoom, this.lastQ, Math.max(spec.width, spec.height) * ctx.store.resolution);
     const l = this.last;
     if (
       !l ||

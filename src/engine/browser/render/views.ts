@@ -40,6 +40,11 @@ export interface ComponentView {
    * `scaleX`, `scaleY` are the node's world scale.
    */
   covers?(node: Node, area: WorldArea, scaleX: number, scaleY: number): boolean;
+  /**
+   * Told after a sync that changed the scale of some node (or linked children), when its node is
+   * shown: a view whose textures are rasterised at its world scale redraws them if needed.
+   */
+  rescale?(node: Node, ctx: ViewContext): void;
   /** Releases textures and destroys the display object. */
   dispose(ctx: ViewContext): void;
 }

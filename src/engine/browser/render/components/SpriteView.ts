@@ -10,6 +10,7 @@ import { lonePicture, placeholderPalette, type PlaceholderPalette } from "../pla
 import type { Held } from "../textures";
 import type { PixiRect } from "../transform";
 import { ChangeKey, colorOf, tintOf, type ComponentView, type ViewContext, type WorldArea } from "../views";
+import { worldZoom, zoomFactor } from "../zoomRaster";
 
 const SLICE_INDICES = (() => {
   const out: number[] = [];
@@ -48,6 +49,10 @@ export class SpriteView implements ComponentView {
   private texCaption = "";
   /** The texture is the frame's picture alone (no shape, glyph or caption drawn over it). */
   private texPicture = false;
+  /** The factor over the store's resolution the picture is rasterised at (`zoomFactor`). */
+  private texScale = 0;
+  /** The node's world zoom at the last sync of a frame with a glyph or a caption (1 otherwise). */
+  private zoom = 1;
   private palette: PlaceholderPalette | null = null;
   private overlaySpec: OverlaySpec | null = null;
   private lastTint = -1;
@@ -57,6 +62,7 @@ export class SpriteView implements ComponentView {
   private lastAy = NaN;
   private lastTex: Texture | null = null;
   private overlayRes = 0;
+  private overlayZoom = 1;
   private blend: PixiSprite | null = null;
   /** The mask of `blend` under a line-wipe material (`LineWipe.ts`). */
   private wipe: LineWipeMask | null = null;
@@ -86,7 +92,9 @@ export class SpriteView implements ComponentView {
       this.display.visible = false;
       return;
     }
-    const tex = this.textureFor(frame, ctx);
+    // Pictures, glyphs and captions are rasterised at the size they are shown on the world.
+    this.zoom = !frame.source && (frame.glyph !== "" || frame.caption !== "") ? worldZoom(node) : 1;
+    const tex = this.textureFor(frame, w, h, ctx);
     if (!tex) {
       this.display.visible = false;
       return;
@@ -142,11 +150,13 @@ export class SpriteView implements ComponentView {
         spec &&
         spec.caption === frame.caption &&
         spec.glyph === frame.glyph &&
-        this.overlayRes === ctx.store.resolution
+        this.overlayRes === ctx.store.resolution &&
+        this.overlayZoom === this.zoom
       ) {
         return;
       }
       this.overlayRes = ctx.store.resolution;
+      this.overlayZoom = this.zoom;
       this.syncOverlay(frame, { x: left, y: -(bottom + h), width: w, height: h }, tint, fillPolys, nodeRect, ctx);
     } else if (this.overlay) {
       this.overlay.dispose(ctx);
@@ -174,6 +184,16 @@ export class SpriteView implements ComponentView {
     const ya = m.ty - m.d * node.anchorY * h;
     const yb = ya + m.d * h;
     return Math.min(xa, xb) <= area.x0 && Math.max(xa, xb) >= area.x1 && Math.min(ya, yb) <= area.y0 && Math.max(ya, yb) >= area.y1;
+  }
+
+  /**
+   * After a frame in which the world scale of the node or an ancestor changed: syncs again when
+   * the picture or the overlay may need another raster (`zoomFactor` decides whether one is made).
+   */
+  rescale(node: Node, ctx: ViewContext): void {
+    if (!this.display.visible || (!this.texPicture && !this.overlay)) return;
+    if (worldZoom(node) === this.zoom) return;
+    this.sync(node, ctx);
   }
 
   dispose(ctx: ViewContext): void {
@@ -216,7 +236,7 @@ export class SpriteView implements ComponentView {
   }
 
   /** The frame's texture: its image, or its placeholder shape rasterised at the frame's size. */
-  private textureFor(frame: SpriteFrame, ctx: ViewContext): Texture | null {
+  private textureFor(frame: SpriteFrame, w: number, h: number, ctx: ViewContext): Texture | null {
     if (frame.source) {
       if (this.held) {
         ctx.store.release(this.held);
@@ -231,6 +251,10 @@ export class SpriteView implements ComponentView {
     const f = frame.fill;
     const fill = ((f.r & 255) << 24) + ((f.g & 255) << 16) + ((f.b & 255) << 8) + (f.a & 255);
     const res = ctx.store.resolution;
+    const scale =
+      frame.caption === "" && frame.glyph !== ""
+        ? zoomFactor(Math.max(w / frame.width, h / frame.height) * this.zoom, this.texScale, Math.max(frame.width, frame.height) * res)
+        : 1;
     if (
       frame !== this.texFrame ||
       frame.width !== this.texW ||
@@ -238,6 +262,7 @@ export class SpriteView implements ComponentView {
       fill !== this.texFill ||
       frame.shape !== this.texShape ||
       res !== this.texRes ||
+      scale !== this.texScale ||
       frame.glyph !== this.texGlyph ||
       frame.caption !== this.texCaption ||
       !this.held
@@ -246,7 +271,7 @@ export class SpriteView implements ComponentView {
       const old = this.held;
       const picture = lonePicture(frame);
       this.held = picture
-        ? ctx.store.picture({ picture, width: frame.width, height: frame.height })
+        ? ctx.store.picture({ picture, width: frame.width, height: frame.height }, scale)
         : ctx.store.body({ width: frame.width, height: frame.height, fill: pal.fill, stroke: pal.stroke, shape: frame.shape });
       ctx.store.release(old);
       this.texPicture = picture !== null;
@@ -258,6 +283,7 @@ export class SpriteView implements ComponentView {
       this.texFill = fill;
       this.texShape = frame.shape;
       this.texRes = res;
+      this.texScale = scale;
       this.palette = pal;
       this.overlaySpec = null;
       this.texture = this.held.value;
@@ -392,7 +418,7 @@ export class SpriteView implements ComponentView {
       spec = { width: frame.width, height: frame.height, glyph: frame.glyph, caption: frame.caption, palette: this.palette ?? placeholderPalette(frame.fill) };
       this.overlaySpec = spec;
     }
-    this.overlay.sync(spec, rect, tint, ctx);
+    this.overlay.sync(spec, rect, tint, ctx, this.zoom);
     if (this.mode !== "filled") {
       if (this.overlayMaskVersion !== 0) {
         this.overlay.setMask(null);
