@@ -195,10 +195,11 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
     // above the cell door
     const right = await designPoint(page, L36, 610, 1040);
     await until(page, "the wipe ends", async () => (await field(page, `${L36}/screen`, "306_36_Screen", "running")) === false, 10000);
-    await engineWait(page, 2.2);
+    // the door slides shut (1.5 s) and its lock drops in
+    await until(page, "the cell door locked", () => shown(page, `${L36}/scene/door/lock`), 10000);
+    await engineWait(page, 1.1);
     const img = await shot(page, "306_36-cell");
     expectColour(img, right, "#546e7a", "the cell after the wipe");
-    expect(await shown(page, `${L36}/scene/door/lock`)).toBe(true);
     expect(errors).toEqual([]);
   });
 });

@@ -19,6 +19,7 @@ export const TEST_PAGES = {
   demo: "src/demo/index.html",
   kit316: "e2e/pages/kit316/index.html",
   kit316b: "e2e/pages/kit316b/index.html",
+  kit316fade: "e2e/pages/kit316fade/index.html",
   kit306b: "e2e/pages/kit306b/index.html",
   norecord: "e2e/pages/norecord/index.html",
 };

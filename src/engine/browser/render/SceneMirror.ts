@@ -4,6 +4,7 @@ import { DESIGN_HEIGHT, DESIGN_WIDTH } from "../../core/display";
 import { destroyHooks } from "../../core/lifecycle";
 import type { Node } from "../../core/Node";
 import { RENDER, renderTracking } from "../../core/renderMarks";
+import { containerAlpha } from "./crossFade";
 import { DEG_TO_RAD } from "./transform";
 import { clipFactoryFor, redraw, viewFactoryFor, type ClipView, type ComponentView, type ViewContext, type WorldArea } from "./views";
 
@@ -265,8 +266,7 @@ export class SceneMirror {
     n._rflags = 0;
     n._rsub = false;
     this.touched = true;
-    const opacity = n.opacity;
-    if (!n._valid || !n._active || opacity <= 0) {
+    if (!n._valid || !n._active || (n.opacity <= 0 && containerAlpha(n) <= 0)) {
       // Not visited while hidden: synced whole when it shows again.
       c.visible = false;
       v.shown = false;
@@ -285,7 +285,8 @@ export class SceneMirror {
       c.visible = true;
       this.newShown++;
     }
-    if (full || (flags & MOVES) !== 0) this.syncTransform(v);
+    // a material can change the alpha the node is drawn at (`crossFade.ts`)
+    if (full || (flags & (MOVES | ITS_VIEWS)) !== 0) this.syncTransform(v);
 
     let relayout = false;
     if ((full || (flags & RENDER.COMPONENTS) !== 0) && !sameList(n._components, v.comps)) {
@@ -312,7 +313,7 @@ export class SceneMirror {
     const px = n.x;
     const py = n.y === 0 ? 0 : -n.y;
     const rotation = n.angle === 0 ? 0 : -n.angle * DEG_TO_RAD;
-    const alpha = n.opacity / 255;
+    const alpha = containerAlpha(n);
     const p = c.position;
     const sc = c.scale;
     if (p.x !== px || p.y !== py || c.rotation !== rotation || sc.x !== n.scaleX || sc.y !== n.scaleY || c.alpha !== alpha) {

@@ -543,6 +543,44 @@ describe("materials", () => {
     h.draw();
     expect(blend.visible).toBe(false);
   });
+
+  it("draws a cross-fade's node at full alpha whatever its opacity, so the old picture stands whole at progress 0", () => {
+    const canvas = scene();
+    const n = node("cover", canvas, 0, 0, 200, 100);
+    const s = withSprite(n);
+    const old = new OffscreenTexture(64, 32);
+    const kinds: Array<[string, Material | null, number]> = [
+      // material, the alpha of the node's container at opacity 0 (-1: hidden) and at 102
+      ["cross-fade", new Material("crossfade", { values: { curTexture: old, progress: 0 } }), 1],
+      ["cross-fade by effect", new Material("fx/cover", { effect: "crossfade", values: { curTexture: old, progress: 0 } }), 1],
+      ["cross-fade without an old picture", new Material("crossfade", { values: { progress: 0 } }), 0.4],
+      ["plain blend", new Material("transition", { values: { curTexture: old, progress: 0 } }), 0.4],
+      ["line wipe", new Material("transition_line", { values: { curTexture: old, progress: 0 } }), 0.4],
+      ["none", null, 0.4],
+    ];
+    const h = makeMirror();
+    for (const [kind, m, alpha] of kinds) {
+      s.material = m;
+      n.opacity = 0;
+      h.draw();
+      const c = h.mirror.containerOf(n)!;
+      expect(c.visible ? c.alpha : -1, kind).toBe(alpha === 1 ? 1 : -1);
+      n.opacity = 102;
+      h.draw();
+      expect([c.visible, c.alpha], kind).toEqual([true, alpha]);
+    }
+    // a switched-off sprite's material does not count; switching it on again does, at once
+    s.material = kinds[0]![1];
+    s.enabled = false;
+    h.draw();
+    expect(h.mirror.containerOf(n)!.alpha).toBeCloseTo(0.4, 9);
+    s.enabled = true;
+    h.draw();
+    expect(h.mirror.containerOf(n)!.alpha).toBe(1);
+    // the old picture shows over the sprite's own at 1 − progress
+    const blend = ownDisplays(h, n)[0]!.children.find((c) => (c as PixiSprite).texture === h.picture) as PixiSprite;
+    expect([blend.visible, blend.alpha]).toEqual([true, 1]);
+  });
 });
 
 describe("scene switches", () => {

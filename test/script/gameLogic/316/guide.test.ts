@@ -3,7 +3,7 @@ import { AudioClip } from "../../../../src/engine/assets";
 import { comp, node, ref } from "../../../../src/engine/assets/builder";
 import { Component, director, registerComponent } from "../../../../src/engine/core";
 import { v2 } from "../../../../src/engine/math";
-import { Camera } from "../../../../src/engine/scene";
+import { Camera, Material } from "../../../../src/engine/scene";
 import { PageView, Sprite, SpriteFrame, handler } from "../../../../src/engine/ui";
 import Guide_316, { GuideType_316 } from "../../../../src/script/gameLogic/316/com/316_Guide";
 import PromiseCom_316 from "../../../../src/script/gameLogic/316/com/316_PromiseCom";
@@ -250,6 +250,9 @@ describe("316_TransitionEffect", () => {
     expect([cover.active, cover.opacity]).toEqual([true, 0]);
     const sprite = cover.getComponent(Sprite)!;
     expect(sprite.material!.values.curTexture).toBe(cam.renderCalls[0]!.texture);
+    // the browser mixes a "crossfade" by progress alone, so the cover's opacity does not dim the old picture
+    expect(sprite.material).toBeInstanceOf(Material);
+    expect((sprite.material as Material).effect).toBe("crossfade");
     expect(sprite.frame!.flipY).toBe(true);
     await game.frame();
     expect(cam.renderCalls).toHaveLength(2);

@@ -1,13 +1,14 @@
 import { Component, registerComponent, type Node } from "../../../../engine/core";
 import { v2 } from "../../../../engine/math";
-import { Camera, OffscreenTexture } from "../../../../engine/scene";
+import { Camera, Material, OffscreenTexture } from "../../../../engine/scene";
 import { smooth, tween, type EasingFn } from "../../../../engine/tween";
 import { SpriteFrame, type Sprite } from "../../../../engine/ui";
 
 /**
  * Cross-fades `scene` from its old look to its new look: `transition` renders the old picture,
  * lets the caller change the scene, renders the new picture on the next frame, and fades the cover
- * in over it. The cover's material gets the old picture as "curTexture" and the fade's progress.
+ * in over it. The cover's "crossfade" material gets the old picture as "curTexture" and the fade's
+ * progress, so the browser shows the old picture whole at the start and the new one at the end.
  * One transition at a time.
  */
 export default class TransitionEffect_316 extends Component {
@@ -63,8 +64,10 @@ export default class TransitionEffect_316 extends Component {
     cover.frame = this._oldFrame;
     cover.node.opacity = 0;
     cover.node.active = true;
-    const values: Record<string, unknown> = { curTexture: this._oldTexture, progress: 0 };
-    cover.material = { values };
+    // the "crossfade" effect mixes by progress alone: the cover's opacity drives it without dimming the old picture
+    const material = new Material("crossfade", { values: { curTexture: this._oldTexture, progress: 0 } });
+    const values = material.values;
+    cover.material = material;
     change();
     return new Promise((resolve) => {
       this.scheduleOnce(() => {
