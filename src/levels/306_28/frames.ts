@@ -17,25 +17,25 @@ const thing = (name: string, glyph: string, size = 110) => frame(name, size, siz
 
 // ---- map 0: the bedroom, the phone, the stream ----
 export const bedroom = frame("bedroom", 720, 1280, "#2b2d42", "", "", "rect");
-export const phone = frame("phone", 560, 940, "#212121");
-export const phoneScreen = frame("phone_screen", 520, 880, "#37474f", "📱", "");
-export const phoneCover = frame("phone_cover", 520, 880, "#000000", "", "", "rect");
+export const phone = frame("phone", 520, 860, "#212121");
+export const phoneScreen = frame("phone_screen", 480, 800, "#37474f", "📱", "");
+export const phoneCover = frame("phone_cover", 480, 800, "#000000", "", "", "rect");
 export const playBtn = frame("play_btn", 200, 200, { r: 255, g: 255, b: 255, a: 60 }, "▶️", "", "ellipse");
-export const studio = frame("studio", 520, 880, "#f8bbd0", "", "", "rect");
+export const studio = frame("studio", 480, 800, "#f8bbd0", "", "", "rect");
 export const streamer = thing("streamer", "👩‍🎤", 240);
 export const liveTag = frame("live_tag", 130, 44, "#e53935", "", "直播中");
-export const darkOverlay = frame("dark_overlay", 520, 880, "#050505", "", "", "rect");
+export const darkOverlay = frame("dark_overlay", 480, 800, "#050505", "", "", "rect");
 export const glitch = frame("glitch", 300, 300, CLEAR, "😱");
-export const crimeRoom = frame("crime_room", 520, 880, "#5d4037", "", "", "rect");
+export const crimeRoom = frame("crime_room", 480, 800, "#5d4037", "", "", "rect");
 /** The comments of each stream scene; a list cycles through the looks of its first four. */
 export const SCENE_COMMENTS = [
   ["主播好美！", "666666", "前排围观", "晚安主播", "刷个火箭"],
   ["怎么黑屏了？", "卡了吗", "刚才什么声音", "好吓人", "主播人呢"],
   ["报警吧！", "有人吗", "快报警", "屋里好乱", "太可怕了"],
 ] as const;
-export const sceneComments = SCENE_COMMENTS.map((g, s) => g.map((t, i) => frame(`comment_${s}_${i}`, 220, 44, { r: 0, g: 0, b: 0, a: 110 }, "", t)));
+export const sceneComments = SCENE_COMMENTS.map((g, s) => g.map((t, i) => frame(`comment_${s}_${i}`, 200, 44, { r: 0, g: 0, b: 0, a: 110 }, "", t)));
 /** The heroine watching in bed, then dialling, then calling. */
-export const heroine = [thing("heroine_0", "😟", 200), thing("heroine_1", "📞", 200), thing("heroine_2", "🚨", 200)];
+export const heroine = [thing("heroine_0", "😟", 140), thing("heroine_1", "📞", 140), thing("heroine_2", "🚨", 140)];
 
 /** The clues of each hunt, in clue order, and the ordinary things around them. */
 export const CLUE_GLYPHS: readonly (readonly string[])[] = [

@@ -25,7 +25,7 @@ const sounding = (o: Opened, clip: string) => o.game.audio.playing.filter((v) =>
 async function toHunt1(o: Opened): Promise<number> {
   expect(await o.game.advanceUntil(() => !find(o, "maps/map_0/scene_0/hpmask").active, 6)).toBe(true);
   await o.game.advance(0.4);
-  expect(find(o, "shouzhi").active).toBe(true);
+  expect(find(o, "maps/map_0/scene_0/shouzhi").active).toBe(true);
   await tapNode(o.game, find(o, "maps/map_0/scene_0/clickp"));
   const t = o.game.time;
   expect(find(o, "maps/map_0/scene_1").active).toBe(true);
@@ -100,6 +100,8 @@ describe("306_28 the live stream, from its own bundle", () => {
     expect(find(o, "maps/map_0/scene_0").active).toBe(true);
     expect(find(o, "maps/map_0/scene_1").active).toBe(false);
     await toHunt1(o);
+    // the finger goes with the phone's first scene
+    expect(find(o, "maps/map_0/scene_0/shouzhi").activeInHierarchy).toBe(false);
     expect(o.game.audio.played("lv306_28_2")).toBe(true);
     expect(o.game.audio.played("lv306_28_6")).toBe(true);
   }, 30000);

@@ -12,19 +12,19 @@ import * as F from "../frames";
 
 // ---- data ------------------------------------------------------------------------------------
 
-const SCREEN_Y = 20;
-const BAR_Y = -545;
-const MAIN_BUBBLE_Y = -415;
+const SCREEN_Y = 0;
+const BAR_Y = -510;
+const MAIN_BUBBLE_Y = -385;
 const SECOND_BUBBLE_Y = 335;
 /** Where the clues stand: over the room on the phone screen (map 0), over the visitor (maps 1, 2). */
 const CLUE_AT: ReadonlyArray<ReadonlyArray<readonly [number, number]>> = [
   [
-    [-170, 300],
-    [150, -40],
-    [-60, -250],
-    [180, -280],
-    [-180, 60],
-    [40, 160],
+    [-150, 300],
+    [160, 60],
+    [40, -110],
+    [160, -180],
+    [-160, 80],
+    [30, 180],
   ],
   [
     [-150, -40],
@@ -42,10 +42,10 @@ const CLUE_AT: ReadonlyArray<ReadonlyArray<readonly [number, number]>> = [
   ],
 ];
 const ORDINARY_AT: ReadonlyArray<readonly [number, number]> = [
-  [170, 290],
-  [-170, -160],
-  [100, 40],
-  [-40, 330],
+  [160, 290],
+  [-160, 200],
+  [160, -60],
+  [-20, 330],
 ];
 /** The comment list's x offsets, one per comment, as the stream draws them. */
 const COMMENT_X = [-10, 20, 0, 30, 10];
@@ -62,15 +62,15 @@ function label(name: string, text: string, w: number, h: number, fontSize: numbe
 
 /** A scene of map 0: what the phone's screen shows. */
 function phoneScene(name: string, screen: SpriteFrame, ...content: PrefabNode[]): PrefabNode {
-  return node(name, { y: SCREEN_Y, w: 520, h: 880 }, [comp(Sprite, { frame: screen })], ...content);
+  return node(name, { y: SCREEN_Y, w: 480, h: 800 }, [comp(Sprite, { frame: screen })], ...content);
 }
 
 /** The scrolling comment list `zbj/bg` of a stream scene. */
 function commentList(s: number): PrefabNode {
   return node(
     "zbj",
-    { x: -120, y: -170, w: 240, h: 260 },
-    node("bg", { w: 240, h: 260 }, [comp(Layout, { kind: "column", gapY: 8 })], ...F.sceneComments[s]!.map((f, i) => node(`c_${i}`, { x: COMMENT_X[i]!, w: f.width, h: f.height }, [comp(Sprite, { frame: f })]))),
+    { x: -130, y: -190, w: 200, h: 260 },
+    node("bg", { w: 200, h: 260 }, [comp(Layout, { kind: "column", gapY: 8 })], ...F.sceneComments[s]!.map((f, i) => node(`c_${i}`, { x: COMMENT_X[i]!, w: f.width, h: f.height }, [comp(Sprite, { frame: f })]))),
   );
 }
 
@@ -79,20 +79,25 @@ function map0(): PrefabNode {
     "map_0",
     { w: 720, h: 1280 },
     node("room", { w: 720, h: 1280 }, [comp(Sprite, { frame: F.bedroom })], picture("phone", 0, SCREEN_Y, F.phone)),
-    phoneScene("scene_0", F.phoneScreen, picture("hpmask", 0, 0, F.phoneCover), node("clickp", { y: -60, w: 200, h: 200 }, [comp(Sprite, { frame: F.playBtn })])),
-    phoneScene("scene_1", F.studio, picture("streamer", 0, 150, F.streamer), picture("live", -180, 400, F.liveTag), commentList(0)),
+    phoneScene("scene_0", F.phoneScreen, picture("hpmask", 0, 0, F.phoneCover), node("clickp", { y: -60, w: 200, h: 200 }, [comp(Sprite, { frame: F.playBtn })]), shouzhi()),
+    phoneScene("scene_1", F.studio, picture("streamer", 0, 150, F.streamer), picture("live", -160, 360, F.liveTag), commentList(0)),
     phoneScene("scene_2", F.studio, picture("streamer", 0, 150, F.streamer), commentList(1), picture("bg", 0, 0, F.darkOverlay, [], false), picture("6", 0, 100, F.glitch, [], false)),
     phoneScene(
       "scene_3",
       F.crimeRoom,
       ...F.ordinaryFrames[0]!.map((f, i) => picture(`thing_${i}`, ORDINARY_AT[i]![0], ORDINARY_AT[i]![1], f)),
       commentList(2),
-      node("role", { x: 220, y: -520, w: 200, h: 200 }, picture("show_0", 0, 0, F.heroine[0]!), picture("show_1", 0, 0, F.heroine[1]!, [], false), picture("show_2", 0, 0, F.heroine[2]!, [], false)),
+      node("role", { x: 170, y: -310, w: 140, h: 140 }, picture("show_0", 0, 0, F.heroine[0]!), picture("show_1", 0, 0, F.heroine[1]!, [], false), picture("show_2", 0, 0, F.heroine[2]!, [], false)),
     ),
     clues(0, SCREEN_Y),
     bar(0),
     secondBubble(),
   );
+}
+
+/** The finger guide at the play button; the phone's first scene holds it, so it goes with that scene. */
+function shouzhi(): PrefabNode {
+  return node("shouzhi", { x: 70, y: -130, w: 100, h: 100, active: false, anchorX: 0.3, anchorY: 0.9 }, [comp(Sprite, { frame: F.hand }), comp(nodeEffect, { effectType: 1 })]);
 }
 
 /** A clue: its child 0 carries the ring over the same area. */
@@ -176,7 +181,7 @@ const root = node(
     comp(LevelCtrl_306_28, {
       dialog1: ref("dialog1/text", Label),
       mapscenes_parent: [ref("maps/map_0"), ref("maps/map_1"), ref("maps/map_2")],
-      shouzhi: ref("shouzhi"),
+      shouzhi: ref("maps/map_0/scene_0/shouzhi"),
       helpUI: null,
     }),
     comp(LevelCtrl_CommonResult, {}),
@@ -184,7 +189,6 @@ const root = node(
   ],
   node("maps", { w: 720, h: 1280 }, map0(), visitorMap(1), visitorMap(2)),
   node("dialog1", { x: -40, y: MAIN_BUBBLE_Y, w: 560, h: 110, active: false }, [comp(Sprite, { frame: F.bubbleMain })], label("text", "", 530, 90, 32, "#3e2723")),
-  node("shouzhi", { x: 70, y: SCREEN_Y - 130, w: 100, h: 100, active: false, anchorX: 0.3, anchorY: 0.9 }, [comp(Sprite, { frame: F.hand }), comp(nodeEffect, { effectType: 1 })]),
   node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.cross })])),
 );
 
