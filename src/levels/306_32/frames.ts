@@ -18,10 +18,10 @@ const ground = (name: string, fill: string, h = 1280) => frame(name, 720, h, fil
 export const home = ground("home", "#d7ccc8");
 export const floor = ground("floor", "#a1887f", 460);
 export const night = ground("night", "#5c6bc0");
-export const lampRoom = ground("lamp_room", "#4a148c");
+export const lampRoom = ground("lamp_room", "#b39ddb");
 export const phoneRoom = ground("phone_room", "#cfd8dc");
 export const doorWall = ground("door_wall", "#6d4c41");
-export const porch = ground("porch", "#37474f");
+export const porch = ground("porch", "#90a4ae");
 export const endingMoney = ground("ending_money", "#9e9e9e");
 export const endingHouse = ground("ending_house", "#bcaaa4");
 export const wife = thing("wife", "👩", 220);
@@ -49,7 +49,7 @@ export const CLUE_GLYPHS: readonly (readonly string[])[] = [
 ];
 export const ORDINARY_GLYPHS: readonly (readonly string[])[] = [
   ["🪑", "🧹", "🕰️"],
-  ["🌙", "🌳"],
+  ["🪨", "🌳"],
   ["🪑", "📺", "🪴"],
   ["🛋️", "📺", "🪴"],
 ];

@@ -75,6 +75,9 @@ async function toFirstLamp(o: Opened, tapGifts: boolean): Promise<void> {
     expect(find(o, "maps/map_0/scene_1").active).toBe(true);
     await tapNode(o.game, find(o, "maps/map_0/scene_1/gift"));
     expect(find(o, "maps/map_0/scene_1/zhitiao").active).toBe(true);
+    await o.game.advance(2.5);
+    // tapped before its own 2000 ms, the gift opens once
+    expect(o.game.audio.entries("play").filter((e) => e.clip === "lv306_32_30")).toHaveLength(1);
   } else {
     const t = o.game.time;
     expect(await o.game.advanceUntil(() => find(o, "shouzhi").active, 6)).toBe(true);

@@ -65,7 +65,7 @@ const line = (step: number) => rowOf(step)?.[1] ?? "";
 /** The wish buttons, captioned with the lines they lead to. */
 function wishes(...steps: number[]): PrefabNode {
   const xs = steps.length === 1 ? [0] : [-170, 170];
-  return node("btns", { y: -180, w: 660, h: 120, active: false }, ...steps.map((s, i) => button(`btn_${i}`, xs[i]!, line(s))));
+  return node("btns", { y: -300, w: 660, h: 120, active: false }, ...steps.map((s, i) => button(`btn_${i}`, xs[i]!, line(s))));
 }
 
 /** A lamp scene: the lamp to rub, its sparkle and the wish buttons. */
@@ -117,7 +117,7 @@ const map1 = node(
     "scene_2",
     F.phoneRoom,
     node("role", { x: -120, y: 0, w: 220, h: 220 }, picture("wife", 0, 0, F.wife, [picture("phone", 90, 20, F.phone)]), picture("sad", 0, 0, F.wifeSad, [], false)),
-    node("beizi", { x: 160, y: -200, w: 260, h: 260 }, [comp(Sprite, { frame: F.quilt }), comp(Animation, { clips: [quiltClip] })]),
+    node("beizi", { x: 170, y: -90, w: 260, h: 260 }, [comp(Sprite, { frame: F.quilt }), comp(Animation, { clips: [quiltClip] })]),
     node("ani", { x: -120, y: 60 }, picture("tear_0", -50, 0, F.tear, [], false), picture("tear_1", 50, -20, F.tear, [], false), picture("tear_2", 0, -60, F.tear, [], false)),
   ),
   bar(null),
