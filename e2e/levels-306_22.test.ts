@@ -1,10 +1,9 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { CONFIG_22 } from "../src/levels/306_22/306_22_Config";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { box, centre, click, engineWait, expectColour, shot, shown, textOf, until, untilShown } from "./support/stepLevel";
 
 const MODE = 4;
 const POSITION = 18;
@@ -19,63 +18,6 @@ const LEVEL_DATE = JSON.stringify([
   [{ id: 1, pass: false, unlock: true }],
   Array.from({ length: 18 }, (_, i) => ({ id: i + 1, pass: i < 17, unlock: true })),
 ]);
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
-const untilShown = (page: Page, path: string, timeout?: number) => until(page, `${path} shown`, () => shown(page, path), timeout);
-
-async function engineWait(page: Page, seconds: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await engineWait(page, 0.1);
-}
-
-async function shot(page: Page, name?: string): Promise<Image> {
-  // SHOTS_DIR keeps the screenshots for a look by eye
-  const dir = process.env.SHOTS_DIR;
-  const png = await page.screenshot({ type: "png", ...(name && dir ? { path: `${dir}/${name}.png` } : {}) });
-  return decodePng(png);
-}
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1, 7), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-function expectColour(img: Image, p: Point, want: string, what: string): void {
-  const got = pixel(img, Math.round(p.x), Math.round(p.y));
-  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
-}
 
 // 540 × 960 shows the 720 × 1280 design area at scale 0.75; 405 × 720 is a small phone.
 describe.each([
