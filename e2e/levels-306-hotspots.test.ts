@@ -1,9 +1,8 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { box, centre, click, closeAdverts, expectColour, frames, shot, shown, textOf, until } from "./support/frameLevel";
 
 // The 306 hot-spot levels opened from their grid cells in the fifth mode ("mode_1" of the mode
 // list), looked at in a 720 × 1280 window (design units) and at a narrow phone shape.
@@ -13,59 +12,6 @@ const MODE = 4;
 /** The fifth mode with every level before `position` passed. */
 const levelDate = (position: number) =>
   JSON.stringify([[{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
-
-interface Point {
-  x: number;
-  y: number;
-}
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
-
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await frames(page, 6);
-}
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1, 7), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-async function shot(page: Page, name: string): Promise<Image> {
-  const dir = process.env.SHOTS_DIR;
-  return decodePng(await page.screenshot({ type: "png", ...(dir ? { path: `${dir}/${name}.png` } : {}) }));
-}
-
-function expectColour(img: Image, p: Point, want: string, what: string): void {
-  const got = pixel(img, Math.round(p.x), Math.round(p.y));
-  expect(colourDistance(got, rgb(want)), `${what} at (${p.x}, ${p.y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
-}
 
 /** Opens the level at `position` of the fifth mode from its grid cell. */
 async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[]): Promise<Page> {

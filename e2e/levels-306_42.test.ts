@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { TEXTS } from "../src/script/gameLogic/306/306_Config";
 import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { colourDistance, pixel } from "./support/png";
+import { box, centre, click, closeAdverts, expectColour, frames, shot, shown, textOf, until } from "./support/frameLevel";
 
 // 306_42 from its grid cell (position 4 of the first mode), dressed by drags to its result dialog.
 // A 720 × 1280 window shows the design area at scale 1, so window pixels are design units.
@@ -17,59 +17,6 @@ const BUBBLE = (id: number) => (id <= 5 ? 0 : id <= 10 ? 2 : 1);
 
 /** The first mode with its first three levels passed: position 4 is open. */
 const LEVEL_DATE = JSON.stringify([Array.from({ length: 4 }, (_, i) => ({ id: i + 1, pass: i < 3, unlock: true }))]);
-
-interface Point {
-  x: number;
-  y: number;
-}
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 30000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
-
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await frames(page, 6);
-}
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1, 7), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-async function shot(page: Page, name: string): Promise<Image> {
-  const dir = process.env.SHOTS_DIR;
-  return decodePng(await page.screenshot({ type: "png", ...(dir ? { path: `${dir}/${name}.png` } : {}) }));
-}
-
-function expectColour(img: Image, p: Point, want: string, what: string): void {
-  const got = pixel(img, Math.round(p.x), Math.round(p.y));
-  expect(colourDistance(got, rgb(want)), `${what} at (${p.x}, ${p.y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(12);
-}
 
 /** Lifts the icon straight up out of the bar, then carries its picture onto the guest's body. */
 async function dress(page: Page, id: number, who = OWNER(id)): Promise<void> {
