@@ -17,6 +17,9 @@ import { startup } from "./browser/startup.mjs";
 
 const ENTRY_BUDGET_GZ = 300 * 1024;
 const FIRST_FRAME_RUNS = 5;
+/** The 2,000-node scene and the bare tree are measured in turns, so that a drift of the machine weighs on both. */
+const SCENE_ROUNDS = 3;
+const ISOLATED = { "Cross-Origin-Opener-Policy": "same-origin", "Cross-Origin-Embedder-Policy": "require-corp" };
 
 const kB = (n) => `${(n / 1024).toFixed(1)} kB`;
 const ms = (n) => `${n.toFixed(2)} ms`;
@@ -169,7 +172,8 @@ try {
     const server = await preview({
       logLevel: "warn",
       build: { outDir: pages },
-      preview: { host: "127.0.0.1", port: 0 },
+      // cross-origin isolated pages: performance.now() in 5 µs steps instead of 100 µs ones
+      preview: { host: "127.0.0.1", port: 0, headers: ISOLATED },
     });
     const base = server.resolvedUrls.local[0];
     try {
@@ -187,14 +191,23 @@ try {
               `longest main-thread task ${ms(longest)} (target 200 ms: ${longest <= 200 ? "met" : "NOT MET"})`,
           );
           console.log(`    long tasks of each load (ms): ${st.map((x) => x.longTasks.map((t) => t.duration.toFixed(0)).join(" ") || "none").join(" | ")}`);
-          const r = await frameTimes(browser.context, new URL("bench/browser/index.html", base).href);
-          console.log(`  ${r.nodes}-node scene, ${r.work.length} frames:`);
+          const r = { nodes: 0, work: [], intervals: [], sync: [], submit: [], gpuMs: 0 };
+          const bare = { frame: [], submit: [] };
+          for (let round = 0; round < SCENE_ROUNDS; round++) {
+            const s = await frameTimes(browser.context, new URL("bench/browser/index.html", base).href);
+            r.nodes = s.nodes;
+            for (const k of ["work", "intervals", "sync", "submit"]) r[k].push(...s[k]);
+            r.gpuMs = r.gpuMs === null || s.gpuMs === null ? null : r.gpuMs + s.gpuMs;
+            const b = await bareTimes(browser.context, new URL("bench/browser/bare.html", base).href);
+            bare.frame.push(...b.frame);
+            bare.submit.push(...b.submit);
+          }
+          console.log(`  ${r.nodes}-node scene, ${r.work.length} frames (${SCENE_ROUNDS} pages, each followed by the bare tree's):`);
           console.log(`    frame work (all phases, drawing submitted): median ${ms(quantile(r.work, 0.5))}, p95 ${ms(quantile(r.work, 0.95))}`);
           console.log(`    frame interval (drawing finished):          median ${ms(quantile(r.intervals, 0.5))}, p95 ${ms(quantile(r.intervals, 0.95))}`);
           console.log(`    mirror sync:                                median ${ms(quantile(r.sync, 0.5))}, p95 ${ms(quantile(r.sync, 0.95))}`);
           console.log(`    pixi submit:                                median ${ms(quantile(r.submit, 0.5))}, p95 ${ms(quantile(r.submit, 0.95))}`);
           console.log(`    GPU process CPU per frame:                  ${perFrame(r.gpuMs, r.work.length)}`);
-          const bare = await bareTimes(browser.context, new URL("bench/browser/bare.html", base).href);
           const ours = r.sync.map((v, i) => v + r.submit[i]);
           const ratio = quantile(ours, 0.5) / quantile(bare.frame, 0.5);
           console.log(`    bare pixi tree of the same shapes, ${bare.frame.length} frames (changes and submit): median ${ms(quantile(bare.frame, 0.5))}, p95 ${ms(quantile(bare.frame, 0.95))} (submit ${ms(quantile(bare.submit, 0.5))})`);

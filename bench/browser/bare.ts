@@ -2,7 +2,11 @@
 // engine's mirror and then copied into a plain pixi tree of the same shapes (containers and sprites
 // with the same textures and transforms). Each frame makes the scene's changes on the copies
 // directly (groups turning, a quarter of the leaves moving and fading) and submits it: what pixi
-// alone costs for what the mirror sync plus submit does.
+// alone costs for what the mirror sync plus submit does. The copy is made in one burst, in drawing
+// order, so its objects lie closer together in memory than the mirror's, which are made among the
+// engine's own objects as nodes first show: pixi's submit of the same tree with the same changes
+// measured about a third slower on the mirror's objects than on the copy's, and as slow on a copy
+// made with other objects allocated in between.
 import { Container, Sprite } from "pixi.js";
 import { startBrowserGame } from "../../src/engine/browser";
 import type { PixiRenderer } from "../../src/engine/browser/render";
