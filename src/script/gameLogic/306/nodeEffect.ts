@@ -1,7 +1,6 @@
 import { Component, registerComponent, type Node } from "../../../engine/core";
-import { v2 } from "../../../engine/math";
 import { tween, type Tween } from "../../../engine/tween";
-import { turnTo } from "../qelutil/nodeEffect_bind";
+import { hopLoops, sweepX, turnTo } from "../qelutil/nodeEffect_bind";
 
 /** The effects offered; prefabs store the number. */
 export enum EffectType {
@@ -35,20 +34,11 @@ export default class nodeEffect extends Component {
         loop(tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 }));
         break;
       case EffectType.movetoX:
-        loop(tween<Node>().to(1, { position: v2(360, 0) }).delay(1).set({ position: v2(-360, 0) }));
+        loop(sweepX());
         break;
-      case EffectType.jumpScale: {
-        const x0 = n.x;
-        loop(tween<Node>().to(0.15, { position: v2(x0, 15) }).to(0.15, { position: v2(x0, 5) }).delay(0.5));
-        loop(
-          tween<Node>()
-            .to(0.15, { scaleX: 1, scaleY: 1.1 })
-            .to(0.15, { scaleX: 1.1, scaleY: 0.9 })
-            .to(0.15, { scaleX: 1, scaleY: 1 })
-            .delay(0.5),
-        );
+      case EffectType.jumpScale:
+        for (const body of hopLoops(n.x)) loop(body);
         break;
-      }
       default:
         break;
     }

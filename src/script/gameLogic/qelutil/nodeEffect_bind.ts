@@ -28,6 +28,23 @@ export function turnTo(t: Tween<Node>, d: number, target: number): Tween<Node> {
   return t.call((n) => nearTurn(n, target)).to(d, { angle: target });
 }
 
+/** A run across the screen: to x 360 in 1 s, a second's rest, then back to x −360 at once. */
+export function sweepX(): Tween<Node> {
+  return tween<Node>().to(1, { position: v2(360, 0) }).delay(1).set({ position: v2(-360, 0) });
+}
+
+/** The two loops of a hop of a node standing at x `x0`: a bounce and a squash, in step. */
+export function hopLoops(x0: number): Tween<Node>[] {
+  return [
+    tween<Node>().to(0.15, { position: v2(x0, 15) }).to(0.15, { position: v2(x0, 5) }).delay(0.5),
+    tween<Node>()
+      .to(0.15, { scaleX: 1, scaleY: 1.1 })
+      .to(0.15, { scaleX: 1.1, scaleY: 0.9 })
+      .to(0.15, { scaleX: 1, scaleY: 1 })
+      .delay(0.5),
+  ];
+}
+
 function setOpacity(node: Node, value: number): void {
   node.opacity = value;
   platform.console.log(value);
@@ -69,20 +86,11 @@ export default class nodeEffect_bind extends Component {
         loop(tween<Node>().by(4, { angle: -180 }).by(4, { angle: 180 }));
         break;
       case EffectType.movetoX:
-        loop(tween<Node>().to(1, { position: v2(360, 0) }).delay(1).set({ position: v2(-360, 0) }));
+        loop(sweepX());
         break;
-      case EffectType.jumpScale: {
-        const x0 = n.x;
-        loop(tween<Node>().to(0.15, { position: v2(x0, 15) }).to(0.15, { position: v2(x0, 5) }).delay(0.5));
-        loop(
-          tween<Node>()
-            .to(0.15, { scaleX: 1, scaleY: 1.1 })
-            .to(0.15, { scaleX: 1.1, scaleY: 0.9 })
-            .to(0.15, { scaleX: 1, scaleY: 1 })
-            .delay(0.5),
-        );
+      case EffectType.jumpScale:
+        for (const body of hopLoops(n.x)) loop(body);
         break;
-      }
       case EffectType.zhaya:
         loop(blink(0, 255));
         break;

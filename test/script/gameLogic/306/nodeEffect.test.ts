@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../../src/engine/core";
 import type { HeadlessGame } from "../../../../src/engine/headless";
 import nodeEffect, { EffectType } from "../../../../src/script/gameLogic/306/nodeEffect";
-import { attach, stage } from "../../common/stage";
+import { attach, expectOverTime, reads, stage, type Read } from "../../common/stage";
 
 let game: HeadlessGame;
 let canvas: Node;
@@ -11,12 +11,7 @@ beforeEach(() => {
   ({ game, canvas } = stage());
 });
 
-type Read = (n: Node) => number;
-const scale: Read = (n) => n.scaleX;
-const scaleY: Read = (n) => n.scaleY;
-const angle: Read = (n) => n.angle;
-const x: Read = (n) => n.x;
-const y: Read = (n) => n.y;
+const { scale, scaleY, angle, x, y } = reads;
 
 /** [member, what is read, [time since start, expected value] ...] */
 const cases: Array<[keyof typeof EffectType, Read, Array<[number, number]>]> = [
@@ -39,12 +34,7 @@ describe("nodeEffect", () => {
     node.setPosition(100, 50);
     if (member === "None") node.scale = 0.5;
     await game.frame();
-    let t = 0;
-    for (const [at, value] of samples) {
-      await game.advance(at - t);
-      t = at;
-      expect(read(node), `at ${at} s`).toBeCloseTo(value, 6);
-    }
+    await expectOverTime(game, node, read, samples);
   });
 
   it("offers only the first six members, numbered in declaration order", () => {

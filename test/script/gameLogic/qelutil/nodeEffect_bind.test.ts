@@ -2,7 +2,7 @@ import { beforeEach, describe, expect, it } from "vitest";
 import type { Node } from "../../../../src/engine/core";
 import type { HeadlessGame } from "../../../../src/engine/headless";
 import nodeEffect_bind, { EffectType } from "../../../../src/script/gameLogic/qelutil/nodeEffect_bind";
-import { attach, stage } from "../../common/stage";
+import { attach, expectOverTime, reads, stage, type Read } from "../../common/stage";
 
 let game: HeadlessGame;
 let canvas: Node;
@@ -12,13 +12,7 @@ beforeEach(() => {
   ({ game, canvas } = stage());
 });
 
-type Read = (n: Node) => number;
-const scale: Read = (n) => n.scaleX;
-const scaleY: Read = (n) => n.scaleY;
-const angle: Read = (n) => n.angle;
-const opacity: Read = (n) => n.opacity;
-const x: Read = (n) => n.x;
-const y: Read = (n) => n.y;
+const { scale, scaleY, angle, opacity, x, y } = reads;
 
 /** [member, what is read, [time since start, expected value] ...] */
 const cases: Array<[keyof typeof EffectType, Read, Array<[number, number]>]> = [
@@ -45,12 +39,7 @@ describe("nodeEffect_bind", () => {
     const { node } = attach(canvas, nodeEffect_bind, { effectType: EffectType[member] });
     node.setPosition(100, 50);
     await game.frame();
-    let t = 0;
-    for (const [at, value] of samples) {
-      await game.advance(at - t);
-      t = at;
-      expect(read(node), `at ${at} s`).toBeCloseTo(value, 6);
-    }
+    await expectOverTime(game, node, read, samples);
   });
 
   it("numbers its members in declaration order", () => {
