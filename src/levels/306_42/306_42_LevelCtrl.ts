@@ -1,9 +1,8 @@
 import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node } from "../../engine/core";
+import { platform, registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
-import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
-import DialogSys_306 from "../../script/gameLogic/306/306_DialogSys";
-import DragSys_306, { EventType as DragEvent } from "../../script/gameLogic/306/306_DragSys";
+import DragLevelCtrl_306 from "../../script/gameLogic/306/306_DragLevelCtrl";
+import { EventType as DragEvent } from "../../script/gameLogic/306/306_DragSys";
 import { AUDIOS, TEXTS } from "../../script/gameLogic/306/306_Config";
 import type Icon_306 from "../../script/gameLogic/306/common_com/Icon_306";
 import AssetManager from "../../script/manager/AssetManager";
@@ -25,24 +24,23 @@ export function bubbleOf(id: number): number {
  * drop on somebody else is refused in that person's bubble. Drags are off while a line shows; the
  * level is won once the fifteenth line has faded. It cannot be lost.
  */
-export default class LevelCtrl_306_42 extends Component {
-  dragSys: DragSys_306 | null = null;
-  dialogSys: DialogSys_306 | null = null;
+export default class LevelCtrl_306_42 extends DragLevelCtrl_306 {
   /** The persons in bubble order: the husband, the wife, the first love. */
   personNodes: Node[] = [];
   shadowNodes: Node[] = [];
   guideNode: Node | null = null;
-  _isGameSuccess = false;
 
-  onLoad(): void {
+  protected get level(): number {
+    return LEVEL;
+  }
+
+  protected bubbleOf(id: number): number {
+    return bubbleOf(id);
+  }
+
+  override onLoad(): void {
     if (this.guideNode) this.guideNode.active = false;
-    const drag = this.dragSys;
-    if (!drag) return;
-    drag.isCanDrag = true;
-    drag.node.on(DragEvent.DRAG_START, this._dragStart, this);
-    drag.node.on(DragEvent.DRAG_SUCCESS, this._dragSuccess, this);
-    drag.node.on(DragEvent.DRAG_ALL_SUCCESS, this._dragAllSuccess, this);
-    drag.node.on(DragEvent.DRAG_FAIL, this._dragFail, this);
+    this.wireDrag()?.node.on(DragEvent.DRAG_FAIL, this._dragFail, this);
   }
 
   start(): void {
@@ -68,35 +66,9 @@ export default class LevelCtrl_306_42 extends Component {
     platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
-  _dragStart(): void {
-    void AudioManager.playEffect(AudioManager.audioName.BUTTON);
-  }
-
-  _dragAllSuccess(): void {
-    this._isGameSuccess = true;
-  }
-
-  _gameSuccess(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
-  }
-
-  _gameFail(): void {
-    this.getComponent(LevelCtrl_CommonResult)?.onGameFail();
-  }
-
-  _dragSuccess(icon: Icon_306): void {
+  override _dragSuccess(icon: Icon_306): void {
     if (this.guideNode?.active) this.guideNode.active = false;
-    void AudioManager.playEffect(AUDIOS.button);
-    const drag = this.dragSys!;
-    drag.isCanDrag = false;
-    const id = icon.id;
-    const clip = AUDIOS[LEVEL]?.[`item_${id}`];
-    if (clip) void AudioManager.playEffect(clip);
-    void this.dialogSys?.showDialogById(bubbleOf(id), TEXTS[LEVEL]?.[id] ?? "").then(() => {
-      if (!this.isValid) return;
-      if (this._isGameSuccess) this._gameSuccess();
-      else drag.isCanDrag = true;
-    });
+    super._dragSuccess(icon);
   }
 
   _dragFail(icon: Icon_306): void {
