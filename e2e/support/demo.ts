@@ -13,11 +13,14 @@ export interface Box {
   height: number;
 }
 
+/** Opens the demo page and waits for its first frame. */
+export const openDemoPage = (page: Page): Promise<void> => openTestPage(page, "src/demo/index.html", () => window.demoProbe?.ready === true);
+
 /** Opens the demo page and waits for its first frame. Page errors fail the test that reads `errors`. */
 export async function openDemo(page: Page): Promise<{ errors: string[] }> {
   const errors: string[] = [];
   collectErrors(page, errors);
-  await openTestPage(page, "src/demo/index.html", () => window.demoProbe?.ready === true);
+  await openDemoPage(page);
   return { errors };
 }
 
