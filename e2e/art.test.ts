@@ -1,13 +1,13 @@
-import { mkdirSync } from "node:fs";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
 import { ICON_PICTURES } from "../src/bundles/localRes/icons";
 import LevelConfig from "../src/script/config/LevelConfig";
-import { launchChromium, type Browser } from "./support/chromium";
+import { box, centre, click, closeAdverts, collectPageErrors, drag, frames, openGame, shot as takeShot, untilPageHolds } from "./support/game";
 import { pictureShare } from "./support/pictures";
-import { colourDistance, decodePng, pixel, type Image } from "./support/png";
+import { colourDistance, pixel, type Image } from "./support/png";
+import { sharedBrowser, sharedPage, type SharedBrowser } from "./support/session";
 
 // The title, the grid and every reachable painting, at the 720 × 1280 design shape and at a
 // narrow phone (405 × 720 CSS pixels): the art set's pictures are drawn (their own colours fill
@@ -24,66 +24,35 @@ const LEVEL_DATE = JSON.stringify([Array.from({ length: 24 }, (_, i) => ({ id: i
 /** Screenshots land here, for people to look at. */
 const SHOTS = join("e2e", ".shots");
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
 const meets = (a: WindowBox, b: WindowBox) =>
   a.left < b.left + b.width && b.left < a.left + a.width && a.top < b.top + b.height && b.top < a.top + a.height;
 const within = (a: WindowBox, b: WindowBox) =>
   a.left >= b.left && a.top >= b.top && a.left + a.width <= b.left + b.width && a.top + a.height <= b.top + b.height;
 
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function until(page: Page, fn: () => boolean, what: string): Promise<void> {
-  await page.waitForFunction(fn, undefined, { timeout: 20000 }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await frames(page);
-}
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
 async function shot(page: Page, name: string): Promise<Image> {
-  mkdirSync(SHOTS, { recursive: true });
   // Pictures decode once, on their first frame; give them a few more.
   await frames(page, 6);
-  return decodePng(await page.screenshot({ type: "png", path: join(SHOTS, `${name}.png`) }));
+  return takeShot(page, join(SHOTS, `${name}.png`));
 }
 
-/** A fresh page at the title, with the progress above. */
-async function openTitle(browser: Browser, errors: string[]): Promise<Page> {
-  const page = await browser.context.newPage();
-  page.on("pageerror", (e) => errors.push(String(e)));
-  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), LEVEL_DATE);
-  await page.goto(new URL("index.html", inject("baseUrl")).href);
-  await until(page, () => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen");
+/** Opens the game at the title, with the progress above. */
+async function toTitle(page: Page): Promise<void> {
+  await openGame(page, LEVEL_DATE);
   await page.evaluate(() => document.fonts.ready);
+}
+
+/** A fresh page of the shared browser at the title; its uncaught errors go to the shared list. */
+async function openTitle({ browser, errors }: SharedBrowser): Promise<Page> {
+  const page = await browser.context.newPage();
+  collectPageErrors(page, errors);
+  await toTitle(page);
   return page;
 }
 
 /** From the title to the grid, turned to the page of a position (1-based) of mode 0. */
 async function openGridPage(page: Page, position: number): Promise<void> {
   await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-  await until(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
+  await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
   await frames(page, 30);
   const view = await box(page, "Canvas/level/pageView");
   const want = Math.floor((position - 1) / 4);
@@ -94,15 +63,7 @@ async function openGridPage(page: Page, position: number): Promise<void> {
     const dir = at!.left > view.left ? -1 : 1;
     const y = view.top + view.height / 2;
     const x = view.left + view.width / 2;
-    await closeAdverts(page);
-    await page.mouse.move(x, y);
-    await page.mouse.down();
-    for (let s = 1; s <= 6; s++) {
-      await page.mouse.move(x + (dir * s * view.width) / 18, y);
-      await frames(page, 1);
-    }
-    await page.mouse.up();
-    await frames(page, 40);
+    await drag(page, { x, y }, { x: x + (dir * view.width) / 3, y }, { steps: 6, settle: (p) => frames(p, 40) });
   }
   throw new Error(`the grid did not turn to page ${want + 1}`);
 }
@@ -119,8 +80,8 @@ async function cellBox(page: Page, position: number, part: string): Promise<Wind
 async function openPainting(page: Page, position: number): Promise<string> {
   await openGridPage(page, position);
   await click(page, centre(await cellBox(page, position, "")));
-  await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").some((c) => c.startsWith("77_lv_")), "the painting");
-  await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
+  await untilPageHolds(page, () => window.gameProbe!.children("Canvas/game/levelContent").some((c) => c.startsWith("77_lv_")), "the painting");
+  await untilPageHolds(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
   await closeAdverts(page);
   const name = (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent")))[0]!;
   return `Canvas/game/levelContent/${name}`;
@@ -144,19 +105,11 @@ async function misplaced(page: Page, banner: WindowBox, screen: WindowBox): Prom
 }
 
 describe.each(SHAPES)("pictures at $width × $height", ({ width, height }) => {
-  let browser: Browser;
-  const errors: string[] = [];
+  const shared = sharedBrowser({ width, height, hasTouch: true });
   const tag = `${width}x${height}`;
 
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height, hasTouch: true });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it("draws the title's logo from the art set", async () => {
-    const page = await openTitle(browser, errors);
+    const page = await openTitle(shared);
     const img = await shot(page, `title-${tag}`);
     const logo = await box(page, "Canvas/PreStartUI/logo");
     expect(await page.evaluate(() => window.gameProbe!.glyph("Canvas/PreStartUI/logo"))).toBe("🧩");
@@ -168,7 +121,7 @@ describe.each(SHAPES)("pictures at $width × $height", ({ width, height }) => {
   });
 
   it("draws every icon of a grid page as its level's picture, with no caption inside", async () => {
-    const page = await openTitle(browser, errors);
+    const page = await openTitle(shared);
     await openGridPage(page, 21);
     const img = await shot(page, `grid-${tag}`);
     for (const position of [21, 22, 23, 24]) {
@@ -180,26 +133,19 @@ describe.each(SHAPES)("pictures at $width × $height", ({ width, height }) => {
   });
 
   it.each(PAINTINGS)("draws painting %i as pictures over its painted ground, faults like scenery", async (position) => {
-    const page = await openTitle(browser, errors);
+    const page = await openTitle(shared);
     const level = await openPainting(page, position);
     const view = await box(page, `${level}/map/show/mask`);
     const painting = `${level}/map/show/mask/painting`;
     const checked = new Set<string>();
     // What the painting opens on, then the part a drag towards a corner brings into view.
-    for (const [step, drag] of [
+    for (const [step, pan] of [
       [0, null],
       [1, { x: 0.4, y: -0.4 }],
     ] as const) {
-      if (drag) {
+      if (pan) {
         const c = centre(view);
-        await closeAdverts(page);
-        await page.mouse.move(c.x, c.y);
-        await page.mouse.down();
-        for (let s = 1; s <= 6; s++) {
-          await page.mouse.move(c.x + (drag.x * view.width * s) / 6, c.y + (drag.y * view.height * s) / 6);
-          await frames(page, 1);
-        }
-        await page.mouse.up();
+        await drag(page, c, { x: c.x + pan.x * view.width, y: c.y + pan.y * view.height }, { steps: 6, settle: async () => {} });
       }
       const img = await shot(page, `painting-${position}-${tag}${step ? "-panned" : ""}`);
       const hide: WindowBox[] = [];
@@ -224,40 +170,32 @@ describe.each(SHAPES)("pictures at $width × $height", ({ width, height }) => {
     const all = [...checked];
     expect(all.filter((c) => c.startsWith("faults/")).length).toBeGreaterThanOrEqual(2);
     expect(all.filter((c) => c.startsWith("scene/")).length).toBeGreaterThanOrEqual(4);
-    expect(errors).toEqual([]);
+    expect(shared.errors).toEqual([]);
     await page.close();
   }, 120_000);
 });
 
 describe.each(SHAPES)("screen fit at $width × $height, with the advert banner showing", ({ width, height }) => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
+  const shared = sharedPage({ width, height, hasTouch: true }, toTitle, { errors: "uncaught" });
   const screen = { left: 0, top: 0, width, height };
 
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height, hasTouch: true });
-    page = await openTitle(browser, errors);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it("keeps the title's controls clear of the banner", async () => {
+    const { page } = shared;
     const banner = await showBanner(page);
     expect(banner.top + banner.height).toBeCloseTo(height, 0);
     expect(await misplaced(page, banner, screen)).toEqual([]);
   });
 
   it("keeps the grid's cells, captions and hint clear of the banner", async () => {
+    const { page } = shared;
     await openGridPage(page, 21);
     const banner = await showBanner(page);
     expect(await misplaced(page, banner, screen)).toEqual([]);
   });
 
   it("keeps the painting page's task line, view, name list and help button clear of the banner", async () => {
-    await page.close();
-    page = await openTitle(browser, errors);
+    await shared.page.close();
+    const page = (shared.page = await openTitle(shared));
     const level = await openPainting(page, 18);
     const banner = await showBanner(page);
     await frames(page, 5);
@@ -267,6 +205,6 @@ describe.each(SHAPES)("screen fit at $width × $height, with the advert banner s
     const controls = await page.evaluate(() => window.gameProbe!.controls());
     expect(controls.map((c) => c.path)).toContain(`${level}/map/btn_video`);
     expect(controls.map((c) => c.path)).toContain("Canvas/game/titleLabel");
-    expect(errors).toEqual([]);
+    expect(shared.errors).toEqual([]);
   });
 });

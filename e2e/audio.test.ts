@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
-import { boxOf, centre, frames, openDemo } from "./support/demo";
+import { describe, expect, it } from "vitest";
+import { boxOf, centre, frames, openDemo, openDemoPage } from "./support/demo";
+import { sharedPage } from "./support/session";
 
 interface AudioReport {
   context: string;
@@ -13,20 +13,11 @@ interface AudioReport {
 const report = (page: Page) => page.evaluate(() => window.demoProbe!.actions.audio!() as AudioReport);
 
 describe("audio", () => {
-  let browser: Browser;
-  let page: Page;
-  let requests: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    page = await browser.context.newPage();
-    requests = [];
+  const requests: string[] = [];
+  const shared = sharedPage({}, async (page) => {
     page.on("request", (r) => requests.push(new URL(r.url()).pathname));
-    await openDemo(page);
+    await openDemoPage(page);
     await page.waitForFunction(() => window.demoProbe!.state.bundle === "loaded");
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("loads the clips' bundle as a chunk of its own", () => {
@@ -36,6 +27,7 @@ describe("audio", () => {
   });
 
   it("starts no audio before the first gesture, and plays a clip after it", async () => {
+    const { page } = shared;
     expect((await report(page)).context).toBe("none");
 
     const button = centre(await boxOf(page, "Canvas/buttons/effectButton"));
@@ -62,6 +54,7 @@ describe("audio", () => {
   });
 
   it("starts music that was asked for before audio was allowed, at its position; pauses, resumes, mutes", async () => {
+    const { browser } = shared;
     const fresh = await browser.context.newPage();
     await openDemo(fresh);
     await fresh.waitForFunction(() => window.demoProbe!.state.bundle === "loaded");

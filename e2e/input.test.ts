@@ -1,25 +1,14 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
-import { boxOf, centre, clearTouches, frames, heardTouches, openDemo } from "./support/demo";
+import { describe, expect, it } from "vitest";
+import { boxOf, centre, clearTouches, frames, heardTouches, openDemoPage } from "./support/demo";
+import { sharedPage } from "./support/session";
 
 // The window is 360 × 640 CSS pixels: the design area fits at scale 0.5 without bars.
 
 describe("the mouse as a touch", () => {
-  let browser: Browser;
-  let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 360, height: 640 });
-    page = await browser.context.newPage();
-    ({ errors } = await openDemo(page));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 360, height: 640 }, openDemoPage);
 
   it("taps the node under the pointer, at the world point under the pointer", async () => {
+    const { page, errors } = shared;
     await clearTouches(page);
     const pad = centre(await boxOf(page, "Canvas/touch/padA"));
     await page.mouse.click(pad.x + 10, pad.y - 20);
@@ -37,6 +26,7 @@ describe("the mouse as a touch", () => {
   });
 
   it("drags a node along with the pointer; the release on it ends the touch", async () => {
+    const { page } = shared;
     await clearTouches(page);
     const before = (await page.evaluate(() => window.demoProbe!.worldOrigin("Canvas/touch/drag")))!;
     const from = centre(await boxOf(page, "Canvas/touch/drag"));
@@ -59,6 +49,7 @@ describe("the mouse as a touch", () => {
   });
 
   it("cancels a touch released away from its node, and claims nothing over a bare background", async () => {
+    const { page } = shared;
     await clearTouches(page);
     const pad = centre(await boxOf(page, "Canvas/touch/padA"));
     await page.mouse.move(pad.x, pad.y);
@@ -76,6 +67,7 @@ describe("the mouse as a touch", () => {
   });
 
   it("clicks a button once per tap", async () => {
+    const { page } = shared;
     const before = (await page.evaluate(() => window.demoProbe!.state.clicks as number | undefined)) ?? 0;
     const b = centre(await boxOf(page, "Canvas/buttons/musicButton"));
     await page.mouse.click(b.x, b.y);
@@ -88,19 +80,10 @@ describe("the mouse as a touch", () => {
 });
 
 describe("keys", () => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    page = await browser.context.newPage();
-    await openDemo(page);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({}, openDemoPage);
 
   it("delivers the window's key presses to the engine, with key and code", async () => {
+    const { page } = shared;
     await page.keyboard.press("Enter");
     await page.keyboard.down("Shift");
     await page.keyboard.press("KeyB");
@@ -119,25 +102,16 @@ describe("keys", () => {
 });
 
 describe("the window", () => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 360, height: 640 });
-    page = await browser.context.newPage();
-    await openDemo(page);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 360, height: 640 }, openDemoPage);
 
   const canvasSize = () =>
-    page.evaluate(() => {
+    shared.page.evaluate(() => {
       const c = document.querySelector("canvas")!;
       return { width: c.width, height: c.height };
     });
 
   it("re-fits the design area when the window is resized", async () => {
+    const { page } = shared;
     await page.setViewportSize({ width: 500, height: 640 });
     await page.waitForFunction(() => window.demoProbe!.display().windowWidth === 500);
     expect(await page.evaluate(() => window.demoProbe!.display())).toMatchObject({
@@ -157,6 +131,7 @@ describe("the window", () => {
   });
 
   it("re-fits the canvas when the device pixel ratio changes", async () => {
+    const { browser, page } = shared;
     const cdp = await browser.context.newCDPSession(page);
     await cdp.send("Emulation.setDeviceMetricsOverride", { width: 400, height: 800, deviceScaleFactor: 2, mobile: false });
     await page.waitForFunction(() => window.demoProbe!.display().devicePixelRatio === 2);
@@ -172,19 +147,10 @@ describe.each([
   { hasTouch: true, events: "touch events" },
   { hasTouch: false, events: "pointer events" },
 ])("fingers through $events", ({ hasTouch }) => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 360, height: 640, hasTouch });
-    page = await browser.context.newPage();
-    await openDemo(page);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 360, height: 640, hasTouch }, openDemoPage);
 
   it("dispatches two fingers on two nodes separately, continuations between them", async () => {
+    const { browser, page } = shared;
     await clearTouches(page);
     const a = centre(await boxOf(page, "Canvas/touch/padA"));
     const b = centre(await boxOf(page, "Canvas/touch/padB"));

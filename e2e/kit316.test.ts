@@ -1,21 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { KIT316_COLOURS } from "./pages/kit316/scene";
-import { launchChromium, type Browser } from "./support/chromium";
-import { screenshot } from "./support/demo";
-import { rgb } from "./support/game";
+import { animationFrames, openTestPage, rgb, shot } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
+import { sharedPage } from "./support/session";
+import { colourAt, expectWorldColour, untilState } from "./support/testPage";
 
 // A 720 × 1280 window shows the design area at scale 1: world (x, y) is pixel (x, 1280 − y).
 
-function colourAt(img: Image, x: number, y: number) {
-  return pixel(img, x, 1280 - y);
-}
-
-function expectColour(img: Image, x: number, y: number, want: string, tolerance = 8): void {
-  const got = colourAt(img, x, y);
-  expect(colourDistance(got, rgb(want)), `at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
-}
+const expectColour = (img: Image, x: number, y: number, want: string, tolerance = 8) => expectWorldColour(img, x, y, want, tolerance);
 
 /** Pixels of a world box clearly darker than the bubble's fill: the drawn text. */
 function darkInk(img: Image, cx: number, cy: number, w: number, h: number): number {
@@ -35,43 +28,24 @@ async function state(page: Page): Promise<State> {
   return page.evaluate(() => window.kit316!.state());
 }
 
-async function waitFor(page: Page, test: string, arg?: unknown): Promise<void> {
-  await page.waitForFunction(new Function("arg", `const s = window.kit316.state(); return ${test};`) as (a: unknown) => boolean, arg, {
-    timeout: 15000,
-    polling: "raf",
-  });
-}
+const waitFor = (page: Page, test: string) => untilState(page, "kit316", test);
 
 describe("the 316 bubble and icon reveal in a browser", () => {
-  let browser: Browser;
-  let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    errors = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(new URL("e2e/pages/kit316/index.html", inject("baseUrl")).href);
-    await page.waitForFunction(() => window.kit316?.ready === true, undefined, { timeout: 20000 });
+  const shared = sharedPage({ width: 720, height: 1280 }, async (page) => {
+    await openTestPage(page, "e2e/pages/kit316/index.html", () => window.kit316?.ready === true);
     await page.evaluate(() => document.fonts.ready);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("shows a line in its bubble, keeps it for its length, then fades it away", async () => {
-    let img = await screenshot(page);
+    const { page, errors } = shared;
+    let img = await shot(page);
     // the bubble rests hidden: the ground shows where it sits
     expectColour(img, 360, 1100, KIT316_COLOURS.background);
 
     await page.evaluate(() => window.kit316!.say("老公，我的东西呢？"));
     await waitFor(page, "s.bubble === 'Stay'");
     const shownAt = Date.now();
-    img = await screenshot(page);
+    img = await shot(page);
     expect((await state(page)).bubbleOpacity).toBe(255);
     // its fill near the top edge, and the text drawn dark across its middle
     expectColour(img, 360, 1128, KIT316_COLOURS.bubble);
@@ -81,21 +55,22 @@ describe("the 316 bubble and icon reveal in a browser", () => {
     // 9 characters stay 1.8 s, then 0.5 s of fade-out
     expect(Date.now() - shownAt).toBeGreaterThan(1800);
     expect((await state(page)).bubble).toBe("Disable");
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    img = await screenshot(page);
+    await animationFrames(page, 2);
+    img = await shot(page);
     expectColour(img, 360, 1128, KIT316_COLOURS.background);
     expect(errors).toEqual([]);
   });
 
   it("reveals an item with mask and light: it flies to the middle, then lands in its bar entry", async () => {
-    let img = await screenshot(page);
+    const { page, errors } = shared;
+    let img = await shot(page);
     // the bar entry is empty before the reveal: only its slot shows, no gift
     expect(colourDistance(colourAt(img, 360, 180), rgb(KIT316_COLOURS.gift))).toBeGreaterThan(60);
 
     await page.evaluate(() => window.kit316!.reveal(3, 600, 1000));
     // in the middle, during its stay (the back-out flight overshoots on the way)
     await waitFor(page, "s.bigActive && Math.abs(s.bigScale - 1) < 0.01 && Math.hypot(s.bigX - 360, s.bigY - 640) < 1");
-    img = await screenshot(page);
+    img = await shot(page);
     // the big image at the middle, the light around it, the scene dimmed by the mask
     expectColour(img, 360, 745, KIT316_COLOURS.gift);
     const lit = colourAt(img, 360, 640 + 195);
@@ -105,8 +80,8 @@ describe("the 316 bubble and icon reveal in a browser", () => {
     expect(dim.r + dim.g + dim.b).toBeLessThan((ground.r + ground.g + ground.b) * 0.6);
 
     await waitFor(page, "s.revealDone");
-    await page.evaluate(() => new Promise((r) => requestAnimationFrame(() => requestAnimationFrame(r))));
-    img = await screenshot(page);
+    await animationFrames(page, 2);
+    img = await shot(page);
     // the icon sits in its entry, the middle and the corner show the ground again
     expectColour(img, 360, 178, KIT316_COLOURS.gift);
     expectColour(img, 360, 745, KIT316_COLOURS.background);

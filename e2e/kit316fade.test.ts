@@ -1,11 +1,11 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { Kit316fadeProbe } from "./pages/kit316fade/main";
 import { KIT316FADE_COLOURS } from "./pages/kit316fade/scene";
-import { launchChromium, type Browser } from "./support/chromium";
-import { screenshot } from "./support/demo";
-import { rgb } from "./support/game";
-import { colourDistance, hex, pixel, type Image } from "./support/png";
+import { animationFrames, openTestPage, rgb, shot } from "./support/game";
+import type { Image } from "./support/png";
+import { sharedPage } from "./support/session";
+import { expectWorldColour } from "./support/testPage";
 
 // A 720 × 1280 window shows the design area at scale 1: world (x, y) is pixel (x, 1280 − y).
 // The cross-faded part is centred on world (360, 840); the cover lies over it.
@@ -22,19 +22,10 @@ function mix(a: string, b: string, t: number): string {
 }
 
 function expectColour(img: Image, want: string, tolerance = 12): void {
-  for (const [x, y] of SPOTS) {
-    const got = pixel(img, x, 1280 - y);
-    expect(colourDistance(got, rgb(want)), `at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
-  }
+  for (const [x, y] of SPOTS) expectWorldColour(img, x, y, want, tolerance);
 }
 
-async function frames(page: Page, n = 3): Promise<void> {
-  await page.evaluate((k) => new Promise<void>((r) => {
-    let left = k;
-    const step = () => (--left <= 0 ? r() : requestAnimationFrame(step));
-    requestAnimationFrame(step);
-  }), n);
-}
+const frames = (page: Page, n = 3) => animationFrames(page, n);
 
 async function hold(page: Page, at: number): Promise<ReturnType<Kit316fadeProbe["state"]>> {
   await page.evaluate((v) => (window.kit316fade!.hold = v), at);
@@ -43,43 +34,29 @@ async function hold(page: Page, at: number): Promise<ReturnType<Kit316fadeProbe[
 }
 
 describe("the 316 cross-fade in a browser", () => {
-  let browser: Browser;
-  let page: Page;
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    errors = [];
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(new URL("e2e/pages/kit316fade/index.html", inject("baseUrl")).href);
-    await page.waitForFunction(() => window.kit316fade?.ready === true, undefined, { timeout: 20000 });
+  const shared = sharedPage({ width: 720, height: 1280 }, async (page) => {
+    await openTestPage(page, "e2e/pages/kit316fade/index.html", () => window.kit316fade?.ready === true);
     await frames(page);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("shows the old picture whole over the changed part at the start, half of each midway and the new one at the end", async () => {
-    expectColour(await screenshot(page), KIT316FADE_COLOURS.before);
+    const { page, errors } = shared;
+    expectColour(await shot(page), KIT316FADE_COLOURS.before);
     await page.evaluate(() => window.kit316fade!.start());
 
     // the part is already repainted under the cover, whose opacity starts at 0
     let s = await hold(page, 0);
     expect(s).toEqual({ coverActive: true, coverOpacity: 0, progress: 0 });
-    expectColour(await screenshot(page), KIT316FADE_COLOURS.before);
+    expectColour(await shot(page), KIT316FADE_COLOURS.before);
 
     s = await hold(page, 0.5);
     expect(s.coverOpacity).toBeCloseTo(127.5, 5);
     expect(s.progress).toBeCloseTo(0.5, 5);
-    expectColour(await screenshot(page), mix(KIT316FADE_COLOURS.before, KIT316FADE_COLOURS.after, 0.5));
+    expectColour(await shot(page), mix(KIT316FADE_COLOURS.before, KIT316FADE_COLOURS.after, 0.5));
 
     s = await hold(page, 1);
     expect(s).toEqual({ coverActive: true, coverOpacity: 255, progress: 1 });
-    expectColour(await screenshot(page), KIT316FADE_COLOURS.after);
+    expectColour(await shot(page), KIT316FADE_COLOURS.after);
     expect(errors).toEqual([]);
   });
 });

@@ -1,8 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
-import { launchChromium, type Browser } from "./support/chromium";
-import { box, centre, click, closeAdverts, expectColour, frames, shot, shown, textOf, until } from "./support/frameLevel";
+import type { Browser } from "./support/chromium";
+import { click, expectColour, shot, until } from "./support/frameLevel";
+import { box, centre, closeAdverts, collectErrors, expectInWindow, frames, openGame, reachedLevelDate, shown, textOf, untilLevelOpen } from "./support/game";
+import { sharedBrowser } from "./support/session";
 
 // The 306 hot-spot levels opened from their grid cells in the fifth mode ("mode_1" of the mode
 // list), looked at in a 720 × 1280 window (design units) and at a narrow phone shape.
@@ -10,19 +12,13 @@ import { box, centre, click, closeAdverts, expectColour, frames, shot, shown, te
 const MODE = 4;
 
 /** The fifth mode with every level before `position` passed. */
-const levelDate = (position: number) =>
-  JSON.stringify([[{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], [{ id: 1, pass: false, unlock: true }], Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true }))]);
+const levelDate = (position: number) => reachedLevelDate(MODE, position, 5);
 
 /** Opens the level at `position` of the fifth mode from its grid cell. */
 async function openFromCell(browser: Browser, position: number, prefab: string, errors: string[]): Promise<Page> {
   const page = await browser.context.newPage();
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.addInitScript((d) => window.localStorage.setItem("levelDate", d), levelDate(position));
-  await page.goto(new URL("index.html", inject("baseUrl")).href);
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+  collectErrors(page, errors);
+  await openGame(page, levelDate(position), 30000);
   await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
   await until(page, "the level grid", () => shown(page, "Canvas/level"));
   await frames(page, 20);
@@ -54,8 +50,7 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   const k = (position - 1) % 4;
   const scale = page.viewportSize()!.width / 720;
   await click(page, { x: first!.left + first!.width / 2 + (k % 2) * 340 * scale, y: first!.top + first!.height / 2 + Math.floor(k / 2) * 440 * scale });
-  await until(page, prefab, async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes(prefab));
-  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await untilLevelOpen(page, prefab, prefab, 30000);
   await frames(page, 20);
   await closeAdverts(page);
   await frames(page, 5);
@@ -63,22 +58,14 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
 }
 
 describe("306 kit levels of the fifth mode in the browser", () => {
-  let browser: Browser;
-  let narrow: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280, hasTouch: false });
-    narrow = await launchChromium({ width: 405, height: 720, hasTouch: false });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    await narrow?.close();
-  });
+  const wide = sharedBrowser({ width: 720, height: 1280, hasTouch: false });
+  const narrow = sharedBrowser({ width: 405, height: 720, hasTouch: false });
+  // one list for the pages of both
+  const { errors } = wide;
 
   it("306_1 opens from its cell on the haunted house, and a tap on the shadow at the window brings its icon in", async () => {
     const L = "Canvas/game/levelContent/306_lv_1";
-    const page = await openFromCell(browser, 7, "306_lv_1", errors);
+    const page = await openFromCell(wide.browser, 7, "306_lv_1", errors);
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[MODE]![6]!.level);
     const img = await shot(page, "306_1-start");
     expectColour(img, { x: 360, y: 560 }, "#4a3b52", "the haunted wall");
@@ -92,7 +79,7 @@ describe("306 kit levels of the fifth mode in the browser", () => {
 
   it("306_3 opens from its cell on the living room at 0/6 with the witness, and the door warns while clues remain", async () => {
     const L = "Canvas/game/levelContent/306_lv_3";
-    const page = await openFromCell(browser, 21, "306_lv_3", errors);
+    const page = await openFromCell(wide.browser, 21, "306_lv_3", errors);
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(LevelConfig[MODE]![20]!.level);
     expect(await textOf(page, `${L}/strip/count`)).toBe("0/6");
     expect(await shown(page, `${L}/dialog`)).toBe(true);
@@ -110,21 +97,15 @@ describe("306 kit levels of the fifth mode in the browser", () => {
 
   it("306_3 at a narrow phone shape keeps the top bar, the task line, the door and its bar in the window", async () => {
     const L = "Canvas/game/levelContent/306_lv_3";
-    const page = await openFromCell(narrow, 21, "306_lv_3", errors);
+    const page = await openFromCell(narrow.browser, 21, "306_lv_3", errors);
     await shot(page, "306_3-narrow");
-    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/icon1`, `${L}/strip/door`]) {
-      const b = await box(page, part);
-      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-    }
+    await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/icon1`, `${L}/strip/door`], 405, 720);
     await page.close();
   });
 
   it("306_27 opens from its cell at the midnight stop; the note opens the rule book", async () => {
     const L = "Canvas/game/levelContent/306_lv_27";
-    const page = await openFromCell(browser, 19, "306_lv_27", errors);
+    const page = await openFromCell(wide.browser, 19, "306_lv_27", errors);
     await until(page, "the stop's first line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) !== "" && (await shown(page, `${L}/dialogs/bubble_0`)), 10000);
     const img = await shot(page, "306_27-stop");
     expectColour(img, { x: 700, y: 500 }, "#0d1330", "the night sky");
@@ -142,30 +123,18 @@ describe("306 kit levels of the fifth mode in the browser", () => {
 
   it("306_27 at a narrow phone shape keeps the top bar and the task line in the window", async () => {
     const L = "Canvas/game/levelContent/306_lv_27";
-    const page = await openFromCell(narrow, 19, "306_lv_27", errors);
+    const page = await openFromCell(narrow.browser, 19, "306_lv_27", errors);
     await frames(page, 120);
     await shot(page, "306_27-narrow");
-    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/dialogs/bubble_0`]) {
-      const b = await box(page, part);
-      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-    }
+    await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/dialogs/bubble_0`], 405, 720);
     await page.close();
   });
 
   it("306_1 at a narrow phone shape keeps the top bar, the task line and its bar in the window", async () => {
     const L = "Canvas/game/levelContent/306_lv_1";
-    const page = await openFromCell(narrow, 7, "306_lv_1", errors);
+    const page = await openFromCell(narrow.browser, 7, "306_lv_1", errors);
     await shot(page, "306_1-narrow");
-    for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/bar`]) {
-      const b = await box(page, part);
-      expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-      expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-      expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-    }
+    await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/bar`], 405, 720);
     await page.close();
   });
 });

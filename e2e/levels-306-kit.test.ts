@@ -1,13 +1,24 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
-import { box, centre, closeAdverts, expectColour as expectColourNear, frames, rgb, shot as takeShot, shown, until } from "./support/game";
+import { describe, expect, it } from "vitest";
+import { launchChromium } from "./support/chromium";
+import {
+  box,
+  centre,
+  closeAdverts,
+  collectPageErrors,
+  expectColourAt,
+  expectInWindow,
+  frames,
+  liftAndCarry,
+  rgb,
+  shot as takeShot,
+  shown,
+  until,
+  untilTitle,
+} from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
-import { buildPages, serveFolder } from "./support/serve";
+import { newPageAt, servedPages, sharedBrowser } from "./support/session";
 
 // The 306 kit's fixture levels on a page of their own: the game with the fixture records at
 // positions 1 (306_25) and 2 (306_2) of the fixture mode. A 720 × 1280 window shows the design
@@ -20,11 +31,10 @@ const TOLERANCE = 10;
 const SHOTS = process.env.KIT306_SHOTS ?? "";
 
 const shot = (page: Page, name: string) => takeShot(page, SHOTS ? join(SHOTS, `${name}.png`) : undefined);
-const expectColour = (img: Image, x: number, y: number, want: string, what: string) =>
-  expectColourNear(img, { x, y }, want, `${what} at (${x}, ${y})`, TOLERANCE);
+const expectColour = (img: Image, x: number, y: number, want: string, what: string) => expectColourAt(img, x, y, want, what, TOLERANCE);
 
 async function openLevel(page: Page, pos: number, path: string): Promise<void> {
-  await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
+  await untilTitle(page, 60000);
   await closeAdverts(page);
   await page.evaluate((p) => window.kit306!.open(p), pos);
   await until(page, "the level", () => shown(page, path));
@@ -34,34 +44,10 @@ async function openLevel(page: Page, pos: number, path: string): Promise<void> {
 }
 
 describe("the 306 kit's fixture levels in the browser", () => {
-  let outDir: string;
-  let server: Server;
-  let url: string;
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "e2e-kit306-"));
-    await buildPages(outDir, { kit306: PAGE });
-    ({ url, server } = await serveFolder(outDir));
-    browser = await launchChromium({ width: 720, height: 1280 });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    server?.closeAllConnections();
-    await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
-
-  async function newPage(): Promise<Page> {
-    const page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(new URL(PAGE, url).href);
-    return page;
-  }
+  const served = servedPages({ kit306: PAGE }, "e2e-kit306-");
+  const shared = sharedBrowser({ width: 720, height: 1280 });
+  const { errors } = shared;
+  const newPage = () => newPageAt(shared.browser, new URL(PAGE, served.url).href, errors);
 
   it("306_25: the beach shows, an item dragged from the bar onto grandpa speaks in his bubble, which fades away", async () => {
     const page = await newPage();
@@ -89,21 +75,7 @@ describe("the 306 kit's fixture levels in the browser", () => {
 
     // lift the cane straight up, then carry its picture onto grandpa (it follows 2/3 of the finger)
     const target = centre(await box(page, `${LV25}/drag/grandpa`));
-    let p = scrolled;
-    await page.mouse.move(p.x, p.y);
-    await page.mouse.down();
-    for (let i = 0; i < 3; i++) {
-      p = { x: p.x, y: p.y - 40 };
-      await page.mouse.move(p.x, p.y);
-      await frames(page, 1);
-    }
-    const sprite = centre(await box(page, `${LV25}/drag/bottom/icon_2/sprite`));
-    const end = { x: p.x + (target.x - sprite.x) * 1.5, y: p.y + (target.y - sprite.y) * 1.5 };
-    for (let i = 1; i <= 6; i++) {
-      await page.mouse.move(p.x + ((end.x - p.x) * i) / 6, p.y + ((end.y - p.y) * i) / 6);
-      await frames(page, 1);
-    }
-    await page.mouse.up();
+    await liftAndCarry(page, scrolled, `${LV25}/drag/bottom/icon_2/sprite`, async () => target);
     await until(page, "the bubble", () => shown(page, bubble));
     await frames(page, 20);
     expect(await shown(page, `${LV25}/drag/slot_2`)).toBe(true);
@@ -132,17 +104,11 @@ describe("the 306 kit's fixture levels in the browser", () => {
         [2, LV2, `${LV2}/bar`],
       ] as const) {
         const page = await narrow.context.newPage();
-        page.on("pageerror", (e) => errors.push(String(e)));
-        await page.goto(new URL(PAGE, url).href);
+        collectPageErrors(page, errors);
+        await page.goto(new URL(PAGE, served.url).href);
         await openLevel(page, pos, path);
         await shot(page, `narrow-${pos}`);
-        for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/titleLabel", bar]) {
-          const b = await box(page, part);
-          expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-          expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-          expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-          expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-        }
+        await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/titleLabel", bar], 405, 720);
         await page.close();
       }
     } finally {

@@ -1,26 +1,14 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
-import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, decodePng, hex, pixel, type Image } from "./support/png";
+import { describe, expect, inject, it } from "vitest";
+import { box, centre, closeAdverts, expectColour as expectColourNear, rgb, shot as takeShot, shown, type Point } from "./support/game";
+import { colourDistance, hex, pixel, type Image } from "./support/png";
+import { sharedPage } from "./support/session";
 
 // The 306 bundles that no catalogue record names, opened into the level host by the test page's
 // hook (the shell's own loader) and played by mouse.
 const L36 = "Canvas/game/levelContent/306_lv_36";
 
-interface Point {
-  x: number;
-  y: number;
-}
-
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
+/** Polls a test from the Node side every 30 ms until it holds; fails naming `what` after `timeout` ms. */
 async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
   const end = Date.now() + timeout;
   while (!(await test())) {
@@ -29,16 +17,11 @@ async function until(page: Page, what: string, test: () => Promise<boolean>, tim
   }
 }
 
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
 const field = (page: Page, path: string, component: string, key: string) => page.evaluate(([p, c, k]) => window.noRecord!.field(p!, c!, k!), [path, component, key]);
 
 async function engineWait(page: Page, seconds: number): Promise<void> {
   const t0 = await page.evaluate(() => window.gameProbe!.time());
   await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
 }
 
 async function click(page: Page, p: Point): Promise<void> {
@@ -61,22 +44,9 @@ async function carry(page: Page, from: Point, to: Point, steps = 8): Promise<voi
   await engineWait(page, 0.2);
 }
 
-async function shot(page: Page, name?: string): Promise<Image> {
-  // SHOTS_DIR keeps the screenshots for a look by eye
-  const dir = process.env.SHOTS_DIR;
-  const png = await page.screenshot({ type: "png", ...(name && dir ? { path: `${dir}/${name}.png` } : {}) });
-  return decodePng(png);
-}
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1, 7), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-function expectColour(img: Image, p: Point, want: string, what: string): void {
-  const got = pixel(img, Math.round(p.x), Math.round(p.y));
-  expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(14);
-}
+// SHOTS_DIR keeps the screenshots for a look by eye
+const shot = (page: Page, name: string) => takeShot(page, process.env.SHOTS_DIR ? `${process.env.SHOTS_DIR}/${name}.png` : undefined);
+const expectColour = (img: Image, p: Point, want: string, what: string) => expectColourNear(img, p, want, what, 14);
 
 /** The window point of a design-space point (x right, y up from the design area's bottom-left). */
 async function designPoint(page: Page, root: string, x: number, y: number): Promise<Point> {
@@ -94,24 +64,10 @@ async function openLevel(page: Page, bundle: string, prefab: string): Promise<st
 }
 
 describe("306_36 in the browser: the plea paper and the line wipe to the cell", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 540, height: 960, hasTouch: false });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await openLevel(page, "306_36", "306_lv_36");
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 540, height: 960, hasTouch: false }, (page) => openLevel(page, "306_36", "306_lv_36"));
 
   it("the court shows; after the plea the paper opens on a tap and closes on a tap", async () => {
+    const { page } = shared;
     await until(page, "the paper enabled", async () => (await field(page, `${L36}/scene/pleading`, "306_36_Pleading", "enabled")) === true);
     let img = await shot(page, "306_36-court");
     expectColour(img, await designPoint(page, L36, 110, 940), "#8d2b1f", "the court's wall");
@@ -127,6 +83,7 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
   });
 
   it("four clues bring the verdict; the half-wiped frame shows the cell on the left of the line and the court on its right", async () => {
+    const { page, errors } = shared;
     const suspect = `${L36}/scene/role/1`;
     const role = async () => centre(await box(page, suspect));
     const findClue = async (id: number) => {
@@ -208,22 +165,15 @@ describe.each([
   [720, 1280],
   [405, 720],
 ])("the three levels at %i × %i", (width, height) => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height, hasTouch: false });
-    page = await browser.context.newPage();
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  // each test opens its level in the one page
+  const shared = sharedPage({ width, height, hasTouch: false }, async () => {}, { errors: "none" });
 
   it.each([
     ["306_29", "306_lv_29", [40, 980], "#e3f2fd"],
     ["306_34", "306_lv_34", [20, 720], "#fbe9e7"],
     ["306_36", "306_lv_36", [110, 940], "#8d2b1f"],
   ] as const)("%s shows its scene", async (bundle, prefab, [x, y], colour) => {
+    const { page } = shared;
     const root = await openLevel(page, bundle, prefab);
     await engineWait(page, 4.5);
     const img = await shot(page, `${bundle}-${width}x${height}`);

@@ -1,113 +1,16 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import type { WindowBox } from "../src/boot/probe";
-import { launchChromium, type Browser } from "./support/chromium";
-import {
-  box,
-  centre,
-  click,
-  collectErrors,
-  drag as dragBy,
-  frames,
-  openGame,
-  reachedLevelDate,
-  shot,
-  untilInPage,
-  type Point,
-} from "./support/game";
-import { colourDistance, pixel, type Image } from "./support/png";
+import { describe, expect, it } from "vitest";
+import { box, centre, click, frames, openGame, shot, untilPageHolds } from "./support/game";
+import { drag, keep, levelDate, openFromGrid, share, startPage } from "./support/gridLevel";
+import { sharedBrowser, sharedPage } from "./support/session";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
 
-/** The mode list's buttons, by mode id. */
-const MODE_BUTTON: Record<number, string> = { 0: "mode_0", 4: "mode_1", 7: "mode_2", 11: "mode_3" };
-
-const until = (page: Page, fn: () => boolean, what: string, timeout?: number) => untilInPage(page, fn, "", what, timeout);
-const drag = (page: Page, from: Point, to: Point, steps = 8) => dragBy(page, from, to, { steps });
-
-/** Progress with every level of the mode before `position` passed, so the grid opens on its page. */
-const levelDate = (mode: number, position: number) => reachedLevelDate(mode, position, 12);
-
-async function startPage(browser: Browser, mode: number, position: number, errors: string[]): Promise<Page> {
-  const page = await browser.context.newPage();
-  collectErrors(page, errors);
-  await openGame(page, levelDate(mode, position));
-  return page;
-}
-
-/** From the title through the mode list to the grid cell of the position, and into the level. */
-async function openFromGrid(page: Page, mode: number, position: number, prefab: string): Promise<string> {
-  await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-  await until(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
-  await frames(page, 20);
-  if (mode !== 0) {
-    await click(page, centre(await box(page, "Canvas/level/backbtn")));
-    await until(page, () => window.gameProbe!.shown("Canvas/main"), "the mode list");
-    await frames(page, 40);
-    await click(page, centre(await box(page, `Canvas/main/layout/${MODE_BUTTON[mode]}`)));
-    await until(page, () => window.gameProbe!.shown("Canvas/level"), "the mode's grid");
-    await frames(page, 40);
-  }
-  // Four cells a page; the grid turns to the page of the first level not passed. Pages are laid
-  // out alike, so the cell's place in the view is that of the same cell on the first page.
-  const content = "Canvas/level/pageView/content";
-  const view = await box(page, "Canvas/level/pageView");
-  // the grid opens on the page of the last level passed: swipe to the cell's page
-  const want = Math.floor((position - 1) / 4);
-  for (let i = 0; i < 4; i++) {
-    const shownPage = Math.round((view.left - (await box(page, content)).left) / view.width);
-    if (shownPage === want) break;
-    const y = view.top + view.height - 30;
-    const toLeft = shownPage < want;
-    await drag(page, { x: view.left + (toLeft ? view.width - 60 : 60), y }, { x: view.left + (toLeft ? 60 : view.width - 60), y });
-    await frames(page, 40);
-  }
-  const page0 = await box(page, `${content}/ItemPage`);
-  const cell0 = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: `${content}/ItemPage`, i: (position - 1) % 4 }))!;
-  await click(page, { x: view.left + (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
-  const level = `Canvas/game/levelContent/${prefab}`;
-  await until(page, () => !!window.gameProbe!.windowBox("Canvas/game/levelContent") && window.gameProbe!.children("Canvas/game/levelContent").length > 0, "the level");
-  expect(await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).toEqual([prefab]);
-  await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
-  await frames(page, 10);
-  return level;
-}
-
-/** Saves a screenshot for a person to look at when SHOTS names a folder. */
-async function keep(page: Page, name: string): Promise<void> {
-  const dir = process.env.SHOTS;
-  if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
-}
-
-
-/** The share of sampled pixels of a box within `tol` of a colour. */
-function share(img: Image, b: WindowBox, want: { r: number; g: number; b: number }, tol = 30): number {
-  let hit = 0;
-  let all = 0;
-  for (let y = Math.ceil(b.top); y < b.top + b.height; y += 3) {
-    for (let x = Math.ceil(b.left); x < b.left + b.width; x += 3) {
-      all++;
-      if (colourDistance(pixel(img, x, y), want) <= tol) hit++;
-    }
-  }
-  return all ? hit / all : 0;
-}
-
 describe("level 306_10 in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
+  const shared = sharedPage({ width: 720, height: 1280 }, (page) => openGame(page, levelDate(4, 16)));
   let level = "";
 
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await startPage(browser, 4, 16, errors);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
-
   it("opens from its grid cell and shows the street with the girl drawn as a figure", async () => {
+    const { page } = shared;
     level = await openFromGrid(page, 4, 16, "306_lv_10");
     await keep(page, "306_10-open");
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("排除街上的10处危险");
@@ -120,6 +23,7 @@ describe("level 306_10 in the browser", () => {
   });
 
   it("carries each tool onto its hazard and sends the girl to the end of the street", async () => {
+    const { page, errors } = shared;
     const street = `${level}/view/street`;
     for (let n = 1; n <= 10; n++) {
       const hazard = `${street}/on_${n}`;
@@ -146,7 +50,7 @@ describe("level 306_10 in the browser", () => {
       const to = centre(await box(page, hazard));
       // the carried tool shows 100 above the finger
       await drag(page, centre(await box(page, `${level}/tools/icons/${n}`)), { x: to.x, y: to.y + 100 }, 10);
-      await until(page, () => true, "a frame");
+      await untilPageHolds(page, () => true, "a frame");
       await keep(page, `306_10-tool-${n}`);
       const toolShown = await page.evaluate((p) => window.gameProbe!.shown(p), `${level}/tools/icons/${n}`);
       expect(toolShown, `tool ${n} used`).toBe(false);
@@ -159,7 +63,7 @@ describe("level 306_10 in the browser", () => {
     const walking = await shot(page);
     const girl = await box(page, `${street}/girl`);
     expect(share(walking, girl, { r: 0xe8, g: 0x60, b: 0x7a }, 40)).toBeGreaterThan(0.03);
-    await until(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog", 30000);
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog", 30000);
     await frames(page, 20);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe("一路平安，女孩安全到达！");
     // she stands at the street's far end, beside the school
@@ -184,18 +88,10 @@ describe.each([
   [720, 1280],
   [405, 720],
 ])("the six levels at %i × %i", (width, height) => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedBrowser({ width, height });
 
   it.each(LEVELS)("mode %i position %i opens %s from its grid cell and shows its scene under the host's bar", async (mode, position, prefab, paint) => {
-    const page = await startPage(browser, mode, position, errors);
+    const page = await startPage(shared, mode, position);
     const level = await openFromGrid(page, mode, position, prefab);
     await frames(page, 30);
     await keep(page, `${prefab}-${width}`);
@@ -212,6 +108,6 @@ describe.each([
     }
     expect(await page.evaluate((p) => window.gameProbe!.shown(p), level)).toBe(true);
     await page.close();
-    expect(errors).toEqual([]);
+    expect(shared.errors).toEqual([]);
   }, 60_000);
 });

@@ -1,25 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { CLUE_ICONS, NPC_START_TEXT, PLAYER_TEXT, TEXTS } from "../src/levels/306_16/texts";
-import { launchChromium, type Browser } from "./support/chromium";
-import {
-  box,
-  centre,
-  click as tap,
-  collectErrors,
-  drag as dragBy,
-  engineWait,
-  expectColour as expectColourNear,
-  openGame,
-  reachedLevelDate,
-  shot as takeShot,
-  shown,
-  textOf,
-  until,
-  type Point,
-} from "./support/game";
-import type { Image } from "./support/png";
+import { box, centre, drag as dragBy, engineWait, openGame, reachedLevelDate, shown, textOf, until, untilLevelOpen, type Point } from "./support/game";
+import { sharedPage } from "./support/session";
+import { click, expectColour, openModeGrid, shot, untilShown } from "./support/stepLevel";
 
 // The window is 540 × 960 CSS pixels: the 720 × 1280 design area at scale 0.75, without bars.
 const SCALE = 0.75;
@@ -31,15 +16,9 @@ const record = LevelConfig[MODE]![POSITION - 1]!;
 /** Mode 4 with its first nine levels passed: the grid opens on the page that holds position 9. */
 const LEVEL_DATE = reachedLevelDate(4, 10, 5);
 
-const untilShown = (page: Page, path: string, timeout?: number) => until(page, `${path} shown`, () => shown(page, path), timeout);
-/** A tap, given a tenth of a second of engine time. */
-const click = (page: Page, p: Point) => tap(page, p, (pg) => engineWait(pg, 0.1));
 /** A drag that moves in 0.03 s of engine time a step and settles for 1.2 s. */
 const drag = (page: Page, from: Point, to: Point) =>
   dragBy(page, from, to, { step: (pg) => engineWait(pg, 0.03), settle: (pg) => engineWait(pg, 1.2) });
-// SHOTS_DIR keeps the screenshots for a look by eye
-const shot = (page: Page, name: string) => takeShot(page, process.env.SHOTS_DIR ? `${process.env.SHOTS_DIR}/${name}.png` : undefined);
-const expectColour = (img: Image, p: Point, want: string, what: string) => expectColourNear(img, p, want, what, 12);
 
 /** Drags the peephole view until the clue lies well inside the round window, then taps it. */
 async function tapClue(page: Page, n: number): Promise<void> {
@@ -62,34 +41,14 @@ async function tapClue(page: Page, n: number): Promise<void> {
 }
 
 describe("306_16 in the browser, from its grid cell to the result dialog", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 540, height: 960, hasTouch: false });
-    page = await browser.context.newPage();
-    collectErrors(page, errors);
-    await openGame(page, LEVEL_DATE, 60000);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 540, height: 960, hasTouch: false }, (page) => openGame(page, LEVEL_DATE, 60000));
 
   it("opens position 9 of mode 4 from its cell and knocks", async () => {
-    await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-    await untilShown(page, "Canvas/level");
-    await engineWait(page, 0.5);
-    await click(page, centre(await box(page, "Canvas/level/backbtn")));
-    await untilShown(page, "Canvas/main");
-    await engineWait(page, 1.5);
-    await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
-    await untilShown(page, "Canvas/level");
-    await engineWait(page, 1);
+    const { page } = shared;
+    await openModeGrid(page, "mode_1");
     const cell = await page.evaluate(() => window.gameProbe!.nthBox("Canvas/level/pageView/content", 2, "levelItem"));
     await click(page, centre(cell!));
-    await until(page, "the door level", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_16"));
-    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+    await untilLevelOpen(page, "306_lv_16", "the door level");
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
     expect(await textOf(page, `${L}/title`)).toBe(TEXTS.titleNight);
     await until(page, "the player's question after the knocks", async () => (await textOf(page, `${L}/dialog/type_1/lbl`)) === PLAYER_TEXT[0]);
@@ -100,6 +59,7 @@ describe("306_16 in the browser, from its grid cell to the result dialog", () =>
   });
 
   it("looks through the peephole: nobody, then the next day the first visitor", async () => {
+    const { page } = shared;
     await click(page, centre(await box(page, `${L}/doorLayer/door`)));
     await untilShown(page, `${L}/catEye/peep/outside`, 20000);
     await until(page, "the curtain's caption", async () => (await textOf(page, `${L}/black/caption`)) === TEXTS.nextDay, 30000);
@@ -114,6 +74,7 @@ describe("306_16 in the browser, from its grid cell to the result dialog", () =>
   });
 
   it("finds each visitor's giveaways, keeps the door shut to all three and wins", { timeout: 400000 }, async () => {
+    const { page, errors } = shared;
     const groups = [
       [1, 2, 3, 4, 5],
       [6, 7, 8, 9],

@@ -1,9 +1,9 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { CONFIG_22 } from "../src/levels/306_22/306_22_Config";
-import { launchChromium, type Browser } from "./support/chromium";
-import { box, centre, click, engineWait, expectColour, shot, shown, textOf, until, untilShown } from "./support/stepLevel";
+import { box, centre, engineWait, openGame, reachedLevelDate, shown, textOf, untilLevelOpen } from "./support/game";
+import { sharedPage } from "./support/session";
+import { cellsInView, click, expectColour, openModeGrid, shot, untilShown } from "./support/stepLevel";
 
 const MODE = 4;
 const POSITION = 18;
@@ -11,56 +11,23 @@ const L = "Canvas/game/levelContent/306_lv_22";
 const record = LevelConfig[MODE]![POSITION - 1]!;
 
 /** Mode 4 with its first 17 levels passed: the grid opens on the page that holds position 18. */
-const LEVEL_DATE = JSON.stringify([
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  [{ id: 1, pass: false, unlock: true }],
-  Array.from({ length: 18 }, (_, i) => ({ id: i + 1, pass: i < 17, unlock: true })),
-]);
+const LEVEL_DATE = reachedLevelDate(4, 18, 5);
 
 // 540 × 960 shows the 720 × 1280 design area at scale 0.75; 405 × 720 is a small phone.
 describe.each([
   { width: 540, height: 960 },
   { width: 405, height: 720 },
 ])("306_22 in the browser at $width × $height, from its grid cell to the result dialog", ({ width, height }) => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height, hasTouch: false });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width, height, hasTouch: false }, (page) => openGame(page, LEVEL_DATE, 60000));
 
   it("opens position 18 of mode 4 from its cell: the phone, then the first door", async () => {
-    await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-    await untilShown(page, "Canvas/level");
-    await engineWait(page, 0.5);
-    await click(page, centre(await box(page, "Canvas/level/backbtn")));
-    await untilShown(page, "Canvas/main");
-    await engineWait(page, 1.5);
-    await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
-    await untilShown(page, "Canvas/level");
-    await engineWait(page, 1);
+    const { page } = shared;
+    await openModeGrid(page, "mode_1");
     // the page of four cells holding positions 17 to 20: position 18 is its top-right cell
-    const cells = (await page.evaluate(() => window.gameProbe!.controls()))
-      .filter((c) => c.kind === "touch" && c.path.endsWith("/levelItem") && c.box.left >= 0 && c.box.left + c.box.width <= width)
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+    const cells = await cellsInView(page, width);
     expect(cells).toHaveLength(4);
     await click(page, centre(cells[1]!.box));
-    await until(page, "the courier level", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_22"));
-    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+    await untilLevelOpen(page, "306_lv_22", "the courier level");
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
     expect(await textOf(page, `${L}/dialog1/text`)).toBe(CONFIG_22[0]!.msg);
     await untilShown(page, `${L}/shouji`);
@@ -74,6 +41,7 @@ describe.each([
   });
 
   it("refuses all three customers after finding their odd things, and gets home", { timeout: 300000 }, async () => {
+    const { page, errors } = shared;
     for (let m = 0; m < 3; m++) {
       const map = `${L}/maps/map_${m}`;
       await untilShown(page, `${map}/door_scene/door`, 30000);

@@ -1,9 +1,9 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { CONFIG_30, TOTAL_POINTS } from "../src/levels/306_30/306_30_Config";
-import { launchChromium, type Browser } from "./support/chromium";
-import { box, centre, click, engineWait, expectColour, shot, shown, textOf, until, untilShown } from "./support/stepLevel";
+import { box, centre, engineWait, openGame, reachedLevelDate, textOf, until, untilLevelOpen } from "./support/game";
+import { sharedPage } from "./support/session";
+import { cellsInView, click, expectColour, openModeGrid, shot, untilShown } from "./support/stepLevel";
 
 const MODE = 7;
 const POSITION = 10;
@@ -11,10 +11,7 @@ const L = "Canvas/game/levelContent/306_lv_30";
 const record = LevelConfig[MODE]![POSITION - 1]!;
 
 /** Mode 7 with its first 9 levels passed: the grid opens on the page that holds position 10. */
-const LEVEL_DATE = JSON.stringify([
-  ...Array.from({ length: 7 }, () => [{ id: 1, pass: false, unlock: true }]),
-  Array.from({ length: 10 }, (_, i) => ({ id: i + 1, pass: i < 9, unlock: true })),
-]);
+const LEVEL_DATE = reachedLevelDate(7, 10, 8);
 const COVER_OF: Record<number, string> = { 2: "safe_door", 3: "curtain", 4: "cat", 5: "blanket", 6: "bath_door" };
 
 // 540 × 960 shows the 720 × 1280 design area at scale 0.75; 405 × 720 is a small phone.
@@ -22,42 +19,15 @@ describe.each([
   { width: 540, height: 960 },
   { width: 405, height: 720 },
 ])("306_30 in the browser at $width × $height, from its grid cell to the result dialog", ({ width, height }) => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height, hasTouch: false });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width, height, hasTouch: false }, (page) => openGame(page, LEVEL_DATE, 60000));
 
   it("opens position 10 of mode 7 from its cell and finds all ten pieces to 11430", { timeout: 200000 }, async () => {
-    await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-    await untilShown(page, "Canvas/level");
-    await engineWait(page, 0.5);
-    await click(page, centre(await box(page, "Canvas/level/backbtn")));
-    await untilShown(page, "Canvas/main");
-    await engineWait(page, 1.5);
-    await click(page, centre(await box(page, "Canvas/main/layout/mode_2")));
-    await untilShown(page, "Canvas/level");
-    await engineWait(page, 1);
-    const cells = (await page.evaluate(() => window.gameProbe!.controls()))
-      .filter((c) => c.kind === "touch" && c.path.endsWith("/levelItem") && c.box.left >= 0 && c.box.left + c.box.width <= width)
-      .sort((a, b) => a.box.top - b.box.top || a.box.left - b.box.left);
+    const { page, errors } = shared;
+    await openModeGrid(page, "mode_2");
+    const cells = await cellsInView(page, width);
     expect(cells).toHaveLength(4);
     await click(page, centre(cells[1]!.box));
-    await until(page, "the homework level", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_30"));
-    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+    await untilLevelOpen(page, "306_lv_30", "the homework level");
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
     await untilShown(page, `${L}/dialog1`, 10000);
     const img = await shot(page, `${width}_s30_room`);

@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
+import { describe, expect, it } from "vitest";
 import { TEXTS } from "../src/script/gameLogic/306/306_Config";
-import { box, centre, drag, frames, hexRgb, keep, openFromGrid, share, shot, startPage, until } from "./support/gridLevel";
+import { box, centre, frames, rgb, shot, untilPageHolds as until } from "./support/game";
+import { drag, keep, openFromGrid, share, startPage } from "./support/gridLevel";
+import { sharedBrowser } from "./support/session";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
 
@@ -12,18 +13,10 @@ describe.each([
   [720, 1280],
   [405, 720],
 ])("306_37 in the browser at %i × %i", (width, height) => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedBrowser({ width, height });
 
   it("opens from its grid cell on the aunt's line, and a phone dropped on her sends the first woman in", async () => {
-    const page = await startPage(browser, 11, 4, errors);
+    const page = await startPage(shared, 11, 4);
     const level = await openFromGrid(page, 11, 4, "306_lv_37");
     expect(level).toBe(L);
     await until(page, () => window.gameProbe!.text("Canvas/game/levelContent/306_lv_37/dialogs/bubble_0/text") === "谁也别想进去！" && window.gameProbe!.shown("Canvas/game/levelContent/306_lv_37/dialogs/bubble_0"), "the aunt's opening line");
@@ -32,10 +25,10 @@ describe.each([
     const img = await shot(page);
     const scale = width / 720;
     // the yard's sky and ground fill the level area, not a blank host
-    expect(share(img, { left: 0, top: 240 * scale, width, height: 700 * scale }, hexRgb("#d9c9a3"), 14), "the ground").toBeGreaterThan(0.12);
-    expect(share(img, { left: 0, top: 250 * scale, width, height: 100 * scale }, hexRgb("#bfe3f5"), 14), "the sky").toBeGreaterThan(0.1);
-    expect(share(img, await box(page, `${L}/scene/aunt/body/dress`), hexRgb("#8e24aa"), 20), "the aunt's dress").toBeGreaterThan(0.5);
-    expect(share(img, await box(page, `${L}/scene/females/female/body/dress`), hexRgb("#ec407a"), 20), "the first woman's dress").toBeGreaterThan(0.15);
+    expect(share(img, { left: 0, top: 240 * scale, width, height: 700 * scale }, rgb("#d9c9a3"), 14), "the ground").toBeGreaterThan(0.12);
+    expect(share(img, { left: 0, top: 250 * scale, width, height: 100 * scale }, rgb("#bfe3f5"), 14), "the sky").toBeGreaterThan(0.1);
+    expect(share(img, await box(page, `${L}/scene/aunt/body/dress`), rgb("#8e24aa"), 20), "the aunt's dress").toBeGreaterThan(0.5);
+    expect(share(img, await box(page, `${L}/scene/females/female/body/dress`), rgb("#ec407a"), 20), "the first woman's dress").toBeGreaterThan(0.15);
     for (const btn of ["btn_exit", "btn_restart"]) {
       const b = await box(page, `Canvas/game/top/${btn}`);
       expect(b.top).toBeGreaterThanOrEqual(0);
@@ -52,6 +45,6 @@ describe.each([
     await keep(page, `306_37-aunt-away-${width}`);
     await until(page, () => window.gameProbe!.text("Canvas/game/levelContent/306_lv_37/dialogs/bubble_0/text") === "什么？我家着火了？" && !window.gameProbe!.shown("Canvas/game/levelContent/306_lv_37/scene/items/phone"), "the phone used up", 10000);
     await page.close();
-    expect(errors).toEqual([]);
+    expect(shared.errors).toEqual([]);
   }, 90_000);
 });

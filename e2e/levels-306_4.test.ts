@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
-import { click as tap, collectErrors, frames, openFifthModeCell, openGame, reachedLevelDate, shot as takeShot, shown, untilInPage as until } from "./support/game";
+import { describe, expect, it } from "vitest";
+import { click as tap, frames, openFifthModeCell, openGame, reachedLevelDate, shot as takeShot, shown, untilInPage as until } from "./support/game";
 import { colourDistance, hex, pixel } from "./support/png";
+import { sharedPage } from "./support/session";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units, y down.
 const LEVEL = "Canvas/game/levelContent/306_lv_4";
@@ -20,21 +20,10 @@ const shot = (page: Page, name: string) => takeShot(page, SHOTS ? `${SHOTS}/306_
 const found = (page: Page, n: number) => shown(page, `${LEVEL}/icons_bar/tubiao-${n}/frame`);
 
 describe("306_4, opened from its grid cell and played by touch", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    collectErrors(page, errors);
-    await openGame(page, LEVEL_DATE);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 720, height: 1280 }, (page) => openGame(page, LEVEL_DATE));
 
   it("opens cell 6 of the fifth mode on the door view", async () => {
+    const { page } = shared;
     await openFifthModeCell(page, 6, "306_lv_4");
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("找出隔间里的10处怪事");
     expect(await shown(page, S2)).toBe(true);
@@ -44,6 +33,7 @@ describe("306_4, opened from its grid cell and played by touch", () => {
   });
 
   it("finds the ten clues as the story tells them", async () => {
+    const { page } = shared;
     await click(page, `${S2}/lock`, 50);
     await click(page, `${S2}/arrow_left`);
     expect(await shown(page, S1)).toBe(true);
@@ -73,6 +63,7 @@ describe("306_4, opened from its grid cell and played by touch", () => {
   }, 120_000);
 
   it("opens the door by the lock and ends on the ghost, with the result dialog", async () => {
+    const { page, errors } = shared;
     await click(page, `${S3}/arrow_left`, 100);
     await click(page, `${S2}/lock`, 60);
     expect(await shown(page, `${LEVEL}/contents/scene4`)).toBe(true);

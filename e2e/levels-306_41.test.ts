@@ -1,7 +1,8 @@
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
+import { describe, expect, it } from "vitest";
 import { TEXTS } from "../src/script/gameLogic/306/306_Config";
-import { box, centre, click, frames, hexRgb, keep, openFromGrid, share, shot, startPage, until } from "./support/gridLevel";
+import { box, centre, click, frames, rgb, shot, untilPageHolds as until } from "./support/game";
+import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
+import { sharedBrowser } from "./support/session";
 
 // 306_41 from its grid cell (mode 7, position 14) at both phone shapes.
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
@@ -13,27 +14,19 @@ describe.each([
   [720, 1280],
   [405, 720],
 ])("306_41 in the browser at %i × %i", (width, height) => {
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width, height });
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedBrowser({ width, height });
 
   it("opens from its grid cell on the street, and a tap on the flip-flops rings them and flies them into the bar", async () => {
-    const page = await startPage(browser, 7, 14, errors);
+    const page = await startPage(shared, 7, 14);
     const level = await openFromGrid(page, 7, 14, "306_lv_41");
     expect(level).toBe(L);
     await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/306_lv_41/dialogs/bubble_0"), "the opening line");
     await keep(page, `306_41-opening-${width}`);
     const img = await shot(page);
     const scale = width / 720;
-    expect(share(img, { left: 0, top: 260 * scale, width, height: 200 * scale }, hexRgb("#b3e5fc"), 14), "the sky").toBeGreaterThan(0.1);
-    expect(share(img, await box(page, `${L}/view`), hexRgb("#78909c"), 14), "the road").toBeGreaterThan(0.1);
-    expect(share(img, await box(page, `${L}/bar`), hexRgb("#5d4037"), 14), "the bar").toBeGreaterThan(0.3);
+    expect(share(img, { left: 0, top: 260 * scale, width, height: 200 * scale }, rgb("#b3e5fc"), 14), "the sky").toBeGreaterThan(0.1);
+    expect(share(img, await box(page, `${L}/view`), rgb("#78909c"), 14), "the road").toBeGreaterThan(0.1);
+    expect(share(img, await box(page, `${L}/bar`), rgb("#5d4037"), 14), "the bar").toBeGreaterThan(0.3);
     for (const btn of ["btn_exit", "btn_restart"]) {
       const b = await box(page, `Canvas/game/top/${btn}`);
       expect(b.top).toBeGreaterThanOrEqual(0);
@@ -49,6 +42,6 @@ describe.each([
     const icons = await page.evaluate((p) => window.gameProbe!.children(p), `${L}/bar/icons`);
     expect(icons.length).toBe(10);
     await page.close();
-    expect(errors).toEqual([]);
+    expect(shared.errors).toEqual([]);
   }, 90_000);
 });

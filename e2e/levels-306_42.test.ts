@@ -1,10 +1,12 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
 import { TEXTS } from "../src/script/gameLogic/306/306_Config";
-import { launchChromium, type Browser } from "./support/chromium";
+import { launchChromium } from "./support/chromium";
+import { click, expectColour, shot, until } from "./support/frameLevel";
+import { box, centre, closeAdverts, expectInWindow, frames, liftAndCarry, openGame, reachedLevelDate, shown, textOf, untilLevelOpen } from "./support/game";
 import { colourDistance, pixel } from "./support/png";
-import { box, centre, click, closeAdverts, expectColour, frames, shot, shown, textOf, until } from "./support/frameLevel";
+import { sharedPage } from "./support/session";
 
 // 306_42 from its grid cell (position 4 of the first mode), dressed by drags to its result dialog.
 // A 720 × 1280 window shows the design area at scale 1, so window pixels are design units.
@@ -16,50 +18,30 @@ const OWNER = (id: number) => (id <= 5 ? "husband" : id <= 10 ? "first_love" : "
 const BUBBLE = (id: number) => (id <= 5 ? 0 : id <= 10 ? 2 : 1);
 
 /** The first mode with its first three levels passed: position 4 is open. */
-const LEVEL_DATE = JSON.stringify([Array.from({ length: 4 }, (_, i) => ({ id: i + 1, pass: i < 3, unlock: true }))]);
+const LEVEL_DATE = reachedLevelDate(0, 4, 1);
+
+/** Taps the fourth cell of the grid's first page. */
+async function tapFourthCell(page: Page): Promise<void> {
+  const fourth = await page.evaluate(() => {
+    const probe = window.gameProbe!;
+    const page0 = probe.children("Canvas/level/pageView/content")[0]!;
+    return probe.nthBox(`Canvas/level/pageView/content/${page0}`, 3);
+  });
+  await click(page, centre(fourth!));
+}
 
 /** Lifts the icon straight up out of the bar, then carries its picture onto the guest's body. */
 async function dress(page: Page, id: number, who = OWNER(id)): Promise<void> {
   await closeAdverts(page);
-  let p = centre(await box(page, `${BAR}/icon_${id}`));
-  await page.mouse.move(p.x, p.y);
-  await page.mouse.down();
-  for (let i = 0; i < 3; i++) {
-    p = { x: p.x, y: p.y - 40 };
-    await page.mouse.move(p.x, p.y);
-    await frames(page, 1);
-  }
-  const target = centre(await box(page, `${L}/drag/${who}/body`));
-  const sprite = centre(await box(page, `${L}/drag/bottom/icon_${id}/sprite`));
-  const end = { x: p.x + (target.x - sprite.x) * 1.5, y: p.y + (target.y - sprite.y) * 1.5 };
-  for (let i = 1; i <= 6; i++) {
-    await page.mouse.move(p.x + ((end.x - p.x) * i) / 6, p.y + ((end.y - p.y) * i) / 6);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
+  const icon = centre(await box(page, `${BAR}/icon_${id}`));
+  await liftAndCarry(page, icon, `${L}/drag/bottom/icon_${id}/sprite`, async () => centre(await box(page, `${L}/drag/${who}/body`)));
 }
 
 describe("306_42 in the browser, from its grid cell to the result dialog", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280, hasTouch: false });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, (page) => openGame(page, LEVEL_DATE, 30000));
 
   it("opens from the fourth cell of the first mode on the wife's opening line", async () => {
+    const { page, errors } = shared;
     await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
     await until(page, "the level grid", () => shown(page, "Canvas/level"));
     await frames(page, 30);
@@ -67,15 +49,8 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
     expect(cell).not.toBeNull();
     const cells = await page.evaluate(() => window.gameProbe!.children("Canvas/level/pageView/content"));
     expect(cells.length).toBeGreaterThan(0);
-    // the fourth cell of the first page
-    const fourth = await page.evaluate(() => {
-      const probe = window.gameProbe!;
-      const page0 = probe.children("Canvas/level/pageView/content")[0]!;
-      return probe.nthBox(`Canvas/level/pageView/content/${page0}`, 3);
-    });
-    await click(page, centre(fourth!));
-    await until(page, "the reunion", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_42"));
-    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+    await tapFourthCell(page);
+    await untilLevelOpen(page, "306_lv_42", "the reunion", 30000);
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(record.level);
     await until(page, "the opening line", async () => (await textOf(page, `${L}/dialogs/bubble_1/text`)) === TEXTS[42]!.start);
     const img = await shot(page, "306_42-opening");
@@ -89,6 +64,7 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
   });
 
   it("refuses the first love's guitar on the husband", async () => {
+    const { page } = shared;
     // the guitar is the second icon of the bar
     await dress(page, 6, "husband");
     await until(page, "the husband's refusal", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === TEXTS[42]!.error_0 && (await shown(page, `${L}/dialogs/bubble_0`)));
@@ -97,6 +73,7 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
   });
 
   it("dresses all three by drags, each owner speaking, to the result dialog", { timeout: 240000 }, async () => {
+    const { page, errors } = shared;
     for (let k = 0; k < 15; k++) {
       await frames(page, 10);
       const left = await page.evaluate((p) => window.gameProbe!.children(p).filter((c) => window.gameProbe!.shown(`${p}/${c}`)), BAR);
@@ -125,30 +102,16 @@ describe("306_42 at a narrow phone shape", () => {
     const browser = await launchChromium({ width: 405, height: 720, hasTouch: false });
     try {
       const page = await browser.context.newPage();
-      await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-      await page.goto(new URL("index.html", inject("baseUrl")).href);
-      await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true)) && (await shown(page, "Canvas/PreStartUI")));
+      await openGame(page, LEVEL_DATE, 30000);
       await page.evaluate(() => window.gameProbe!.ready);
       await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
       await until(page, "the level grid", () => shown(page, "Canvas/level"));
       await frames(page, 30);
-      const fourth = await page.evaluate(() => {
-        const probe = window.gameProbe!;
-        const page0 = probe.children("Canvas/level/pageView/content")[0]!;
-        return probe.nthBox(`Canvas/level/pageView/content/${page0}`, 3);
-      });
-      await click(page, centre(fourth!));
-      await until(page, "the reunion", async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes("306_lv_42"));
-      await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+      await tapFourthCell(page);
+      await untilLevelOpen(page, "306_lv_42", "the reunion", 30000);
       await frames(page, 20);
       await shot(page, "306_42-narrow");
-      for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/drag/bottom`]) {
-        const b = await box(page, part);
-        expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-        expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-        expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-        expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-      }
+      await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${L}/drag/bottom`], 405, 720);
     } finally {
       await browser.close();
     }

@@ -1,12 +1,10 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
+import { describe, expect, it } from "vitest";
 import {
   box,
   centre,
   click,
   closeAdverts,
-  collectErrors,
   expectColour,
   frames,
   openFifthModeCell,
@@ -19,6 +17,7 @@ import {
   type Point,
 } from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
+import { sharedPage } from "./support/session";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units, y down.
 const LEVEL = "Canvas/game/levelContent/308_lv_1";
@@ -80,21 +79,10 @@ async function ride(page: Page, f: number): Promise<void> {
 }
 
 describe("308_1, opened from its grid cell and played by touch", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    collectErrors(page, errors);
-    await openGame(page, LEVEL_DATE);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 720, height: 1280 }, (page) => openGame(page, LEVEL_DATE));
 
   it("opens the level from cell 20 of the fifth mode", async () => {
+    const { page } = shared;
     await openLevel(page);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("逃离无尽循环的楼梯");
     await floorShown(page, 10);
@@ -105,6 +93,7 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("picks the lighter from the rubbish bag and climbs down to floor 8 for half of the note", async () => {
+    const { page } = shared;
     await click(page, `${FLOORS}/floor_10/lajidai`);
     await frames(page, 70);
     expect(await slotChildren(page, 1)).toEqual(["icon"]);
@@ -118,6 +107,7 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("climbs 8 → 7 → 6 → 5 for the toolbox and back up to 10 through 4, 3 and 2", async () => {
+    const { page } = shared;
     for (const [dir, floor] of [
       ["up", 7],
       ["down", 6],
@@ -141,6 +131,7 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("repairs the panel of floor 10 with the toolbox dragged from the bar, and enters the lift", async () => {
+    const { page } = shared;
     await repairPanel(page, 3);
     expect(await shown(page, `${FLOORS}/floor_10/mianban2/fixed`)).toBe(true);
     expect(await slotChildren(page, 3)).toEqual([]);
@@ -152,6 +143,7 @@ describe("308_1, opened from its grid cell and played by touch", () => {
   });
 
   it("rides 4, 2, 6, 2, 10, 5, 1 and leaves by the exit to the result dialog", async () => {
+    const { page, errors } = shared;
     for (const f of [4, 2, 6, 2, 10, 5, 1]) {
       await ride(page, f);
       if (f === 5) {
@@ -172,21 +164,10 @@ describe("308_1, opened from its grid cell and played by touch", () => {
 });
 
 describe("308_1, the woman answered: the iris closes", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await openGame(page, LEVEL_DATE);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 720, height: 1280 }, (page) => openGame(page, LEVEL_DATE), { errors: "uncaught" });
 
   it("closes the mask as an iris from the edges to the middle, then shows the fail dialog", async () => {
+    const { page, errors } = shared;
     await openLevel(page);
     for (const [dir, floor] of [["down", 8], ["up", 7], ["down", 6], ["up", 5]] as const) {
       await stair(page, dir);

@@ -1,7 +1,8 @@
 import type { CDPSession, Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, inject, it } from "vitest";
+import { afterAll, beforeAll, describe, expect, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
-import { launchChromium, type Browser } from "./support/chromium";
+import { box, centre, click, closeAdverts, drag as dragBy, frames, openFirstPainting, openGame, reachedLevelDate, untilPageHolds, type Point } from "./support/game";
+import { sharedPage } from "./support/session";
 
 // The window is 540 × 960 CSS pixels: the 720 × 1280 design area at scale 0.75, without bars.
 const SCALE = 0.75;
@@ -11,57 +12,10 @@ const PAINTING = `${VIEW}/painting`;
 const FAULTS = 8;
 
 /** Progress of a player who has passed the first 17 levels of the first mode: position 18 is open. */
-const LEVEL_DATE = JSON.stringify([
-  Array.from({ length: 18 }, (_, i) => ({ id: i + 1, pass: i < 17, unlock: true })),
-]);
-
-interface Point {
-  x: number;
-  y: number;
-}
-
-const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-async function until(page: Page, fn: () => boolean, what: string): Promise<void> {
-  await page.waitForFunction(fn, undefined, { timeout: 20000 }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-/** Closes the advert overlays the host stand-ins put over the page, as a player would. */
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await frames(page);
-}
+const LEVEL_DATE = reachedLevelDate(0, 18, 1);
 
 /** A one-finger drag with the mouse, in small steps with frames between them. */
-async function drag(page: Page, from: Point, to: Point, steps = 4): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-  await frames(page);
-}
+const drag = (page: Page, from: Point, to: Point) => dragBy(page, from, to, { steps: 4 });
 
 /** Two fingers moving apart along x about `at`, from `from` to `to` pixels between them. */
 async function pinch(cdp: CDPSession, page: Page, at: Point, from: number, to: number, steps = 6): Promise<void> {
@@ -92,50 +46,27 @@ async function names(page: Page, level = LEVEL, count = FAULTS): Promise<string[
 }
 
 describe("the first painting level, opened from the level grid", () => {
-  let browser: Browser;
-  let page: Page;
+  const shared = sharedPage({ width: 540, height: 960, hasTouch: true }, (page) => openGame(page, LEVEL_DATE));
   let cdp: CDPSession;
-  const errors: string[] = [];
 
   beforeAll(async () => {
-    browser = await launchChromium({ width: 540, height: 960, hasTouch: true });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.addInitScript((levelDate) => window.localStorage.setItem("levelDate", levelDate), LEVEL_DATE);
-    await page.goto(new URL("index.html", inject("baseUrl")).href);
-    await until(page, () => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen");
-    cdp = await browser.context.newCDPSession(page);
+    cdp = await shared.browser.context.newCDPSession(shared.page);
   });
   afterAll(async () => {
     await cdp?.detach();
-    await browser?.close();
   });
 
   it("opens position 18 of the first mode from its grid cell", async () => {
-    await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-    await until(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
-    await frames(page, 30);
-    // Four cells a page, two a row: position 18 is the top right cell of the fifth page, the one the
-    // grid turns to. The pages are laid out alike, so its place in the view is that of the first
-    // page's top left cell, mirrored about the page's middle.
-    const view = await box(page, "Canvas/level/pageView");
-    const page0 = await box(page, "Canvas/level/pageView/content/ItemPage");
-    const cell0 = await box(page, "Canvas/level/pageView/content/ItemPage/levelItem");
-    const cell = { x: view.left + page0.width - (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) };
-    await click(page, cell);
-    await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("77_lv_1"), "the painting level");
-    // the loading overlay takes every touch until its fade-out is over
-    await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
-    await frames(page, 10);
+    const { page } = shared;
+    // four cells a page, two a row: position 18 is the top right cell of the fifth page
+    await openFirstPainting(page);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe("找出画中8处不合理");
     expect(await page.evaluate(() => window.gameProbe!.shown("Canvas/game/top/btn_hint"))).toBe(false);
     expect(await names(page)).toEqual(Array(FAULTS).fill(""));
   });
 
   it("pans the painting with one finger", async () => {
+    const { page } = shared;
     const before = await box(page, PAINTING);
     const c = centre(await box(page, VIEW));
     await drag(page, c, { x: c.x - 90, y: c.y + 60 });
@@ -147,6 +78,7 @@ describe("the first painting level, opened from the level grid", () => {
   });
 
   it("zooms the painting with two fingers", async () => {
+    const { page } = shared;
     const before = await box(page, PAINTING);
     const c = centre(await box(page, VIEW));
     await pinch(cdp, page, c, 100, 175);
@@ -159,6 +91,7 @@ describe("the first painting level, opened from the level grid", () => {
   });
 
   it("finds every fault by a tap on where it shows, and shows the result dialog", async () => {
+    const { page } = shared;
     for (let i = 1; i <= FAULTS; i++) {
       const fault = `${PAINTING}/faults/fault_${i}`;
       for (let tries = 0; tries < 4; tries++) {
@@ -172,17 +105,18 @@ describe("the first painting level, opened from the level grid", () => {
       const found = (await names(page)).filter((n) => n !== "");
       expect(found, `after fault ${i}`).toHaveLength(i);
     }
-    await until(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog");
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog");
     await frames(page, 20);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe("火眼金睛，穿帮全被你找到了！");
   }, 240_000);
 
   it("goes on to position 19 with the next button", async () => {
+    const { page, errors } = shared;
     // The result dialog brings an interstitial, which the player closes first.
     await page.locator('[data-role="close"]').first().waitFor({ timeout: 10000 });
     await click(page, centre(await box(page, "Canvas/game/resultLayer/board/btn_normal")));
-    await until(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("77_lv_2"), "the next painting");
-    await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
+    await untilPageHolds(page, () => window.gameProbe!.children("Canvas/game/levelContent").includes("77_lv_2"), "the next painting");
+    await untilPageHolds(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
     await frames(page, 10);
     expect(await page.evaluate(() => window.gameProbe!.shown("Canvas/game/resultLayer"))).toBe(false);
     expect(await names(page, "Canvas/game/levelContent/77_lv_2")).toEqual(Array(FAULTS).fill(""));
@@ -190,6 +124,7 @@ describe("the first painting level, opened from the level grid", () => {
   });
 
   it("zooms the painting with the mouse wheel", async () => {
+    const { page } = shared;
     const painting = "Canvas/game/levelContent/77_lv_2/map/show/mask/painting";
     const before = await box(page, painting);
     const c = centre(await box(page, "Canvas/game/levelContent/77_lv_2/map/show/mask"));

@@ -1,13 +1,24 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
 import { join } from "node:path";
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { launchChromium, type Browser } from "./support/chromium";
-import { box, engineWait, expectColour as expectColourNear, rgb, shot as takeShot, shown, textOf as text, until } from "./support/game";
+import {
+  box,
+  closeInterstitials,
+  engineWait,
+  expectColourAt,
+  expectInWindow,
+  rgb,
+  shot as takeShot,
+  shown,
+  tap,
+  textOf as text,
+  until,
+  untilTitle,
+} from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
-import { buildPages, serveFolder, TEST_PAGES } from "./support/serve";
+import { TEST_PAGES } from "./support/serve";
+import { newPageAt, servedPages, sharedBrowser } from "./support/session";
 
 // Level 306_6 opened from its grid cell (the page makes it the first cell of the first mode) and
 // played by taps to the result dialog. A 720 × 1280 window shows the design area at scale 1.
@@ -18,25 +29,11 @@ const TOLERANCE = 12;
 const SHOTS = process.env.KIT306B_SHOTS ?? "";
 
 const shot = (page: Page, name: string) => takeShot(page, SHOTS ? join(SHOTS, `${name}.png`) : undefined);
-const expectColour = (img: Image, x: number, y: number, want: string, what: string) =>
-  expectColourNear(img, { x, y }, want, `${what} at (${x}, ${y})`, TOLERANCE);
-
-async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.$$('[data-host="interstitial"] [data-role="close"], [data-host="native"] [data-role="close"]')) await close.click();
-}
-
-async function tap(page: Page, path: string): Promise<void> {
-  await closeAdverts(page);
-  await until(page, `${path} shown`, () => shown(page, path));
-  const b = await box(page, path);
-  await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
-  await engineWait(page, 0.45);
-  await closeAdverts(page);
-}
+const expectColour = (img: Image, x: number, y: number, want: string, what: string) => expectColourAt(img, x, y, want, what, TOLERANCE);
 
 /** From the title: the start button, then the first cell of the grid, until the level stands. */
 async function openFromGrid(page: Page): Promise<void> {
-  await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
+  await untilTitle(page, 60000);
   await engineWait(page, 0.5);
   await tap(page, "Canvas/PreStartUI/btn_start");
   await until(page, "the level grid", () => shown(page, "Canvas/level"));
@@ -45,41 +42,17 @@ async function openFromGrid(page: Page): Promise<void> {
   await until(page, "the level", () => shown(page, LV));
   await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
   await engineWait(page, 0.5);
-  await closeAdverts(page);
+  await closeInterstitials(page);
 }
 
 describe("306_6 in the browser", () => {
-  let outDir: string;
-  let server: Server;
-  let url: string;
-  let browser: Browser;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), "e2e-kit306b-"));
-    await buildPages(outDir, { kit306b: PAGE });
-    ({ url, server } = await serveFolder(outDir));
-    browser = await launchChromium({ width: 720, height: 1280 });
-  });
-  afterAll(async () => {
-    await browser?.close();
-    server?.closeAllConnections();
-    await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
-
-  async function newPage(b: Browser): Promise<Page> {
-    const page = await b.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    page.on("console", (m) => {
-      if (m.type() === "error") errors.push(m.text());
-    });
-    await page.goto(new URL(PAGE, url).href);
-    return page;
-  }
+  const served = servedPages({ kit306b: PAGE }, "e2e-kit306b-");
+  const shared = sharedBrowser({ width: 720, height: 1280 });
+  const { errors } = shared;
+  const newPage = (b: Browser) => newPageAt(b, new URL(PAGE, served.url).href, errors);
 
   it("opens from its grid cell, shows the garden, and is won by tapping the ten hidden things to the result dialog", async () => {
-    const page = await newPage(browser);
+    const page = await newPage(shared.browser);
     await openFromGrid(page);
     expect(await text(page, "Canvas/game/titleLabel")).toBe("花园里藏着十样东西，全都找出来");
     const img = await shot(page, "306_6-start");
@@ -120,28 +93,22 @@ describe("306_6 in the browser", () => {
   it.each(others)("level at position %i (%s) shows its scene at full size and keeps its parts in a narrow window", async (pos, prefab, colour, [x, y], bar) => {
     const path = `Canvas/game/levelContent/${prefab}`;
     for (const [w, h] of [[720, 1280], [405, 720]] as const) {
-      const b = w === 720 ? browser : await launchChromium({ width: w, height: h });
+      const b = w === 720 ? shared.browser : await launchChromium({ width: w, height: h });
       try {
         const page = await newPage(b);
-        await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI")));
-        await closeAdverts(page);
+        await untilTitle(page, 60000);
+        await closeInterstitials(page);
         await page.evaluate((p) => window.kit306b!.open(p), pos);
         await until(page, "the level", () => shown(page, path));
         await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
         await engineWait(page, 1);
-        await closeAdverts(page);
+        await closeInterstitials(page);
         const img = await shot(page, `${prefab}-${w}`);
         if (w === 720) expectColour(img, x, y, colour, "the scene's ground");
-        for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${path}/${bar}`]) {
-          const r = await box(page, part);
-          expect(r.left, part).toBeGreaterThanOrEqual(-0.5);
-          expect(r.top, part).toBeGreaterThanOrEqual(-0.5);
-          expect(r.left + r.width, part).toBeLessThanOrEqual(w + 0.5);
-          expect(r.top + r.height, part).toBeLessThanOrEqual(h + 0.5);
-        }
+        await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${path}/${bar}`], w, h);
         await page.close();
       } finally {
-        if (b !== browser) await b.close();
+        if (b !== shared.browser) await b.close();
       }
     }
     expect(errors, errors.join("\n")).toEqual([]);
@@ -153,13 +120,7 @@ describe("306_6 in the browser", () => {
       const page = await newPage(narrow);
       await openFromGrid(page);
       await shot(page, "306_6-narrow");
-      for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${LV}/bar`, `${LV}/counter`, `${LV}/scene/thing_9`]) {
-        const b = await box(page, part);
-        expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
-        expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
-        expect(b.left + b.width, part).toBeLessThanOrEqual(405.5);
-        expect(b.top + b.height, part).toBeLessThanOrEqual(720.5);
-      }
+      await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel", `${LV}/bar`, `${LV}/counter`, `${LV}/scene/thing_9`], 405, 720);
       await page.close();
     } finally {
       await narrow.close();

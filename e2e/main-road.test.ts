@@ -1,38 +1,20 @@
 import type { Page } from "playwright-core";
 import { ICON_PICTURES } from "../src/bundles/localRes/icons";
 import { pictureShare } from "./support/pictures";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { inject } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
 import LevelConfig from "../src/script/config/LevelConfig";
-import { launchChromium, type Browser } from "./support/chromium";
-import { colourDistance, hex, pixel, type Image, decodePng } from "./support/png";
+import { box, closeInterstitials, engineWait, expectColourAt, rgb, shot, shown, tap, until } from "./support/game";
+import { colourDistance, hex, pixel, type Image } from "./support/png";
+import { sharedPage } from "./support/session";
 
 // A 720 × 1280 window shows the design area at scale 1, so window pixels are design units.
 
 const mode0 = LevelConfig[0]!;
 const TOLERANCE = 8;
 
-function rgb(h: string) {
-  const n = parseInt(h.slice(1), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
-
-async function shot(page: Page): Promise<Image> {
-  return decodePng(await page.screenshot({ type: "png" }));
-}
-
-async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
 /** The colour at a window point matches a colour of the scene. */
-function expectColour(img: Image, x: number, y: number, want: string, what: string) {
-  const got = pixel(img, x, y);
-  expect(colourDistance(got, rgb(want)), `${what} at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(TOLERANCE);
-}
+const expectColour = (img: Image, x: number, y: number, want: string, what: string) => expectColourAt(img, x, y, want, what, TOLERANCE);
 
 /** The share of a box's pixels far from a colour: what is drawn over a plain panel (text, icons). */
 function inkShare(img: Image, b: WindowBox, from: string): number {
@@ -48,46 +30,7 @@ function inkShare(img: Image, b: WindowBox, from: string): number {
   return ink / all;
 }
 
-const shown = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
-  }
-}
-
 const untilShown = (page: Page, path: string, on = true) => until(page, `${path} ${on ? "shown" : "gone"}`, async () => (await shown(page, path)) === on);
-
-/** Waits for `seconds` of engine time (frames may run slower than the wall clock here). */
-async function engineWait(page: Page, seconds: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
-
-/** Closes the interstitials the host stand-in shows over the game, as a player would. */
-async function closeAdverts(page: Page): Promise<number> {
-  let n = 0;
-  for (const close of await page.$$('[data-host="interstitial"] [data-role="close"], [data-host="native"] [data-role="close"]')) {
-    await close.click();
-    n++;
-  }
-  return n;
-}
-
-/**
- * Taps a node in its middle, as a player would: adverts on screen are closed first, and after the
- * tap the adverts that the tap may bring (300 ms later) are waited for and closed.
- */
-async function tap(page: Page, path: string): Promise<void> {
-  await closeAdverts(page);
-  await until(page, `${path} shown`, () => shown(page, path));
-  const b = await box(page, path);
-  await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
-  await engineWait(page, 0.45);
-  await closeAdverts(page);
-}
 
 /** Watches the rewarded video of the stand-in overlay to the end and closes it. */
 async function watchVideo(page: Page): Promise<void> {
@@ -97,11 +40,8 @@ async function watchVideo(page: Page): Promise<void> {
   await page.click(close);
 }
 
-async function openGame(page: Page, errors: string[]): Promise<void> {
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
+/** Opens the game from an empty storage and waits for its main scene. */
+async function openMain(page: Page): Promise<void> {
   await page.goto(inject("baseUrl"));
   await page.waitForFunction(() => window.gameProbe?.sceneName() === "main", undefined, { timeout: 60000 });
   await page.evaluate(() => document.fonts.ready);
@@ -109,20 +49,10 @@ async function openGame(page: Page, errors: string[]): Promise<void> {
 }
 
 describe("the main road in the browser", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    await openGame(page, errors);
-  });
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage({ width: 720, height: 1280 }, openMain);
 
   it("plays from the title through a level and its dialogs, and a reload keeps progress and settings", { timeout: 600000 }, async () => {
+    const { page, errors } = shared;
     // from an empty storage, the consent scene (no dialog in this build) and the loading scene lead to the title
     expect(await page.evaluate(() => window.gameProbe!.scenes())).toEqual(["health_sp", "loading", "main"]);
 
@@ -140,7 +70,7 @@ describe("the main road in the browser", () => {
     await tap(page, "Canvas/PreStartUI/btn_start");
     await untilShown(page, "Canvas/level");
     await engineWait(page, 0.4);
-    await closeAdverts(page);
+    await closeInterstitials(page);
     const first = "Canvas/level/pageView/content/ItemPage/levelItem";
     expect(await page.evaluate(() => window.gameProbe!.children("Canvas/level/pageView/content").length)).toBe(Math.ceil(mode0.length / 4));
     img = await shot(page);
@@ -177,7 +107,7 @@ describe("the main road in the browser", () => {
     await tap(page, "Canvas/game/top/btn_hint");
     await untilShown(page, "Canvas/game/hintLayer");
     await engineWait(page, 0.2);
-    await closeAdverts(page);
+    await closeInterstitials(page);
     img = await shot(page);
     const dim = pixel(img, 20, 800);
     expect(Math.max(dim.r, dim.g, dim.b), `the shade over the host ${hex(dim)}`).toBeLessThan(130);
@@ -206,7 +136,7 @@ describe("the main road in the browser", () => {
     await watchVideo(page);
     await untilShown(page, "Canvas/game/resultLayer");
     await engineWait(page, 0.5);
-    await closeAdverts(page);
+    await closeInterstitials(page);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe(mode0[0]!.result);
     expect(JSON.parse((await page.evaluate(() => localStorage.getItem("levelDate")))!)[0][1]).toEqual({ id: 2, pass: false, unlock: true });
 
@@ -246,7 +176,7 @@ describe("the main road in the browser", () => {
     await tap(page, "Canvas/PreStartUI/btn_setting");
     await untilShown(page, "Canvas/PreStartUI/settingLayer");
     await engineWait(page, 0.3);
-    await closeAdverts(page);
+    await closeInterstitials(page);
     img = await shot(page);
     for (const name of ["btn_music", "btn_effect"]) {
       const b = await box(page, "Canvas/PreStartUI/settingLayer/board/" + name);

@@ -1,9 +1,8 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
-import { launchChromium, type Browser } from "./support/chromium";
-import { box, centre, click, frames, openGame, shot, untilInPage } from "./support/game";
+import { box, centre, frames, openFirstPainting, openGame, reachedLevelDate, shot } from "./support/game";
 import { pixel, type Image } from "./support/png";
+import { sharedPage } from "./support/session";
 
 // The first painting zoomed in with the mouse wheel: its pictures are drawn again at the size they
 // are shown, so their edges stay as sharp as before the zoom instead of blurring.
@@ -15,7 +14,7 @@ const PAINTING = `${VIEW}/painting`;
 const PICTURE = `${PAINTING}/scene/part_13`;
 /** The drag guide's finger, drawn over the painting unzoomed: left out of the measure. */
 const FINGER = `${LEVEL}/map/guide/finger`;
-const LEVEL_DATE = JSON.stringify([Array.from({ length: 18 }, (_, i) => ({ id: i + 1, pass: i < 17, unlock: true }))]);
+const LEVEL_DATE = reachedLevelDate(0, 18, 1);
 
 /**
  * How sharp the edges in a box of the screenshot are: over neighbouring pixels whose brightness
@@ -61,34 +60,18 @@ function clip(b: WindowBox, to: WindowBox): WindowBox {
 }
 
 describe("a painting zoomed in", () => {
-  let browser: Browser;
-  let page: Page;
-  const errors: string[] = [];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 540, height: 960 });
-    page = await browser.context.newPage();
-    page.on("pageerror", (e) => errors.push(String(e)));
-    await openGame(page, LEVEL_DATE);
-    await page.evaluate(() => document.fonts.ready);
-    await click(page, "Canvas/PreStartUI/btn_start");
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
-    await frames(page, 30);
-    // Position 18 is the top right cell of the page the grid turns to: where the first page's top
-    // left cell sits, mirrored about the page's middle.
-    const view = await box(page, "Canvas/level/pageView");
-    const page0 = await box(page, "Canvas/level/pageView/content/ItemPage");
-    const cell0 = await box(page, "Canvas/level/pageView/content/ItemPage/levelItem");
-    await click(page, { x: view.left + page0.width - (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
-    await untilInPage(page, (p) => window.gameProbe!.children("Canvas/game/levelContent").includes(p), "77_lv_1", "the painting level");
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
-    await frames(page, 10);
-  }, 120_000);
-  afterAll(async () => {
-    await browser?.close();
-  });
+  const shared = sharedPage(
+    { width: 540, height: 960 },
+    async (page) => {
+      await openGame(page, LEVEL_DATE);
+      await page.evaluate(() => document.fonts.ready);
+      await openFirstPainting(page);
+    },
+    { errors: "uncaught", timeout: 120_000 },
+  );
 
   it("draws its pictures again as sharp as before, at the size they are shown", async () => {
+    const { page, errors } = shared;
     const finger = () => page.evaluate((p) => window.gameProbe!.windowBox(p), FINGER);
     const before = await box(page, PICTURE);
     const sharpBefore = sharpness(await shot(page, "e2e/.shots/picture-zoom-before.png"), before, await finger());

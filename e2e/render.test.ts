@@ -1,22 +1,18 @@
-import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { DEMO_COLOURS } from "../src/demo/scene";
-import { launchChromium, type Browser } from "./support/chromium";
-import { frames, openDemo, screenshot } from "./support/demo";
+import { frames, openDemoPage, screenshot } from "./support/demo";
+import { rgb } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
+import { sharedPage } from "./support/session";
+import { colourAt } from "./support/testPage";
 
 // A 720 × 1280 window shows the design area at scale 1: world (x, y) is pixel (x, 1280 − y).
-
-function rgb(h: string) {
-  const n = parseInt(h.slice(1), 16);
-  return { r: n >> 16, g: (n >> 8) & 255, b: n & 255 };
-}
 
 const TOLERANCE = 6;
 
 /** The colour at a world point, checked against a colour by name. */
 function expectColourAt(img: Image, x: number, y: number, colour: keyof typeof DEMO_COLOURS) {
-  const got = pixel(img, x, 1280 - y);
+  const got = colourAt(img, x, y);
   const want = DEMO_COLOURS[colour];
   expect(colourDistance(got, rgb(want)), `at (${x}, ${y}): ${hex(got)}, expected ${colour} ${want}`).toBeLessThanOrEqual(
     TOLERANCE,
@@ -36,21 +32,12 @@ function inkOf(img: Image, cx: number, cy: number, w: number, h: number): boolea
 const share = (bits: boolean[]) => bits.filter(Boolean).length / bits.length;
 
 describe("what the demo page shows", () => {
-  let browser: Browser;
-  let page: Page;
   let img: Image;
-  let errors: string[];
-
-  beforeAll(async () => {
-    browser = await launchChromium({ width: 720, height: 1280 });
-    page = await browser.context.newPage();
-    ({ errors } = await openDemo(page));
+  const { errors } = sharedPage({ width: 720, height: 1280 }, async (page) => {
+    await openDemoPage(page);
     await page.evaluate(() => document.fonts.ready);
     await frames(page, 5);
     img = await screenshot(page);
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("draws the scene, not an empty canvas", () => {

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { afterAll, beforeAll, describe, expect, it } from "vitest";
-import { launchChromium, type Browser } from "./support/chromium";
-import { boxOf, centre, clearTouches, frames, heardTouches, openDemo } from "./support/demo";
+import { describe, expect, it } from "vitest";
+import { boxOf, centre, clearTouches, frames, heardTouches, openDemoPage } from "./support/demo";
+import { sharedPage } from "./support/session";
 
 /** Tells the page it was hidden or shown, as the browser does when the tab or app goes away. */
 function setHidden(page: Page, hidden: boolean) {
@@ -21,20 +21,13 @@ const audioState = (page: Page) =>
   page.evaluate(() => (window.demoProbe!.actions.audio!() as { context: string; sounding: number }).context);
 
 describe("a hidden page", () => {
-  let browser: Browser;
-  let page: Page;
-
-  beforeAll(async () => {
-    browser = await launchChromium();
-    page = await browser.context.newPage();
-    await openDemo(page);
+  const shared = sharedPage({}, async (page) => {
+    await openDemoPage(page);
     await page.waitForFunction(() => window.demoProbe!.state.bundle === "loaded");
-  });
-  afterAll(async () => {
-    await browser?.close();
   });
 
   it("pauses frames and sound, cancels the touches down, and goes on with a capped step", async () => {
+    const { page } = shared;
     const music = centre(await boxOf(page, "Canvas/buttons/musicButton"));
     await page.mouse.click(music.x, music.y);
     await page.waitForFunction(() => (window.demoProbe!.actions.audio!() as { sounding: number }).sounding === 1);

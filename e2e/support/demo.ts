@@ -1,8 +1,9 @@
 import type { Page } from "playwright-core";
-import { inject } from "vitest";
 import type { HeardTouch } from "../../src/demo/probe";
-import { decodePng, type Image } from "./png";
+import { collectErrors, openTestPage, shot } from "./game";
+import type { Image } from "./png";
 
+export { centre } from "./game";
 export type { HeardTouch };
 
 export interface Box {
@@ -12,15 +13,14 @@ export interface Box {
   height: number;
 }
 
+/** Opens the demo page and waits for its first frame. */
+export const openDemoPage = (page: Page): Promise<void> => openTestPage(page, "src/demo/index.html", () => window.demoProbe?.ready === true);
+
 /** Opens the demo page and waits for its first frame. Page errors fail the test that reads `errors`. */
 export async function openDemo(page: Page): Promise<{ errors: string[] }> {
   const errors: string[] = [];
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.goto(new URL("src/demo/index.html", inject("baseUrl")).href);
-  await page.waitForFunction(() => window.demoProbe?.ready === true, undefined, { timeout: 20000 });
+  collectErrors(page, errors);
+  await openDemoPage(page);
   return { errors };
 }
 
@@ -36,9 +36,6 @@ export async function boxOf(page: Page, path: string): Promise<Box> {
   return b;
 }
 
-export function centre(b: Box): { x: number; y: number } {
-  return { x: b.left + b.width / 2, y: b.top + b.height / 2 };
-}
 
 export async function heardTouches(page: Page): Promise<HeardTouch[]> {
   return page.evaluate(() => window.demoProbe!.touches.slice());
@@ -52,6 +49,4 @@ export async function clearTouches(page: Page): Promise<void> {
 }
 
 /** What the page shows, decoded. Coordinates are CSS pixels at a device scale factor of 1. */
-export async function screenshot(page: Page): Promise<Image> {
-  return decodePng(await page.screenshot({ type: "png" }));
-}
+export const screenshot = (page: Page): Promise<Image> => shot(page);

@@ -40,11 +40,18 @@ export async function until(page: Page, what: string, test: () => Promise<boolea
   }
 }
 
-/** Waits for a function run in the page to hold; fails naming `what` after `timeout` ms. */
+const timedOut = (what: string) => (): never => {
+  throw new Error(`timed out waiting for ${what}`);
+};
+
+/** Waits for a function run in the page on `arg` to hold; fails naming `what` after `timeout` ms. */
 export async function untilInPage(page: Page, fn: (arg: string) => boolean, arg: string, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
+  await page.waitForFunction(fn, arg, { timeout }).catch(timedOut(what));
+}
+
+/** `untilInPage` for a page function that takes no argument. */
+export async function untilPageHolds(page: Page, fn: () => boolean, what: string, timeout = 20000): Promise<void> {
+  await page.waitForFunction(fn, undefined, { timeout }).catch(timedOut(what));
 }
 
 /** Waits until the engine's clock has gone on by `seconds`. */
@@ -84,6 +91,30 @@ export async function drag(page: Page, from: Point, to: Point, opts: { steps?: n
   await settle(page);
 }
 
+/**
+ * From `from` on a bar icon: lifts it straight up (three moves of 40, a frame each), then carries
+ * the finger in six moves so that the picture at `sprite`, which follows two thirds of the finger,
+ * comes onto the point `onto` gives once the icon is lifted; lets go.
+ */
+export async function liftAndCarry(page: Page, from: Point, sprite: string, onto: () => Promise<Point>): Promise<void> {
+  let p = from;
+  await page.mouse.move(p.x, p.y);
+  await page.mouse.down();
+  for (let i = 0; i < 3; i++) {
+    p = { x: p.x, y: p.y - 40 };
+    await page.mouse.move(p.x, p.y);
+    await frames(page, 1);
+  }
+  const target = await onto();
+  const picture = centre(await box(page, sprite));
+  const end = { x: p.x + (target.x - picture.x) * 1.5, y: p.y + (target.y - picture.y) * 1.5 };
+  for (let i = 1; i <= 6; i++) {
+    await page.mouse.move(p.x + ((end.x - p.x) * i) / 6, p.y + ((end.y - p.y) * i) / 6);
+    await frames(page, 1);
+  }
+  await page.mouse.up();
+}
+
 /** Saved progress: in `mode`, the levels before `position` passed (so the grid opens there); every other of `modes` modes fresh. */
 export function reachedLevelDate(mode: number, position: number, modes: number): string {
   return JSON.stringify(
@@ -93,9 +124,14 @@ export function reachedLevelDate(mode: number, position: number, modes: number):
   );
 }
 
+/** Collects the page's uncaught errors into `errors`. */
+export function collectPageErrors(page: Page, errors: string[]): void {
+  page.on("pageerror", (e) => errors.push(String(e)));
+}
+
 /** Collects the page's uncaught errors and console errors into `errors`. */
 export function collectErrors(page: Page, errors: string[]): void {
-  page.on("pageerror", (e) => errors.push(String(e)));
+  collectPageErrors(page, errors);
   page.on("console", (m) => {
     if (m.type() === "error") errors.push(m.text());
   });
@@ -105,7 +141,33 @@ export function collectErrors(page: Page, errors: string[]): void {
 export async function openGame(page: Page, levelDate: string, timeout?: number): Promise<void> {
   await page.addInitScript((date) => window.localStorage.setItem("levelDate", date), levelDate);
   await page.goto(new URL("index.html", inject("baseUrl")).href);
+  await untilTitle(page, timeout);
+}
+
+/** Waits for the game to be ready on its title screen. */
+export async function untilTitle(page: Page, timeout?: number): Promise<void> {
   await untilInPage(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen", timeout);
+}
+
+/** Opens one of the served test pages and waits until `ready`, run in the page, holds. */
+export async function openTestPage(page: Page, path: string, ready: () => boolean): Promise<void> {
+  await page.goto(new URL(path, inject("baseUrl")).href);
+  await page.waitForFunction(ready, undefined, { timeout: 20000 });
+}
+
+/** Waits for the level `prefab` in the level host, then for the loading overlay to close (Node-side polls). */
+export async function untilLevelOpen(page: Page, prefab: string, what: string, timeout?: number): Promise<void> {
+  await until(page, what, async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes(prefab), timeout);
+  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")), timeout);
+}
+
+/** Waits for `n` animation frames of the page (for pages without the game probe). */
+export async function animationFrames(page: Page, n: number): Promise<void> {
+  await page.evaluate((k) => new Promise<void>((r) => {
+    let left = k;
+    const step = () => (--left <= 0 ? r() : requestAnimationFrame(step));
+    requestAnimationFrame(step);
+  }), n);
 }
 
 /** A screenshot, decoded; written to `file` as well when one is named (for a look by eye). */
@@ -128,6 +190,63 @@ export function rgb(h: string): { r: number; g: number; b: number } {
 export function expectColour(img: Image, p: Point, want: string, what: string, tolerance = 10): void {
   const got = pixel(img, Math.round(p.x), Math.round(p.y));
   expect(colourDistance(got, rgb(want)), `${what}: ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
+}
+
+/** `expectColour` at (x, y), the point named in the message. */
+export const expectColourAt = (img: Image, x: number, y: number, want: string, what: string, tolerance: number): void =>
+  expectColour(img, { x, y }, want, `${what} at (${x}, ${y})`, tolerance);
+
+/** Expects each node's box inside a window of `width` × `height`, give or take half a pixel. */
+export async function expectInWindow(page: Page, parts: readonly string[], width: number, height: number): Promise<void> {
+  for (const part of parts) {
+    const b = await box(page, part);
+    expect(b.left, part).toBeGreaterThanOrEqual(-0.5);
+    expect(b.top, part).toBeGreaterThanOrEqual(-0.5);
+    expect(b.left + b.width, part).toBeLessThanOrEqual(width + 0.5);
+    expect(b.top + b.height, part).toBeLessThanOrEqual(height + 0.5);
+  }
+}
+
+/** Closes the interstitial and native advert overlays of the host stand-ins; gives how many. */
+export async function closeInterstitials(page: Page): Promise<number> {
+  let n = 0;
+  for (const close of await page.$$('[data-host="interstitial"] [data-role="close"], [data-host="native"] [data-role="close"]')) {
+    await close.click();
+    n++;
+  }
+  return n;
+}
+
+/**
+ * Taps a node in its middle, as a player would: the interstitials on screen are closed first, and
+ * after the tap those it may bring (300 ms later) are waited for and closed. `timeout` bounds each wait.
+ */
+export async function tap(page: Page, path: string, timeout?: number): Promise<void> {
+  await closeInterstitials(page);
+  await until(page, `${path} shown`, () => shown(page, path), timeout);
+  const b = await box(page, path);
+  await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
+  await engineWait(page, 0.45, timeout);
+  await closeInterstitials(page);
+}
+
+/**
+ * From the title through the grid of mode 0 to position 18 (the first painting, 77_lv_1), until it
+ * stands. Position 18 is the top right cell of the page the grid turns to: where the first page's
+ * top left cell sits, mirrored about the page's middle.
+ */
+export async function openFirstPainting(page: Page): Promise<void> {
+  await click(page, "Canvas/PreStartUI/btn_start");
+  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
+  await frames(page, 30);
+  const view = await box(page, "Canvas/level/pageView");
+  const page0 = await box(page, "Canvas/level/pageView/content/ItemPage");
+  const cell0 = await box(page, "Canvas/level/pageView/content/ItemPage/levelItem");
+  await click(page, { x: view.left + page0.width - (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
+  await untilInPage(page, (p) => window.gameProbe!.children("Canvas/game/levelContent").includes(p), "77_lv_1", "the painting level");
+  // the loading overlay takes every touch until its fade-out is over
+  await untilInPage(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
+  await frames(page, 10);
 }
 
 /**

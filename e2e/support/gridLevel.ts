@@ -1,78 +1,26 @@
 // Steps of the browser tests that open a level from its grid cell on the game page and check it
 // by pixels. A 720 × 1280 window shows the design area at scale 1: window pixels are design units.
 import type { Page } from "playwright-core";
-import { expect, inject } from "vitest";
+import { expect } from "vitest";
 import type { WindowBox } from "../../src/boot/probe";
-import type { Browser } from "./chromium";
-import { colourDistance, decodePng, pixel, type Image } from "./png";
+import { box, centre, click, collectErrors, drag as dragBy, frames, openGame, reachedLevelDate, untilPageHolds as until, type Point } from "./game";
+import { colourDistance, pixel, type Image } from "./png";
+import type { SharedBrowser } from "./session";
 
-export interface Point {
-  x: number;
-  y: number;
-}
-
-export const centre = (b: WindowBox): Point => ({ x: b.left + b.width / 2, y: b.top + b.height / 2 });
 /** The mode list's buttons, by mode id. */
 export const MODE_BUTTON: Record<number, string> = { 0: "mode_0", 4: "mode_1", 7: "mode_2", 11: "mode_3" };
 
-export async function box(page: Page, path: string): Promise<WindowBox> {
-  const b = await page.evaluate((p) => window.gameProbe!.windowBox(p), path);
-  if (!b) throw new Error(`no node at ${path}`);
-  return b;
-}
-
-export async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
-}
-
-export async function until(page: Page, fn: () => boolean, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, undefined, { timeout }).catch(() => {
-    throw new Error(`timed out waiting for ${what}`);
-  });
-}
-
-/** Closes the advert overlays the host stand-ins put over the page, as a player would. */
-export async function closeAdverts(page: Page): Promise<void> {
-  for (const close of await page.locator('[data-role="close"]').all()) if (await close.isVisible()) await close.click();
-}
-
-export async function click(page: Page, p: Point): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.click(p.x, p.y);
-  await frames(page);
-}
-
-export async function drag(page: Page, from: Point, to: Point, steps = 8): Promise<void> {
-  await closeAdverts(page);
-  await page.mouse.move(from.x, from.y);
-  await page.mouse.down();
-  for (let i = 1; i <= steps; i++) {
-    await page.mouse.move(from.x + ((to.x - from.x) * i) / steps, from.y + ((to.y - from.y) * i) / steps);
-    await frames(page, 1);
-  }
-  await page.mouse.up();
-  await frames(page);
-}
+/** A drag in `steps` even moves, a frame after each and three after the release. */
+export const drag = (page: Page, from: Point, to: Point, steps = 8): Promise<void> => dragBy(page, from, to, { steps });
 
 /** Progress with every level of the mode before `position` passed, so the grid opens on its page. */
-export function levelDate(mode: number, position: number): string {
-  return JSON.stringify(
-    Array.from({ length: 12 }, (_, m) =>
-      m === mode ? Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true })) : [{ id: 1, pass: false, unlock: true }],
-    ),
-  );
-}
+export const levelDate = (mode: number, position: number): string => reachedLevelDate(mode, position, 12);
 
-export async function startPage(browser: Browser, mode: number, position: number, errors: string[]): Promise<Page> {
+/** A new page of the shared browser at the title, with the grid of the mode to open at `position`; its errors go to the shared list. */
+export async function startPage({ browser, errors }: SharedBrowser, mode: number, position: number): Promise<Page> {
   const page = await browser.context.newPage();
-  page.on("pageerror", (e) => errors.push(String(e)));
-  page.on("console", (m) => {
-    if (m.type() === "error") errors.push(m.text());
-  });
-  await page.addInitScript((date) => window.localStorage.setItem("levelDate", date), levelDate(mode, position));
-  await page.goto(new URL("index.html", inject("baseUrl")).href);
-  await until(page, () => window.gameProbe?.ready === true && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen");
+  collectErrors(page, errors);
+  await openGame(page, levelDate(mode, position));
   return page;
 }
 
@@ -120,10 +68,6 @@ export async function keep(page: Page, name: string): Promise<void> {
   if (dir) await page.screenshot({ path: `${dir}/${name}.png` });
 }
 
-export async function shot(page: Page): Promise<Image> {
-  return decodePng(await page.screenshot({ type: "png" }));
-}
-
 /** The share of sampled pixels of a box within `tol` of a colour. */
 export function share(img: Image, b: WindowBox, want: { r: number; g: number; b: number }, tol = 30): number {
   let hit = 0;
@@ -136,5 +80,3 @@ export function share(img: Image, b: WindowBox, want: { r: number; g: number; b:
   }
   return all ? hit / all : 0;
 }
-
-export const hexRgb = (h: string) => ({ r: parseInt(h.slice(1, 3), 16), g: parseInt(h.slice(3, 5), 16), b: parseInt(h.slice(5, 7), 16) });

@@ -1,10 +1,8 @@
 // The game with the levels no shipped record reaches as the first cells of the first mode:
 // 306_6 (opened from its cell by the browser test), then 306_9, 306_31 and 306_5.
 import { bootBrowserGame } from "../../../src/boot/browser";
-import { director } from "../../../src/engine/core";
-import GameData from "../../../src/script/config/GameData";
+import { openInHost } from "../openInHost";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
-import Game from "../../../src/script/layer/Game";
 import { TASK as TASK_6 } from "../../../src/levels/306_6/texts";
 import { TASK as TASK_9 } from "../../../src/levels/306_9/texts";
 import { TASK as TASK_31 } from "../../../src/levels/306_31/texts";
@@ -28,13 +26,6 @@ LevelConfig[0]!.unshift(
   record("306_5", TASK_5, "推拿馆", "黑店现形了！"),
 );
 
-window.kit306b = {
-  open(pos: number): void {
-    const hostNode = director.find("Canvas/game")!;
-    GameData.leveltype = 0;
-    hostNode.getComponent(Game)!.setCurLevel(pos);
-    hostNode.active = true;
-  },
-};
+window.kit306b = { open: openInHost };
 
 void bootBrowserGame();
