@@ -1,15 +1,11 @@
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
 import { NOTE_TEXT } from "./texts";
+import { frameMaker } from "../frameList";
 
 /** Every picture of the 306_21 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-export function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+export const frame = frameMaker(FRAMES, { named: false });
 
 // ---- scene 1: the house door at night --------------------------------------------------------
 export const night = frame("s1_bg", 720, 640, "#243049", "", "", "rect");

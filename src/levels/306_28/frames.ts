@@ -1,16 +1,10 @@
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
+import { CLEAR, frameMaker } from "../frameList";
 
 /** Every picture of the 306_28 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-const CLEAR: ColorLike = { r: 0, g: 0, b: 0, a: 0 };
-
-function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ name, width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+const frame = frameMaker(FRAMES);
 
 /** A thing in a picture: no caption. */
 const thing = (name: string, glyph: string, size = 110) => frame(name, size, size, CLEAR, glyph);

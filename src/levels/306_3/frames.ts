@@ -1,17 +1,12 @@
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
 import { DOOR_SIGN, ROOM1, ROOM2, STAMP } from "./texts";
+import { CLEAR, frameMaker } from "../frameList";
 
 /** Every picture of the 306_3 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-export function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ name, width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+export const frame = frameMaker(FRAMES);
 
-const CLEAR = { r: 0, g: 0, b: 0, a: 0 };
 export const glyphFrame = (name: string, size: number, glyph: string) => frame(name, size, size, CLEAR, glyph, "", "ellipse");
 
 // ---- the living room ---------------------------------------------------------------------------

@@ -1,17 +1,11 @@
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
 import { PAPER_TITLE, PLAQUE } from "./texts";
+import { CLEAR, frameMaker } from "../frameList";
 
 /** Every picture of the 306_36 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-const CLEAR: ColorLike = { r: 0, g: 0, b: 0, a: 0 };
-
-function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ name, width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+const frame = frameMaker(FRAMES);
 
 // ---- the court and the cell ------------------------------------------------------------------------
 export const courtWall = frame("court_wall", 720, 1280, "#8d2b1f", "", "", "rect");

@@ -1,18 +1,12 @@
 import { AnimationClip } from "../../engine/anim";
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
 import { SIGN_TOILET, VIP } from "./texts";
+import { CLEAR, frameMaker } from "../frameList";
 
 /** Every picture of the 306_37 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-const CLEAR: ColorLike = { r: 0, g: 0, b: 0, a: 0 };
-
-function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ name, width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+const frame = frameMaker(FRAMES);
 
 // ---- the yard -----------------------------------------------------------------------------------
 export const sky = frame("sky", 720, 500, "#bfe3f5", "", "", "rect");

@@ -1,15 +1,11 @@
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
 import { BANNER, ITEMS } from "./texts";
+import { frameMaker } from "../frameList";
 
 /** Every picture of the 306_42 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ name, width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+const frame = frameMaker(FRAMES);
 
 // ---- the hall ----------------------------------------------------------------------------------
 export const wall = frame("wall", 720, 1280, "#f6dfc4", "", "", "rect");

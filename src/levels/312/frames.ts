@@ -1,14 +1,10 @@
-import type { ColorLike } from "../../engine/math";
-import { SpriteFrame, type PlaceholderShape } from "../../engine/ui";
+import { SpriteFrame } from "../../engine/ui";
+import { frameMaker } from "../frameList";
 
 /** Every picture of the 312 bundle, by its path under "texture/". */
 export const FRAMES: Array<[string, SpriteFrame]> = [];
 
-function frame(name: string, width: number, height: number, fill: ColorLike | string, glyph = "", caption = "", shape: PlaceholderShape = "roundRect"): SpriteFrame {
-  const f = new SpriteFrame({ width, height, fill, glyph, caption, shape });
-  FRAMES.push([name, f]);
-  return f;
-}
+const frame = frameMaker(FRAMES, { named: false });
 
 export const backdrop = frame("backdrop", 720, 1070, "#fbe3ea", "", "", "rect");
 export const card = frame("card", 224, 226, "#fff7f0");
