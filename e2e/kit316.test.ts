@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { KIT316_COLOURS } from "./pages/kit316/scene";
-import { animationFrames, openTestPage, rgb, shot } from "./support/game";
+import { frames, openTestPage, rgb, shot } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
 import { colourAt, expectWorldColour, untilState } from "./support/testPage";
@@ -44,7 +44,7 @@ describe("the 316 bubble and icon reveal in a browser", () => {
 
     await page.evaluate(() => window.kit316!.say("老公，我的东西呢？"));
     await waitFor(page, "s.bubble === 'Stay'");
-    const shownAt = Date.now();
+    const shownAt = await page.evaluate(() => window.testClock!.time());
     img = await shot(page);
     expect((await state(page)).bubbleOpacity).toBe(255);
     // its fill near the top edge, and the text drawn dark across its middle
@@ -53,9 +53,9 @@ describe("the 316 bubble and icon reveal in a browser", () => {
 
     await waitFor(page, "s.lineDone");
     // 9 characters stay 1.8 s, then 0.5 s of fade-out
-    expect(Date.now() - shownAt).toBeGreaterThan(1800);
+    expect((await page.evaluate(() => window.testClock!.time())) - shownAt).toBeGreaterThan(1.8);
     expect((await state(page)).bubble).toBe("Disable");
-    await animationFrames(page, 2);
+    await frames(page, 2);
     img = await shot(page);
     expectColour(img, 360, 1128, KIT316_COLOURS.background);
     expect(errors).toEqual([]);
@@ -80,7 +80,7 @@ describe("the 316 bubble and icon reveal in a browser", () => {
     expect(dim.r + dim.g + dim.b).toBeLessThan((ground.r + ground.g + ground.b) * 0.6);
 
     await waitFor(page, "s.revealDone");
-    await animationFrames(page, 2);
+    await frames(page, 2);
     img = await shot(page);
     // the icon sits in its entry, the middle and the corner show the ground again
     expectColour(img, 360, 178, KIT316_COLOURS.gift);

@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Kit316bProbe } from "./pages/kit316b/main";
 import { KIT316B_COLOURS } from "./pages/kit316b/scene";
-import { animationFrames, openTestPage, shot } from "./support/game";
+import { frames as runFrames, openTestPage, shot } from "./support/game";
 import type { Image } from "./support/png";
 import { sharedPage } from "./support/session";
 import { expectWorldColour, untilState } from "./support/testPage";
@@ -18,7 +18,7 @@ async function state(page: Page): Promise<State> {
 }
 
 const waitFor = (page: Page, test: string) => untilState(page, "kit316b", test);
-const frames = (page: Page, n = 2) => animationFrames(page, n);
+const frames = (page: Page, n = 2) => runFrames(page, n);
 
 describe("the 316 item drag and grid generator in a browser", () => {
   const shared = sharedPage({ width: 720, height: 1280 }, async (page) => {

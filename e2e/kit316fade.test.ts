@@ -2,7 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import type { Kit316fadeProbe } from "./pages/kit316fade/main";
 import { KIT316FADE_COLOURS } from "./pages/kit316fade/scene";
-import { animationFrames, openTestPage, rgb, shot } from "./support/game";
+import { frames as runFrames, openTestPage, rgb, shot } from "./support/game";
 import type { Image } from "./support/png";
 import { sharedPage } from "./support/session";
 import { expectWorldColour } from "./support/testPage";
@@ -25,7 +25,7 @@ function expectColour(img: Image, want: string, tolerance = 12): void {
   for (const [x, y] of SPOTS) expectWorldColour(img, x, y, want, tolerance);
 }
 
-const frames = (page: Page, n = 3) => animationFrames(page, n);
+const frames = (page: Page, n = 3) => runFrames(page, n);
 
 async function hold(page: Page, at: number): Promise<ReturnType<Kit316fadeProbe["state"]>> {
   await page.evaluate((v) => (window.kit316fade!.hold = v), at);

@@ -11,6 +11,7 @@ import {
   expectInWindow,
   frames,
   liftAndCarry,
+  pageUrl,
   rgb,
   shot as takeShot,
   shown,
@@ -18,7 +19,7 @@ import {
   untilTitle,
 } from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
-import { newPageAt, servedPages, sharedBrowser } from "./support/session";
+import { newPageAt, sharedBrowser } from "./support/session";
 
 // The 306 kit's fixture levels on a page of their own: the game with the fixture records at
 // positions 1 (306_25) and 2 (306_2) of the fixture mode. A 720 × 1280 window shows the design
@@ -44,10 +45,9 @@ async function openLevel(page: Page, pos: number, path: string): Promise<void> {
 }
 
 describe("the 306 kit's fixture levels in the browser", () => {
-  const served = servedPages({ kit306: PAGE }, "e2e-kit306-");
   const shared = sharedBrowser({ width: 720, height: 1280 });
   const { errors } = shared;
-  const newPage = () => newPageAt(shared.browser, new URL(PAGE, served.url).href, errors);
+  const newPage = () => newPageAt(shared.browser, pageUrl(PAGE), errors);
 
   it("306_25: the beach shows, an item dragged from the bar onto grandpa speaks in his bubble, which fades away", async () => {
     const page = await newPage();
@@ -105,7 +105,7 @@ describe("the 306 kit's fixture levels in the browser", () => {
       ] as const) {
         const page = await narrow.context.newPage();
         collectPageErrors(page, errors);
-        await page.goto(new URL(PAGE, served.url).href);
+        await page.goto(pageUrl(PAGE));
         await openLevel(page, pos, path);
         await shot(page, `narrow-${pos}`);
         await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/titleLabel", bar], 405, 720);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
-import { box, centre, closeAdverts, expectColour as expectColourNear, rgb, shot as takeShot, shown, type Point } from "./support/game";
+import { describe, expect, it } from "vitest";
+import { box, centre, closeAdverts, engineWait, expectColour as expectColourNear, pageUrl, rgb, shot as takeShot, shown, until, untilInPage, type Point } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
 
@@ -8,21 +8,7 @@ import { sharedPage } from "./support/session";
 // hook (the shell's own loader) and played by mouse.
 const L36 = "Canvas/game/levelContent/306_lv_36";
 
-/** Polls a test from the Node side every 30 ms until it holds; fails naming `what` after `timeout` ms. */
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(30);
-  }
-}
-
 const field = (page: Page, path: string, component: string, key: string) => page.evaluate(([p, c, k]) => window.noRecord!.field(p!, c!, k!), [path, component, key]);
-
-async function engineWait(page: Page, seconds: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
 
 async function click(page: Page, p: Point): Promise<void> {
   await closeAdverts(page);
@@ -55,7 +41,7 @@ async function designPoint(page: Page, root: string, x: number, y: number): Prom
 }
 
 async function openLevel(page: Page, bundle: string, prefab: string): Promise<string> {
-  await page.goto(new URL("e2e/pages/norecord/index.html", inject("baseUrl")).href);
+  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
   await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
   await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
   const root = `Canvas/game/levelContent/${prefab}`;
@@ -90,7 +76,7 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
       const path = `${suspect}/clue_${id}`;
       await until(page, `clue ${id}`, () => shown(page, path), 10000);
       await click(page, centre(await box(page, path)));
-      await until(page, `the remark on clue ${id}`, async () => (await field(page, `${L36}/scene/dialogs/judge`, "Dialog_306", "state")) === 4, 20000);
+      await untilInPage(page, (p) => window.noRecord!.field(p, "Dialog_306", "state") === 4, `${L36}/scene/dialogs/judge`, `the remark on clue ${id}`);
     };
     await carry(page, centre(await box(page, `${L36}/scene/table/tools/bucket`)), await role());
     await engineWait(page, 1.3);
@@ -104,7 +90,7 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
     await click(page, centre(await box(page, `${suspect}/shoes`)));
     await engineWait(page, 0.5);
     await click(page, centre(await box(page, `${suspect}/clue_4`)));
-    await until(page, "the wipe", async () => (await field(page, `${L36}/screen`, "306_36_Screen", "running")) === true, 20000);
+    await untilInPage(page, (p) => window.noRecord!.field(p, "306_36_Screen", "running") === true, `${L36}/screen`, "the wipe");
     // catch a frame from the wipe's middle, then check a row of the frame against where the line
     // stood while it was taken: left of it the new picture (the cell's plain wall), right of it the old
     // (the court: its wall, pillars and plaque, nothing of the cell's grey)
@@ -115,14 +101,16 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
     /** The old picture shows at a cover point where u ≥ p·1.25 − 0.25·(1 − v). */
     const oldAt = (pt: Point, p: number) => (pt.x - cover.left) / cover.width >= p * 1.25 - 0.25 * (1 - (pt.y - cover.top) / cover.height);
     let half: { img: Image; p0: number; p1: number } | null = null;
-    const stop = Date.now() + 8000;
-    while (!half && Date.now() < stop) {
-      const p = Number(await field(page, `${L36}/screen`, "306_36_Screen", "progress"));
-      if (p > 0.7) break;
-      if (p < 0.4) {
-        await page.waitForTimeout(5);
-        continue;
-      }
+    await untilInPage(
+      page,
+      (p) => {
+        const v = Number(window.noRecord!.field(p, "306_36_Screen", "progress"));
+        return v >= 0.4 && v <= 0.7;
+      },
+      `${L36}/screen`,
+      "the wipe's middle",
+    );
+    {
       // the loop held, the canvas keeps the frame drawn with the material's present progress
       await page.evaluate(() => window.noRecord!.hold());
       const drawn = await page.evaluate((c) => window.noRecord!.materialProgress(c), `${L36}/screen/cover`);

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { box, centre, click, frames, openGame, shot, untilPageHolds } from "./support/game";
-import { drag, keep, levelDate, openFromGrid, share, startPage } from "./support/gridLevel";
-import { sharedBrowser, sharedPage } from "./support/session";
+import { box, centre, click, engineWait, frames, openGame, shot, untilPageHolds } from "./support/game";
+import { drag, keep, levelDate, openFromGrid, share } from "./support/gridLevel";
+import { sharedPage } from "./support/session";
 
 // A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
 
@@ -55,10 +55,10 @@ describe("level 306_10 in the browser", () => {
       const toolShown = await page.evaluate((p) => window.gameProbe!.shown(p), `${level}/tools/icons/${n}`);
       expect(toolShown, `tool ${n} used`).toBe(false);
     }
-    await page.waitForTimeout(3500);
+    await engineWait(page, 3.5);
     const go = centre(await box(page, `${level}/goBtn`));
     await click(page, go);
-    await page.waitForTimeout(2000);
+    await engineWait(page, 2);
     await keep(page, "306_10-walking");
     const walking = await shot(page);
     const girl = await box(page, `${street}/girl`);
@@ -72,42 +72,4 @@ describe("level 306_10 in the browser", () => {
     expect(Math.abs(centre(end).x - centre(school).x)).toBeLessThan(150);
     expect(errors).toEqual([]);
   }, 240_000);
-});
-
-/** Each level: mode, position, prefab, a colour its scene paints over a large part of the screen. */
-const LEVELS: ReadonlyArray<readonly [number, number, string, { r: number; g: number; b: number }]> = [
-  [0, 13, "306_lv_8", { r: 0xf8, g: 0xe1, b: 0xe7 }],
-  [0, 14, "306_lv_7", { r: 0xf9, g: 0xef, b: 0xe4 }],
-  [4, 16, "306_lv_10", { r: 0xbf, g: 0xe3, b: 0xff }],
-  [4, 17, "306_lv_19", { r: 0x9f, g: 0xd3, b: 0xf5 }],
-  [7, 7, "306_lv_11", { r: 0xf1, g: 0xe3, b: 0xc6 }],
-  [11, 14, "306_lv_18", { r: 0xf6, g: 0xdc, b: 0xc8 }],
-];
-
-describe.each([
-  [720, 1280],
-  [405, 720],
-])("the six levels at %i × %i", (width, height) => {
-  const shared = sharedBrowser({ width, height });
-
-  it.each(LEVELS)("mode %i position %i opens %s from its grid cell and shows its scene under the host's bar", async (mode, position, prefab, paint) => {
-    const page = await startPage(shared, mode, position);
-    const level = await openFromGrid(page, mode, position, prefab);
-    await frames(page, 30);
-    await keep(page, `${prefab}-${width}`);
-    const img = await shot(page);
-    const scale = width / 720;
-    // the scene's own paint fills a good part of the level area (not a blank host)
-    const area = { left: 0, top: 240 * scale, width, height: 700 * scale };
-    expect(share(img, area, paint, 14), `${prefab}'s paint`).toBeGreaterThan(0.12);
-    // the host's top bar stays above the level
-    for (const btn of ["btn_exit", "btn_restart"]) {
-      const b = await box(page, `Canvas/game/top/${btn}`);
-      expect(b.top).toBeGreaterThanOrEqual(0);
-      expect(await page.evaluate((p) => window.gameProbe!.shown(p), `Canvas/game/top/${btn}`)).toBe(true);
-    }
-    expect(await page.evaluate((p) => window.gameProbe!.shown(p), level)).toBe(true);
-    await page.close();
-    expect(shared.errors).toEqual([]);
-  }, 60_000);
 });

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, closeInterstitials, engineWait, expectColourAt, shot as takeShot, shown, tap as tapWithin, textOf as text, until, untilTitle } from "./support/game";
+import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, shot as takeShot, shown, tap as tapWithin, textOf as text, until, untilTitle } from "./support/game";
 import type { Image } from "./support/png";
-import { newPageAt, servedPages, sharedBrowser } from "./support/session";
+import { newPageAt, sharedBrowser } from "./support/session";
 import { CONFIG_35 } from "../src/levels/306_35/306_35_Config";
 
 // Level 306_35 opened by the step-table page's hook and played by taps to the result dialog, at the
@@ -23,12 +23,11 @@ describe.each([
   { width: 720, height: 1280 },
   { width: 405, height: 720 },
 ])("306_35 in the browser at $width × $height, from its own bundle to the result dialog", ({ width, height }) => {
-  const served = servedPages({ steptable: PAGE }, "e2e-steptable-");
   const shared = sharedBrowser({ width, height });
 
   it("stays in the tent, finds three times five odd things, believes the boyfriend and wins", { timeout: 240000 }, async () => {
     const { errors } = shared;
-    const page = await newPageAt(shared.browser, new URL(PAGE, served.url).href, errors);
+    const page = await newPageAt(shared.browser, pageUrl(PAGE), errors);
     await untilTitle(page, WAIT);
     await closeInterstitials(page);
     await page.evaluate(() => window.steptable!.open(1));

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { TEXTS } from "../src/script/gameLogic/306/306_Config";
-import { box, centre, frames, rgb, shot, untilPageHolds as until } from "./support/game";
+import { box, centre, engineWait, frames, rgb, shot, untilPageHolds as until } from "./support/game";
 import { drag, keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -41,7 +41,7 @@ describe.each([
     const aunt = centre(await box(page, `${L}/scene/aunt/body`));
     await drag(page, phone, { x: phone.x + (aunt.x - phone.x) * 1.5, y: phone.y + (aunt.y - phone.y) * 1.5 }, 14);
     await until(page, () => window.gameProbe!.text("Canvas/game/levelContent/306_lv_37/dialogs/bubble_0/text") === "什么？我家着火了？", "the aunt's answer", 10000);
-    await page.waitForTimeout(2500);
+    await engineWait(page, 2.5);
     await keep(page, `306_37-aunt-away-${width}`);
     await until(page, () => window.gameProbe!.text("Canvas/game/levelContent/306_lv_37/dialogs/bubble_0/text") === "什么？我家着火了？" && !window.gameProbe!.shown("Canvas/game/levelContent/306_lv_37/scene/items/phone"), "the phone used up", 10000);
     await page.close();

@@ -193,6 +193,7 @@ describe("308_1, the woman answered: the iris closes", () => {
     const black = (img: Image, p: Point) => colourDistance(pixel(img, p.x, p.y), { r: 0, g: 0, b: 0 }) <= 12;
     let irisSeen = false;
     for (let i = 0; i < 40 && !irisSeen; i++) {
+      await frames(page, 3);
       const img = await shot(page, `iris-${i}`);
       irisSeen = black(img, corner) && !black(img, inner);
     }

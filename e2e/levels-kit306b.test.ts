@@ -8,6 +8,7 @@ import {
   engineWait,
   expectColourAt,
   expectInWindow,
+  pageUrl,
   rgb,
   shot as takeShot,
   shown,
@@ -18,7 +19,7 @@ import {
 } from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
 import { TEST_PAGES } from "./support/serve";
-import { newPageAt, servedPages, sharedBrowser } from "./support/session";
+import { newPageAt, sharedBrowser } from "./support/session";
 
 // Level 306_6 opened from its grid cell (the page makes it the first cell of the first mode) and
 // played by taps to the result dialog. A 720 × 1280 window shows the design area at scale 1.
@@ -46,10 +47,9 @@ async function openFromGrid(page: Page): Promise<void> {
 }
 
 describe("306_6 in the browser", () => {
-  const served = servedPages({ kit306b: PAGE }, "e2e-kit306b-");
   const shared = sharedBrowser({ width: 720, height: 1280 });
   const { errors } = shared;
-  const newPage = (b: Browser) => newPageAt(b, new URL(PAGE, served.url).href, errors);
+  const newPage = (b: Browser) => newPageAt(b, pageUrl(PAGE), errors);
 
   it("opens from its grid cell, shows the garden, and is won by tapping the ten hidden things to the result dialog", async () => {
     const page = await newPage(shared.browser);

@@ -1,10 +1,10 @@
 import type { Page } from "playwright-core";
 import { ICON_PICTURES } from "../src/bundles/localRes/icons";
 import { pictureShare } from "./support/pictures";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
 import LevelConfig from "../src/script/config/LevelConfig";
-import { box, closeInterstitials, engineWait, expectColourAt, rgb, shot, shown, tap, until } from "./support/game";
+import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, rgb, shot, shown, tap, until, untilInPage } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
 
@@ -36,13 +36,13 @@ const untilShown = (page: Page, path: string, on = true) => until(page, `${path}
 async function watchVideo(page: Page): Promise<void> {
   const close = '[data-host="video"] [data-role="close"]';
   await page.waitForSelector(close, { timeout: 30000 });
-  await page.waitForFunction((sel) => document.querySelector(sel)?.textContent === "关闭", close, { timeout: 90000, polling: 100 });
+  await untilInPage(page, (sel) => document.querySelector(sel)?.textContent === "关闭", close, "the video's end", 90000);
   await page.click(close);
 }
 
 /** Opens the game from an empty storage and waits for its main scene. */
 async function openMain(page: Page): Promise<void> {
-  await page.goto(inject("baseUrl"));
+  await page.goto(pageUrl("index.html"));
   await page.waitForFunction(() => window.gameProbe?.sceneName() === "main", undefined, { timeout: 60000 });
   await page.evaluate(() => document.fonts.ready);
   await engineWait(page, 0.6);

@@ -13,8 +13,8 @@ export interface Box {
   height: number;
 }
 
-/** Opens the demo page and waits for its first frame. */
-export const openDemoPage = (page: Page): Promise<void> => openTestPage(page, "src/demo/index.html", () => window.demoProbe?.ready === true);
+/** Opens the demo page on the wall clock (its tests check the backend's own frame steps and sound) and waits for its first frame. */
+export const openDemoPage = (page: Page): Promise<void> => openTestPage(page, "src/demo/index.html", () => window.demoProbe?.ready === true, 0);
 
 /** Opens the demo page and waits for its first frame. Page errors fail the test that reads `errors`. */
 export async function openDemo(page: Page): Promise<{ errors: string[] }> {

@@ -25,18 +25,24 @@ export async function box(page: Page, path: string): Promise<WindowBox> {
 export const shown = (page: Page, path: string): Promise<boolean> => page.evaluate((p) => window.gameProbe!.shown(p), path);
 export const textOf = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.text(p), path);
 
-/** Waits for `n` more drawn frames. */
+/** Lets a held test clock go on (every wait does so before it waits). */
+export async function releaseClock(page: Page): Promise<void> {
+  await page.evaluate(() => window.testClock?.hold(false));
+}
+
+/** Runs the game on by `n` frames (ticks); a test clock then stays held there until the next wait. */
 export async function frames(page: Page, n = 3): Promise<void> {
-  const start = await page.evaluate(() => window.gameProbe!.frameCount());
-  await page.waitForFunction((s) => window.gameProbe!.frameCount() >= s, start + n);
+  const end = (await page.evaluate(() => window.testClock!.frameCount())) + n;
+  await runUntil(page, (f) => window.testClock!.frameCount() >= f, end, `${n} frames`, 60000);
 }
 
 /** Polls a test from the Node side until it holds; fails naming `what` after `timeout` ms. */
 export async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
+  await releaseClock(page);
   const end = Date.now() + timeout;
   while (!(await test())) {
     if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(50);
+    await page.waitForTimeout(20);
   }
 }
 
@@ -44,20 +50,43 @@ const timedOut = (what: string) => (): never => {
   throw new Error(`timed out waiting for ${what}`);
 };
 
+/**
+ * Runs the game until `fn(arg)`, run in the page after every tick, holds; the test clock then
+ * stays held there until the next wait. Pages without the game probe are polled every frame.
+ */
+async function runUntil<A>(page: Page, fn: (arg: A) => boolean, arg: A, what: string, timeout: number): Promise<void> {
+  const probed = await page.evaluate(() => !!window.testClock);
+  if (!probed) {
+    await page.waitForFunction(fn as (a: unknown) => boolean, arg as unknown, { timeout, polling: "raf" }).catch(timedOut(what));
+    return;
+  }
+  await page
+    .evaluate(
+      ({ src, arg, timeout }) => {
+        const test = new Function("arg", `return (${src})(arg);`) as (a: unknown) => boolean;
+        return window.testClock!.runUntil(() => test(arg), timeout);
+      },
+      { src: fn.toString(), arg: arg as unknown, timeout },
+    )
+    .catch((e: unknown) => {
+      throw new Error(`timed out waiting for ${what}`, { cause: e });
+    });
+}
+
 /** Waits for a function run in the page on `arg` to hold; fails naming `what` after `timeout` ms. */
-export async function untilInPage(page: Page, fn: (arg: string) => boolean, arg: string, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, arg, { timeout }).catch(timedOut(what));
+export async function untilInPage<A = string>(page: Page, fn: (arg: A) => boolean, arg: A, what: string, timeout = 20000): Promise<void> {
+  await runUntil(page, fn, arg, what, timeout);
 }
 
 /** `untilInPage` for a page function that takes no argument. */
 export async function untilPageHolds(page: Page, fn: () => boolean, what: string, timeout = 20000): Promise<void> {
-  await page.waitForFunction(fn, undefined, { timeout }).catch(timedOut(what));
+  await runUntil(page, fn, undefined, what, timeout);
 }
 
-/** Waits until the engine's clock has gone on by `seconds`. */
-export async function engineWait(page: Page, seconds: number, timeout?: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds, timeout);
+/** Runs the game on by `seconds` of engine time; a test clock then stays held there until the next wait. */
+export async function engineWait(page: Page, seconds: number, timeout = 60000): Promise<void> {
+  const end = (await page.evaluate(() => window.testClock!.time())) + seconds;
+  await runUntil(page, (t) => window.testClock!.time() >= t - 1e-6, end, `${seconds} s of engine time`, timeout);
 }
 
 /** Closes the advert overlays the host stand-ins put over the page, as a player would. */
@@ -137,21 +166,37 @@ export function collectErrors(page: Page, errors: string[]): void {
   });
 }
 
+/**
+ * The test clock pages open with: ticks of 1/60 s an animation frame, so 8 runs the game about
+ * eight times faster than a 60 Hz display (`E2E_CLOCK` overrides; 0 is the wall clock).
+ */
+export const CLOCK = process.env.E2E_CLOCK !== undefined ? Number(process.env.E2E_CLOCK) : 8;
+
+/** The address of a served page (`index.html`, a test page), on the test clock `clock`. */
+export function pageUrl(path: string, clock = CLOCK): string {
+  const url = new URL(path, inject("baseUrl"));
+  if (clock > 0) url.searchParams.set("clock", String(clock));
+  return url.href;
+}
+
 /** Opens the game page with the given saved progress and waits for the title screen. */
-export async function openGame(page: Page, levelDate: string, timeout?: number): Promise<void> {
+export async function openGame(page: Page, levelDate: string, timeout?: number, clock = CLOCK): Promise<void> {
   await page.addInitScript((date) => window.localStorage.setItem("levelDate", date), levelDate);
-  await page.goto(new URL("index.html", inject("baseUrl")).href);
+  await page.goto(pageUrl("index.html", clock));
   await untilTitle(page, timeout);
 }
 
-/** Waits for the game to be ready on its title screen. */
+/** Waits for the game to be ready on its title screen, and a sixth of a second more. */
 export async function untilTitle(page: Page, timeout?: number): Promise<void> {
+  await page.waitForFunction(() => !!window.gameProbe && !!window.testClock, undefined, { timeout: timeout ?? 20000 });
   await untilInPage(page, (p) => window.gameProbe?.ready === true && window.gameProbe.shown(p), "Canvas/PreStartUI", "the title screen", timeout);
+  // the title's own start runs in the frames after it shows: a player's first tap comes later
+  await frames(page, 10);
 }
 
 /** Opens one of the served test pages and waits until `ready`, run in the page, holds. */
-export async function openTestPage(page: Page, path: string, ready: () => boolean): Promise<void> {
-  await page.goto(new URL(path, inject("baseUrl")).href);
+export async function openTestPage(page: Page, path: string, ready: () => boolean, clock = CLOCK): Promise<void> {
+  await page.goto(pageUrl(path, clock));
   await page.waitForFunction(ready, undefined, { timeout: 20000 });
 }
 
@@ -170,9 +215,19 @@ export async function animationFrames(page: Page, n: number): Promise<void> {
   }), n);
 }
 
-/** A screenshot, decoded; written to `file` as well when one is named (for a look by eye). */
+/** On a test clock: stops the game's ticks (true) or lets them go on (false); the drawing stays. */
+export async function holdClock(page: Page, held: boolean): Promise<void> {
+  await page.evaluate((h) => window.testClock?.hold(h), held);
+}
+
+/**
+ * A screenshot, decoded; written to `file` as well when one is named (for a look by eye). On a
+ * test clock the game stands still while it is taken.
+ */
 export async function shot(page: Page, file?: string): Promise<Image> {
-  const png = await page.screenshot({ type: "png" });
+  const held = await page.evaluate(() => window.testClock?.held ?? false);
+  await holdClock(page, true);
+  const png = await page.screenshot({ type: "png" }).finally(() => holdClock(page, held));
   if (file) {
     mkdirSync(dirname(file), { recursive: true });
     writeFileSync(file, png);

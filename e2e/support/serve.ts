@@ -1,19 +1,7 @@
-import { createReadStream, existsSync, statSync } from "node:fs";
-import { createServer, type Server } from "node:http";
-import { extname, join, normalize, resolve } from "node:path";
-import { build } from "vite";
+import { resolve } from "node:path";
+import { build, preview, type PreviewServer } from "vite";
 
-const TYPES: Record<string, string> = {
-  ".html": "text/html; charset=utf-8",
-  ".js": "text/javascript; charset=utf-8",
-  ".css": "text/css; charset=utf-8",
-  ".json": "application/json",
-  ".png": "image/png",
-  ".svg": "image/svg+xml",
-  ".wasm": "application/wasm",
-};
-
-/** The pages the browser tests and the browser bench open, besides the game's own. */
+/** The pages the browser tests open, besides the game's own. */
 export const TEST_PAGES = {
   main: "index.html",
   demo: "src/demo/index.html",
@@ -22,40 +10,32 @@ export const TEST_PAGES = {
   kit316fade: "e2e/pages/kit316fade/index.html",
   kit306b: "e2e/pages/kit306b/index.html",
   norecord: "e2e/pages/norecord/index.html",
+  steptable: "e2e/pages/steptable/index.html",
+  kit306: "test/fixtures/306/page/index.html",
 };
 
-/** A production build of the given pages into `outDir`. */
+/**
+ * A production build of the given pages into `outDir`, with the test hooks on: a page opened
+ * with `?clock=N` runs the game on a test clock (see e2e/README.md).
+ */
 export async function buildPages(outDir: string, pages: Record<string, string> = TEST_PAGES): Promise<void> {
   await build({
     configFile: resolve("vite.config.ts"),
     logLevel: "warn",
+    define: { "import.meta.env.VITE_TEST_HOOKS": JSON.stringify("1") },
     build: { outDir, emptyOutDir: true, rolldownOptions: { input: pages } },
   });
 }
 
-/** Serves a folder on 127.0.0.1 at a free port. */
-export async function serveFolder(root: string): Promise<{ url: string; server: Server }> {
-  const base = resolve(root);
-  const server = createServer((req, res) => {
-    const path = decodeURIComponent(new URL(req.url ?? "/", "http://x").pathname);
-    let file = normalize(join(base, path));
-    if (!file.startsWith(base)) {
-      res.writeHead(403).end();
-      return;
-    }
-    if (existsSync(file) && statSync(file).isDirectory()) file = join(file, "index.html");
-    if (!existsSync(file)) {
-      res.writeHead(404, { "content-type": "text/plain" }).end("not found");
-      return;
-    }
-    res.writeHead(200, {
-      "content-type": TYPES[extname(file)] ?? "application/octet-stream",
-      "cache-control": "no-store",
-    });
-    createReadStream(file).pipe(res);
+/** Serves a build folder with Vite's preview server on 127.0.0.1 at a free port. */
+export async function servePreview(outDir: string): Promise<{ url: string; server: PreviewServer }> {
+  const server = await preview({
+    configFile: resolve("vite.config.ts"),
+    logLevel: "warn",
+    build: { outDir },
+    preview: { host: "127.0.0.1", port: 0, strictPort: false, open: false },
   });
-  await new Promise<void>((ok) => server.listen(0, "127.0.0.1", ok));
-  const addr = server.address();
-  const port = typeof addr === "object" && addr ? addr.port : 0;
-  return { url: `http://127.0.0.1:${port}/`, server };
+  const url = server.resolvedUrls?.local[0];
+  if (!url) throw new Error("the preview server gave no address");
+  return { url, server };
 }

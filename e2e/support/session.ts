@@ -1,15 +1,9 @@
-import { mkdtempSync, rmSync } from "node:fs";
-import type { Server } from "node:http";
-import { tmpdir } from "node:os";
-import { join } from "node:path";
 import type { Page } from "playwright-core";
 import { afterAll, beforeAll } from "vitest";
 import { launchChromium, type Browser } from "./chromium";
 import { collectErrors, collectPageErrors } from "./game";
-import { buildPages, serveFolder } from "./serve";
 
-// Hooks that set up what the tests of a describe block share: a Chromium, a page in it, a page
-// built and served for the block alone. Each returns an object the hooks fill in before the first test.
+// Hooks that set up what the tests of a describe block share: a Chromium and a page in it. Each returns an object the hooks fill in before the first test.
 
 type Launch = Parameters<typeof launchChromium>[0];
 
@@ -64,24 +58,4 @@ export async function newPageAt(browser: Browser, url: string, errors: string[])
   collectErrors(page, errors);
   await page.goto(url);
   return page;
-}
-
-/** Builds the given pages into a folder of their own and serves it for the block; `url` is filled in. */
-export function servedPages(pages: Record<string, string>, prefix: string): { url: string } {
-  const served = { url: "" };
-  let outDir = "";
-  let server: Server | undefined;
-  beforeAll(async () => {
-    outDir = mkdtempSync(join(tmpdir(), prefix));
-    await buildPages(outDir, pages);
-    let url: string;
-    ({ url, server } = await serveFolder(outDir));
-    served.url = url;
-  });
-  afterAll(async () => {
-    server?.closeAllConnections();
-    await new Promise<void>((ok) => (server ? server.close(() => ok()) : ok()));
-    if (outDir) rmSync(outDir, { recursive: true, force: true });
-  });
-  return served;
 }

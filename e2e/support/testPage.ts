@@ -2,7 +2,7 @@
 // area at scale 1: world (x, y) is window pixel (x, 1280 − y).
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
-import { rgb } from "./game";
+import { rgb, untilInPage } from "./game";
 import { colourDistance, hex, pixel, type Image } from "./png";
 
 /** The colour at world (x, y). */
@@ -14,10 +14,7 @@ export function expectWorldColour(img: Image, x: number, y: number, want: string
   expect(colourDistance(got, rgb(want)), `at (${x}, ${y}): ${hex(got)}, expected ${want}`).toBeLessThanOrEqual(tolerance);
 }
 
-/** Waits, checking every frame for up to 15 s, until the expression `test` holds, with `s` the page probe's state (`window[probe].state()`). */
+/** Runs the page until the expression `test` holds after a tick (for up to 15 s), with `s` the page probe's state (`window[probe].state()`). */
 export async function untilState(page: Page, probe: string, test: string): Promise<void> {
-  await page.waitForFunction(new Function(`const s = window.${probe}.state(); return ${test};`) as () => boolean, undefined, {
-    timeout: 15000,
-    polling: "raf",
-  });
+  await untilInPage(page, (body) => (new Function(body) as () => boolean)(), `const s = window.${probe}.state(); return ${test};`, test, 15000);
 }

@@ -6,9 +6,11 @@ import { FrameLoop } from "./loop";
 import { createRenderer } from "./render";
 import { listenToPointers, PointerRouter } from "./pointer";
 import { TaskQueue } from "./tasks";
+import { installTestClock } from "./testClock";
 import { Viewport, type ViewportFit } from "./viewport";
 
-export { FrameClock, FrameLoop, MAX_DT, FIRST_DT, type FrameInfo, type FrameLoopHost } from "./loop";
+export { FrameClock, FrameLoop, MAX_DT, FIRST_DT, TEST_STEP, type FrameInfo, type FrameLoopHost, type FrameTick } from "./loop";
+export { TestClock, installTestClock, parseTestClock, MAX_TEST_RATE } from "./testClock";
 export { PointerRouter, engineTouches, type TouchSink, type PointerPhase } from "./pointer";
 export { TaskQueue, messageChannelPoster, type PostMacrotask } from "./tasks";
 export { Viewport, fitDesign, clientToWorld, type ViewportFit } from "./viewport";
@@ -103,6 +105,7 @@ export async function startBrowserGame(opts: BrowserGameOptions = {}): Promise<B
   }
 
   const loop = new FrameLoop(tasks);
+  installTestClock(loop);
   const onVisibility = () => {
     if (document.hidden) pointers.cancelAll();
   };

@@ -44,22 +44,56 @@ export function windowFrameHost(): FrameLoopHost {
   };
 }
 
+/** The step of each tick when the loop runs on a test clock. */
+export const TEST_STEP = 1 / 60;
+
+/** Runs one frame of the game; `draw` is false for the undrawn ticks of a test clock. */
+export type FrameTick = (dt: number, draw: boolean) => void;
+
+/** The draw phase alone, with no time passing. */
+export type FrameRedraw = () => void;
+
 /**
  * Runs `director.tick` once per animation frame. Each frame is a job of the task queue, so it
  * never starts while an input event's continuations are pending.
+ *
+ * On a test clock (`rate` above 0) each animation frame instead runs `rate` ticks of a fixed
+ * `TEST_STEP`, each a job of its own, and only the last of them draws: the game runs `rate`
+ * times faster than a 60 Hz display with the same frame order, and a loaded machine slows it
+ * down rather than coarsening its steps. While `held` no tick runs; a clock held after an
+ * undrawn tick draws that tick's state once in the next animation frame.
  */
 export class FrameLoop {
   private readonly clock = new FrameClock();
   private handle: number | null = null;
   private running = false;
   private readonly listeners: Array<(info: FrameInfo) => void> = [];
+  private readonly tickListeners: Array<() => void> = [];
   private firstMarked = false;
+  /** Ticks per animation frame of a test clock; 0 runs on wall time. */
+  rate = 0;
+  /** On a test clock: no tick runs while held. */
+  held = false;
+  /** The last tick was not drawn. */
+  private _stale = false;
+  private _drawn = 0;
 
   constructor(
     private readonly tasks: TaskQueue,
     private readonly host: FrameLoopHost = windowFrameHost(),
-    private readonly tick: (dt: number) => void = (dt) => director.tick(dt),
+    private readonly tick: FrameTick = (dt, draw) => director.tick(dt, undefined, draw),
+    private readonly redraw: FrameRedraw = () => director.redraw(),
   ) {}
+
+  /** The canvas does not show the last tick yet (a test clock held after an undrawn tick). */
+  get stale(): boolean {
+    return this._stale;
+  }
+
+  /** Animation frames drawn (the frames `onFrame` reports). */
+  get drawnFrames(): number {
+    return this._drawn;
+  }
 
   get isRunning(): boolean {
     return this.running;
@@ -79,11 +113,12 @@ export class FrameLoop {
 
   /** Called after every frame with its step and cost. */
   onFrame(fn: (info: FrameInfo) => void): () => void {
-    this.listeners.push(fn);
-    return () => {
-      const i = this.listeners.indexOf(fn);
-      if (i >= 0) this.listeners.splice(i, 1);
-    };
+    return listen(this.listeners, fn);
+  }
+
+  /** Called after every tick, drawn or not (a test clock's watchers may hold the clock there). */
+  onTick(fn: () => void): () => void {
+    return listen(this.tickListeners, fn);
   }
 
   private request(): void {
@@ -91,16 +126,41 @@ export class FrameLoop {
     this.handle = this.host.requestFrame((t) => {
       this.handle = null;
       if (!this.running) return;
-      if (!this.host.hidden()) this.tasks.run(() => this.frame(t), "frame");
+      if (!this.host.hidden()) {
+        if (this.rate <= 0) this.tasks.run(() => this.frame(this.clock.step(t), true), "frame");
+        else if (!this.held) {
+          const n = Math.floor(this.rate);
+          for (let i = 1; i <= n; i++) this.tasks.run(() => this.testTick(i === n), "frame");
+        } else if (this._stale) this.tasks.run(() => this.drawHeld(), "frame");
+      }
       this.request();
     });
   }
 
-  private frame(timeMs: number): void {
-    const dt = this.clock.step(timeMs);
+  private testTick(draw: boolean): void {
+    // a watcher held the clock at an earlier tick of this animation frame
+    if (this.held) return;
+    this.frame(TEST_STEP, draw);
+  }
+
+  private frame(dt: number, draw: boolean): void {
     const t0 = this.host.now();
-    this.tick(dt);
-    const workMs = this.host.now() - t0;
+    this.tick(dt, draw);
+    this._stale = !draw;
+    if (draw) this.drawn(dt, this.host.now() - t0);
+    for (const l of [...this.tickListeners]) l();
+  }
+
+  private drawHeld(): void {
+    if (!this.held || !this._stale) return;
+    const t0 = this.host.now();
+    this.redraw();
+    this._stale = false;
+    this.drawn(0, this.host.now() - t0);
+  }
+
+  private drawn(dt: number, workMs: number): void {
+    this._drawn++;
     if (!this.firstMarked) {
       this.firstMarked = true;
       globalThis.performance?.mark?.("engine:first-frame");
@@ -108,4 +168,12 @@ export class FrameLoop {
     const info: FrameInfo = { frame: director.frameCount, dt, workMs };
     for (const l of [...this.listeners]) l(info);
   }
+}
+
+function listen<T>(list: T[], fn: T): () => void {
+  list.push(fn);
+  return () => {
+    const i = list.indexOf(fn);
+    if (i >= 0) list.splice(i, 1);
+  };
 }

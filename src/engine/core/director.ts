@@ -75,9 +75,10 @@ export class Director {
 
   /**
    * Runs one frame. `time`, when given, is the frame's engine time (headless computes it by
-   * multiplication); otherwise time advances by `dt`.
+   * multiplication); otherwise time advances by `dt`. `draw` false skips the draw phase (the
+   * undrawn ticks of a browser test clock).
    */
-  tick(dt: number, time?: number): void {
+  tick(dt: number, time?: number, draw = true): void {
     clock.inFrame = true;
     try {
       clock.frameCount++;
@@ -92,12 +93,22 @@ export class Director {
       carryOut();
       this._switchSceneIfDue();
       runSystems(this._layout, dt, "layout system ");
-      runSystems(this._draw, dt, "draw system ");
+      if (draw) runSystems(this._draw, dt, "draw system ");
     } finally {
       clock.inFrame = false;
     }
     const after = this._afterFrame;
     for (let i = 0; i < after.length; i++) after[i]!();
+  }
+
+  /** Runs the draw phase alone, no time passing (a held browser test clock shows the tick it stopped at). */
+  redraw(): void {
+    clock.inFrame = true;
+    try {
+      runSystems(this._draw, 0, "draw system ");
+    } finally {
+      clock.inFrame = false;
+    }
   }
 
   /** Called after every frame (runners flush promise continuations there). */

@@ -1,6 +1,7 @@
-import { describe, expect, it } from "vitest";
-import { FIRST_DT, FrameClock, FrameLoop, MAX_DT, type FrameLoopHost } from "../../../src/engine/browser/loop";
+import { describe, expect, it, vi } from "vitest";
+import { FIRST_DT, FrameClock, FrameLoop, MAX_DT, TEST_STEP, type FrameLoopHost } from "../../../src/engine/browser/loop";
 import { TaskQueue } from "../../../src/engine/browser/tasks";
+import { parseTestClock, TestClock } from "../../../src/engine/browser/testClock";
 
 describe("FrameClock", () => {
   it.each([
@@ -110,5 +111,142 @@ describe("FrameLoop", () => {
     await nextTask();
     h.fire(60);
     expect(seen.map((s) => +s.toFixed(4))).toEqual([+FIRST_DT.toFixed(4), 0.05]);
+  });
+});
+
+describe("FrameLoop on a test clock", () => {
+  /** A loop of rate `rate` whose ticks log their step and whether they draw. */
+  function testLoop(rate: number) {
+    const h = manualHost();
+    const ticks: Array<{ dt: number; draw: boolean }> = [];
+    let redraws = 0;
+    const loop = new FrameLoop(new TaskQueue(immediate), h.host, (dt, draw) => ticks.push({ dt, draw }), () => redraws++);
+    loop.rate = rate;
+    const frames: number[] = [];
+    loop.onFrame((f) => frames.push(f.dt));
+    loop.start();
+    const fire = async (t: number) => {
+      h.fire(t);
+      for (let i = 0; i < rate + 2; i++) await nextTask();
+    };
+    return { loop, ticks, frames, fire, redraws: () => redraws };
+  }
+
+  it("runs `rate` fixed steps an animation frame, whatever the wall time, and draws only the last", async () => {
+    const { loop, ticks, frames, fire } = testLoop(3);
+    await fire(0);
+    await fire(500);
+    expect(ticks).toEqual([1, 2, 3, 4, 5, 6].map((i) => ({ dt: TEST_STEP, draw: i % 3 === 0 })));
+    expect(frames).toEqual([TEST_STEP, TEST_STEP]);
+    expect(loop.drawnFrames).toBe(2);
+  });
+
+  it("runs no tick while held, and goes on where it stopped", async () => {
+    const { loop, ticks, fire } = testLoop(2);
+    loop.held = true;
+    await fire(0);
+    expect(ticks).toEqual([]);
+    loop.held = false;
+    await fire(16);
+    expect(ticks).toHaveLength(2);
+  });
+
+  it("stops at the tick a listener holds it, and draws that tick's state once in the next frame", async () => {
+    const { loop, ticks, fire, redraws } = testLoop(4);
+    let seen = 0;
+    loop.onTick(() => {
+      if (++seen === 2) loop.held = true;
+    });
+    await fire(0);
+    expect(ticks.map((t) => t.draw)).toEqual([false, false]);
+    expect(loop.stale).toBe(true);
+    await fire(16);
+    await fire(32);
+    expect(redraws()).toBe(1);
+    expect(loop.stale).toBe(false);
+    expect(loop.drawnFrames).toBe(1);
+    expect(ticks).toHaveLength(2);
+  });
+});
+
+describe("parseTestClock", () => {
+  it.each([
+    ["?clock=8", 8],
+    ["?clock=1", 1],
+    ["?a=1&clock=64", 64],
+    ["?clock=65", 0],
+    ["?clock=0", 0],
+    ["?clock=-2", 0],
+    ["?clock=2.5", 0],
+    ["?clock=fast", 0],
+    ["?clock=", 0],
+    ["", 0],
+  ])("reads %j as %i", (search, rate) => {
+    expect(parseTestClock(search)).toBe(rate);
+  });
+});
+
+describe("TestClock.runUntil", () => {
+  function clockedLoop(rate: number) {
+    const h = manualHost();
+    let n = 0;
+    const loop = new FrameLoop(new TaskQueue(immediate), h.host, () => n++, () => {});
+    loop.rate = rate;
+    const clock = new TestClock(loop);
+    loop.start();
+    const fire = async (t: number) => {
+      h.fire(t);
+      for (let i = 0; i < rate + 2; i++) await nextTask();
+    };
+    return { loop, clock, fire, ticks: () => n };
+  }
+
+  it("resolves at the first tick the condition holds, the clock held there until let go", async () => {
+    const { loop, clock, fire, ticks } = clockedLoop(8);
+    loop.held = true;
+    let done = false;
+    void clock.runUntil(() => ticks() >= 3, 60_000).then(() => (done = true));
+    expect(loop.held).toBe(false);
+    await fire(0);
+    // held at tick 3, an undrawn one: resolved once the next frame has drawn it
+    expect(ticks()).toBe(3);
+    expect(done).toBe(false);
+    await fire(16);
+    expect(done).toBe(true);
+    expect(clock.held).toBe(true);
+    await fire(32);
+    expect(ticks()).toBe(3);
+  });
+
+  it("resolves at once, holding the clock, when the condition holds already", async () => {
+    const { clock } = clockedLoop(8);
+    await clock.runUntil(() => true, 60_000);
+    expect(clock.held).toBe(true);
+  });
+
+  it("on the wall clock finds the tick without holding anything", async () => {
+    const { clock, fire, ticks } = clockedLoop(0);
+    const reached = clock.runUntil(() => ticks() >= 2, 60_000);
+    await fire(0);
+    await fire(16);
+    await reached;
+    expect(clock.held).toBe(false);
+    expect(ticks()).toBe(2);
+  });
+
+  it("rejects when the condition throws, and when it is not reached in time", async () => {
+    const { clock } = clockedLoop(2);
+    const thrown = clock.runUntil(() => {
+      throw new Error("no such node");
+    }, 60_000);
+    await expect(thrown).rejects.toThrow("no such node");
+    vi.useFakeTimers({ toFake: ["setTimeout", "clearTimeout"] });
+    try {
+      const late = clock.runUntil(() => false, 500);
+      vi.advanceTimersByTime(500);
+      await expect(late).rejects.toThrow("not reached in 500 ms");
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });
