@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import LevelConfig from "../src/script/config/LevelConfig";
 import type { Browser } from "./support/chromium";
 import { click, expectColour, shot, until } from "./support/frameLevel";
-import { box, centre, closeAdverts, collectErrors, expectInWindow, frames, openGame, reachedLevelDate, shown, textOf, untilLevelOpen } from "./support/game";
+import { box, centre, closeAdverts, collectErrors, expectInWindow, frames, openGame, reachedLevelDate, shown, textOf, untilLevelOpen, untilShown } from "./support/game";
 import { sharedBrowser } from "./support/session";
 
 // The 306 hot-spot levels opened from their grid cells in the fifth mode ("mode_1" of the mode
@@ -20,13 +20,13 @@ async function openFromCell(browser: Browser, position: number, prefab: string, 
   collectErrors(page, errors);
   await openGame(page, levelDate(position), 30000);
   await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await untilShown(page, "Canvas/level", "the level grid", 30000);
   await frames(page, 20);
   await click(page, centre(await box(page, "Canvas/level/backbtn")));
-  await until(page, "the mode list", () => shown(page, "Canvas/main"));
+  await untilShown(page, "Canvas/main", "the mode list", 30000);
   await frames(page, 60);
   await click(page, centre(await box(page, "Canvas/main/layout/mode_1")));
-  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await untilShown(page, "Canvas/level", "the level grid", 30000);
   await frames(page, 40);
   // the grid's pages hold four cells in two rows of two; the first cell's box places the others
   const firstCell = () => page.evaluate((p) => window.gameProbe!.nthBox("Canvas/level/pageView/content", p, "levelItem"), Math.floor((position - 1) / 4));
@@ -71,7 +71,7 @@ describe("306 kit levels of the fifth mode in the browser", () => {
     expectColour(img, { x: 360, y: 560 }, "#4a3b52", "the haunted wall");
     expectColour(img, { x: 360, y: 1000 }, "#3b2a24", "the floor");
     await click(page, centre(await box(page, `${L}/view/scene/shadow`)));
-    await until(page, "the shadow's caption in the bar", () => shown(page, `${L}/bar/icon_shadow/title`), 5000);
+    await untilShown(page, `${L}/bar/icon_shadow/title`, "the shadow's caption in the bar", 5000);
     await shot(page, "306_1-found");
     expect(errors, errors.join("\n")).toEqual([]);
     await page.close();
@@ -86,10 +86,10 @@ describe("306 kit levels of the fifth mode in the browser", () => {
     const img = await shot(page, "306_3-start");
     expectColour(img, { x: 700, y: 300 }, "#cfc1a5", "the living-room wall");
     await click(page, centre(await box(page, `${L}/view/scene1/blood`)));
-    await until(page, "the blood's icon", () => shown(page, `${L}/icon1/icon_blood/title`), 5000);
+    await untilShown(page, `${L}/icon1/icon_blood/title`, "the blood's icon", 5000);
     expect(await textOf(page, `${L}/strip/count`)).toBe("1/6");
     await click(page, centre(await box(page, `${L}/strip/door`)));
-    await until(page, "the notice", () => shown(page, `${L}/toast`), 3000);
+    await untilShown(page, `${L}/toast`, "the notice", 3000);
     await shot(page, "306_3-notice");
     expect(errors, errors.join("\n")).toEqual([]);
     await page.close();
@@ -114,7 +114,7 @@ describe("306 kit levels of the fifth mode in the browser", () => {
     await until(page, "the stop's second line", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === "咦，站牌上好像贴着什么？", 15000);
     await frames(page, 20);
     await click(page, centre(await box(page, `${L}/ani/Scene_0/note`)));
-    await until(page, "the rule book", () => shown(page, `${L}/rule`), 5000);
+    await untilShown(page, `${L}/rule`, "the rule book", 5000);
     await frames(page, 10);
     await shot(page, "306_27-rules");
     expect(errors, errors.join("\n")).toEqual([]);

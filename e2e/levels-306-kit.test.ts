@@ -16,6 +16,7 @@ import {
   shot as takeShot,
   shown,
   until,
+  untilShown,
   untilTitle,
 } from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
@@ -38,8 +39,8 @@ async function openLevel(page: Page, pos: number, path: string): Promise<void> {
   await untilTitle(page, 60000);
   await closeAdverts(page);
   await page.evaluate((p) => window.kit306!.open(p), pos);
-  await until(page, "the level", () => shown(page, path));
-  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await untilShown(page, path, "the level");
+  await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", undefined, false);
   await closeAdverts(page);
   await frames(page, 10);
 }
@@ -76,7 +77,7 @@ describe("the 306 kit's fixture levels in the browser", () => {
     // lift the cane straight up, then carry its picture onto grandpa (it follows 2/3 of the finger)
     const target = centre(await box(page, `${LV25}/drag/grandpa`));
     await liftAndCarry(page, scrolled, `${LV25}/drag/bottom/icon_2/sprite`, async () => target);
-    await until(page, "the bubble", () => shown(page, bubble));
+    await untilShown(page, bubble, "the bubble");
     await frames(page, 20);
     expect(await shown(page, `${LV25}/drag/slot_2`)).toBe(true);
     expect(await page.evaluate((p) => window.gameProbe!.text(p), `${bubble}/text`)).toBe("有了拐杖，沙滩我也能走。");
@@ -88,7 +89,7 @@ describe("the 306 kit's fixture levels in the browser", () => {
     expect(colourDistance(pixel(spoken, Math.round(slot.x - 30), Math.round(slot.y)), rgb("#ffe0b2"))).toBeGreaterThan(TOLERANCE);
 
     // 12 characters: it stays 2.4 s and fades in 0.2 s
-    await until(page, "the bubble to fade away", async () => !(await shown(page, bubble)), 8000);
+    await untilShown(page, bubble, "the bubble to fade away", 8000, false);
     await frames(page, 3);
     const after = await shot(page, "306_25-after");
     expectColour(after, b.left + 8, b.top + b.height / 2, "#81d4fa", "the sky where the bubble was");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, closeAdverts, engineWait, expectColour as expectColourNear, pageUrl, rgb, shot as takeShot, shown, until, untilInPage, type Point } from "./support/game";
+import { box, centre, closeAdverts, engineWait, expectColour as expectColourNear, pageUrl, rgb, shot as takeShot, shown, type Point, until, untilInPage, untilShown } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
 
@@ -74,7 +74,7 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
     const role = async () => centre(await box(page, suspect));
     const findClue = async (id: number) => {
       const path = `${suspect}/clue_${id}`;
-      await until(page, `clue ${id}`, () => shown(page, path), 10000);
+      await untilShown(page, path, `clue ${id}`, 10000);
       await click(page, centre(await box(page, path)));
       await untilInPage(page, (p) => window.noRecord!.field(p, "Dialog_306", "state") === 4, `${L36}/scene/dialogs/judge`, `the remark on clue ${id}`);
     };
@@ -141,7 +141,7 @@ describe("306_36 in the browser: the plea paper and the line wipe to the cell", 
     const right = await designPoint(page, L36, 610, 1040);
     await until(page, "the wipe ends", async () => (await field(page, `${L36}/screen`, "306_36_Screen", "running")) === false, 10000);
     // the door slides shut (1.5 s) and its lock drops in
-    await until(page, "the cell door locked", () => shown(page, `${L36}/scene/door/lock`), 10000);
+    await untilShown(page, `${L36}/scene/door/lock`, "the cell door locked", 10000);
     await engineWait(page, 1.1);
     const img = await shot(page, "306_36-cell");
     expectColour(img, right, "#546e7a", "the cell after the wipe");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, shot as takeShot, shown, tap as tapWithin, textOf as text, until, untilTitle } from "./support/game";
+import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, shot as takeShot, shown, tap as tapWithin, textOf as text, until, untilShown, untilTitle } from "./support/game";
 import type { Image } from "./support/png";
 import { newPageAt, sharedBrowser } from "./support/session";
 import { CONFIG_35 } from "../src/levels/306_35/306_35_Config";
@@ -31,16 +31,16 @@ describe.each([
     await untilTitle(page, WAIT);
     await closeInterstitials(page);
     await page.evaluate(() => window.steptable!.open(1));
-    await until(page, "the level", () => shown(page, LV), WAIT);
-    await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")), WAIT);
+    await untilShown(page, LV, "the level", WAIT);
+    await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", WAIT, false);
     await engineWait(page, 1, WAIT);
     await shot(page, `${width}_s35_card`);
-    await until(page, "the first choice", () => shown(page, `${LV}/maps/map_0/scene_1/btns`), WAIT);
+    await untilShown(page, `${LV}/maps/map_0/scene_1/btns`, "the first choice", WAIT);
     const img = await shot(page, `${width}_s35_choice`);
     if (width === 720) expectColour(img, 20, 500, "#b3e5fc", "the sky over the beach");
     await tap(page, `${LV}/maps/map_0/scene_1/btns/btn_1`);
     for (const [m, first] of [[1, 5], [2, 12], [3, 18]] as const) {
-      await until(page, `hunt ${m}`, () => shown(page, `${LV}/maps/map_${m}/icons_bar`), WAIT);
+      await untilShown(page, `${LV}/maps/map_${m}/icons_bar`, `hunt ${m}`, WAIT);
       await engineWait(page, 0.3, WAIT);
       for (let k = 0; k < 5; k++) {
         await tap(page, `${LV}/maps/map_${m}/scene_0/clues/clue_${k}`);
@@ -54,10 +54,10 @@ describe.each([
       }
       await shot(page, `${width}_s35_hunt_${m}`);
     }
-    await until(page, "the last choice", () => shown(page, `${LV}/maps/map_3/scene_0/btns`), WAIT);
+    await untilShown(page, `${LV}/maps/map_3/scene_0/btns`, "the last choice", WAIT);
     await shot(page, `${width}_s35_believe`);
     await tap(page, `${LV}/maps/map_3/scene_0/btns/btn_1`);
-    await until(page, "the result dialog", () => shown(page, "Canvas/game/resultLayer"), WAIT);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", WAIT);
     await engineWait(page, 0.5, WAIT);
     await shot(page, `${width}_s35_result`);
     for (const part of ["Canvas/game/top/btn_exit", "Canvas/game/top/btn_jump", "Canvas/game/titleLabel"]) {

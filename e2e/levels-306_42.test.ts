@@ -4,7 +4,7 @@ import LevelConfig from "../src/script/config/LevelConfig";
 import { TEXTS } from "../src/script/gameLogic/306/306_Config";
 import { launchChromium } from "./support/chromium";
 import { click, expectColour, shot, until } from "./support/frameLevel";
-import { box, centre, closeAdverts, expectInWindow, frames, liftAndCarry, openGame, reachedLevelDate, shown, textOf, untilLevelOpen } from "./support/game";
+import { box, centre, closeAdverts, expectInWindow, frames, liftAndCarry, openGame, reachedLevelDate, shown, textOf, untilLevelOpen, untilShown } from "./support/game";
 import { colourDistance, pixel } from "./support/png";
 import { sharedPage } from "./support/session";
 
@@ -43,7 +43,7 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
   it("opens from the fourth cell of the first mode on the wife's opening line", async () => {
     const { page, errors } = shared;
     await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-    await until(page, "the level grid", () => shown(page, "Canvas/level"));
+    await untilShown(page, "Canvas/level", "the level grid");
     await frames(page, 30);
     const cell = await page.evaluate(() => window.gameProbe!.nthBox("Canvas/level/pageView/content", 0, "levelItem"));
     expect(cell).not.toBeNull();
@@ -59,7 +59,7 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
     expectColour(img, { x: wife.left + 20, y: wife.top + wife.height * 0.8 }, "#ec407a", "the wife's dress");
     const b = await box(page, `${L}/dialogs/bubble_1`);
     expectColour(img, { x: b.left + 6, y: b.top + b.height / 2 }, "#ffffff", "the opening bubble");
-    await until(page, "the guide hand after the opening", () => shown(page, `${L}/guide`), 15000);
+    await untilShown(page, `${L}/guide`, "the guide hand after the opening", 15000);
     expect(errors, errors.join("\n")).toEqual([]);
   });
 
@@ -68,7 +68,7 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
     // the guitar is the second icon of the bar
     await dress(page, 6, "husband");
     await until(page, "the husband's refusal", async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === TEXTS[42]!.error_0 && (await shown(page, `${L}/dialogs/bubble_0`)));
-    await until(page, "the refusal to fade", async () => !(await shown(page, `${L}/dialogs/bubble_0`)), 10000);
+    await untilShown(page, `${L}/dialogs/bubble_0`, "the refusal to fade", 10000, false);
     await until(page, "the guitar back in the bar", async () => (await page.evaluate((p) => window.gameProbe!.children(p), BAR)).includes("icon_6"));
   });
 
@@ -80,7 +80,7 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
       const id = Number(left[0]!.slice("icon_".length));
       await dress(page, id);
       const bubble = `${L}/dialogs/bubble_${BUBBLE(id)}`;
-      await until(page, `thing ${id} worn`, () => shown(page, `${L}/drag/${OWNER(id)}/slot_${id}`), 5000);
+      await untilShown(page, `${L}/drag/${OWNER(id)}/slot_${id}`, `thing ${id} worn`, 5000);
       expect(await textOf(page, `${bubble}/text`)).toBe(TEXTS[42]![id]);
       if (k === 0) {
         const img = await shot(page, "306_42-first-thing");
@@ -89,9 +89,9 @@ describe("306_42 in the browser, from its grid cell to the result dialog", () =>
         // the worn thing shows over the guest's clothes
         expect(colourDistance(pixel(img, Math.round(slot.x), Math.round(slot.y)), pixel(img, Math.round(clothes.left + 20), Math.round(clothes.top + clothes.height * 0.8)))).toBeGreaterThan(12);
       }
-      await until(page, `line ${id} to fade`, async () => !(await shown(page, bubble)), 15000);
+      await untilShown(page, bubble, `line ${id} to fade`, 15000, false);
     }
-    await until(page, "the result dialog", () => shown(page, "Canvas/game/resultLayer"), 15000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 15000);
     await shot(page, "306_42-result");
     expect(errors, errors.join("\n")).toEqual([]);
   });
@@ -105,7 +105,7 @@ describe("306_42 at a narrow phone shape", () => {
       await openGame(page, LEVEL_DATE, 30000);
       await page.evaluate(() => window.gameProbe!.ready);
       await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-      await until(page, "the level grid", () => shown(page, "Canvas/level"));
+      await untilShown(page, "Canvas/level", "the level grid");
       await frames(page, 30);
       await tapFourthCell(page);
       await untilLevelOpen(page, "306_lv_42", "the reunion", 30000);

@@ -15,6 +15,7 @@ import {
   tap,
   textOf as text,
   until,
+  untilShown,
   untilTitle,
 } from "./support/game";
 import { colourDistance, pixel, type Image } from "./support/png";
@@ -37,11 +38,11 @@ async function openFromGrid(page: Page): Promise<void> {
   await untilTitle(page, 60000);
   await engineWait(page, 0.5);
   await tap(page, "Canvas/PreStartUI/btn_start");
-  await until(page, "the level grid", () => shown(page, "Canvas/level"));
+  await untilShown(page, "Canvas/level", "the level grid");
   await engineWait(page, 0.6);
   await tap(page, "Canvas/level/pageView/content/ItemPage/levelItem");
-  await until(page, "the level", () => shown(page, LV));
-  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+  await untilShown(page, LV, "the level");
+  await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", undefined, false);
   await engineWait(page, 0.5);
   await closeInterstitials(page);
 }
@@ -77,7 +78,7 @@ describe("306_6 in the browser", () => {
         expectColour(found, next.left + next.width / 2, next.top + 6, "#efe6da", "the empty slot 4");
       }
     }
-    await until(page, "the result dialog", () => shown(page, "Canvas/game/resultLayer"), 20000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 20000);
     await engineWait(page, 0.5);
     await shot(page, "306_6-result");
     expect(errors, errors.join("\n")).toEqual([]);
@@ -99,8 +100,8 @@ describe("306_6 in the browser", () => {
         await untilTitle(page, 60000);
         await closeInterstitials(page);
         await page.evaluate((p) => window.kit306b!.open(p), pos);
-        await until(page, "the level", () => shown(page, path));
-        await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")));
+        await untilShown(page, path, "the level");
+        await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", undefined, false);
         await engineWait(page, 1);
         await closeInterstitials(page);
         const img = await shot(page, `${prefab}-${w}`);

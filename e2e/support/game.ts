@@ -83,6 +83,11 @@ export async function untilPageHolds(page: Page, fn: () => boolean, what: string
   await runUntil(page, fn, undefined, what, timeout);
 }
 
+/** Runs the game until the node at `path` is shown (or, with `on` false, not shown); the clock then stays held there. */
+export async function untilShown(page: Page, path: string, what = `${path} shown`, timeout = 60000, on = true): Promise<void> {
+  await runUntil(page, ({ p, on }) => !!window.gameProbe!.shown(p) === on, { p: path, on }, what, timeout);
+}
+
 /** Runs the game on by `seconds` of engine time; a test clock then stays held there until the next wait. */
 export async function engineWait(page: Page, seconds: number, timeout = 60000): Promise<void> {
   const end = (await page.evaluate(() => window.testClock!.time())) + seconds;
@@ -203,7 +208,7 @@ export async function openTestPage(page: Page, path: string, ready: () => boolea
 /** Waits for the level `prefab` in the level host, then for the loading overlay to close (Node-side polls). */
 export async function untilLevelOpen(page: Page, prefab: string, what: string, timeout?: number): Promise<void> {
   await until(page, what, async () => (await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).includes(prefab), timeout);
-  await until(page, "the loading overlay to close", async () => !(await shown(page, "Canvas/WaitingUI")), timeout);
+  await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", timeout, false);
 }
 
 /** Waits for `n` animation frames of the page (for pages without the game probe). */
@@ -226,7 +231,7 @@ export async function holdClock(page: Page, held: boolean): Promise<void> {
  */
 export async function shot(page: Page, file?: string): Promise<Image> {
   const held = await page.evaluate(() => window.testClock?.held ?? false);
-  await holdClock(page, true);
+  await page.evaluate(() => window.testClock?.still());
   const png = await page.screenshot({ type: "png" }).finally(() => holdClock(page, held));
   if (file) {
     mkdirSync(dirname(file), { recursive: true });
@@ -278,7 +283,7 @@ export async function closeInterstitials(page: Page): Promise<number> {
  */
 export async function tap(page: Page, path: string, timeout?: number): Promise<void> {
   await closeInterstitials(page);
-  await until(page, `${path} shown`, () => shown(page, path), timeout);
+  await untilShown(page, path, `${path} shown`, timeout);
   const b = await box(page, path);
   await page.mouse.click(b.left + b.width / 2, b.top + b.height / 2);
   await engineWait(page, 0.45, timeout);

@@ -1,10 +1,10 @@
 // Steps of the browser tests that play a step-table level on the game page: taps and waits on
 // engine time, screenshots and colour checks, and the way from the title to a mode's grid.
 import type { Page } from "playwright-core";
-import { box, centre, click as tap, engineWait, expectColour as expectColourNear, shot as takeShot, shown, until, type Point } from "./game";
+import { box, centre, click as tap, engineWait, expectColour as expectColourNear, shot as takeShot, untilShown as untilShownIn, type Point } from "./game";
 import type { Image } from "./png";
 
-export const untilShown = (page: Page, path: string, timeout?: number): Promise<void> => until(page, `${path} shown`, () => shown(page, path), timeout);
+export const untilShown = (page: Page, path: string, timeout?: number): Promise<void> => untilShownIn(page, path, `${path} shown`, timeout);
 
 /** A tap, given a tenth of a second of engine time. */
 export const click = (page: Page, p: Point): Promise<void> => tap(page, p, (pg) => engineWait(pg, 0.1));

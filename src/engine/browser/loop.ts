@@ -1,4 +1,5 @@
 import { director } from "../core/director";
+import { takeDecoded } from "./render/decoding";
 import type { TaskQueue } from "./tasks";
 
 /** The longest step a frame may take: after a stalled tab, timers must not burst. */
@@ -60,8 +61,8 @@ export type FrameRedraw = () => void;
  * On a test clock (`rate` above 0) each animation frame instead runs `rate` ticks of a fixed
  * `TEST_STEP`, each a job of its own, and only the last of them draws: the game runs `rate`
  * times faster than a 60 Hz display with the same frame order, and a loaded machine slows it
- * down rather than coarsening its steps. While `held` no tick runs; a clock held after an
- * undrawn tick draws that tick's state once in the next animation frame.
+ * down rather than coarsening its steps. While `held` no tick runs; the tick it stopped at is
+ * drawn in the next animation frame if it was not, and again when a picture's decode ends.
  */
 export class FrameLoop {
   private readonly clock = new FrameClock();
@@ -88,6 +89,11 @@ export class FrameLoop {
   /** The canvas does not show the last tick yet (a test clock held after an undrawn tick). */
   get stale(): boolean {
     return this._stale;
+  }
+
+  /** The game changed outside a tick (an input event while held): a held clock draws it again in the next frame. */
+  invalidate(): void {
+    if (this.rate > 0 && this.held) this._stale = true;
   }
 
   /** Animation frames drawn (the frames `onFrame` reports). */
@@ -131,7 +137,7 @@ export class FrameLoop {
         else if (!this.held) {
           const n = Math.floor(this.rate);
           for (let i = 1; i <= n; i++) this.tasks.run(() => this.testTick(i === n), "frame");
-        } else if (this._stale) this.tasks.run(() => this.drawHeld(), "frame");
+        } else if (this._stale || takeDecoded()) this.tasks.run(() => this.drawHeld(), "frame");
       }
       this.request();
     });
@@ -152,7 +158,8 @@ export class FrameLoop {
   }
 
   private drawHeld(): void {
-    if (!this.held || !this._stale) return;
+    if (!this.held) return;
+    takeDecoded();
     const t0 = this.host.now();
     this.redraw();
     this._stale = false;

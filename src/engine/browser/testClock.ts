@@ -2,6 +2,7 @@
 // the browser tests run; shipped builds neither read the address nor install `window.testClock`.
 import { director } from "../core/director";
 import type { FrameLoop } from "./loop";
+import { picturesDecoding } from "./render/decoding";
 
 /** The most ticks an animation frame of a test clock may run. */
 export const MAX_TEST_RATE = 64;
@@ -63,6 +64,24 @@ export class TestClock {
   }
 
   /**
+   * Stops a test clock where the game stands and resolves once the canvas shows it, every picture
+   * decoded (input handled while held is drawn too). On the wall clock: the next such frame.
+   */
+  still(): Promise<void> {
+    this.hold(true);
+    this.loop.invalidate();
+    const drawn = () => !this.loop.isRunning || (picturesDecoding() === 0 && !(this.held && this.loop.stale));
+    if (drawn() && this.held) return Promise.resolve();
+    return new Promise<void>((resolve) => {
+      const off = this.loop.onFrame(() => {
+        if (picturesDecoding() > 0) return;
+        off();
+        resolve();
+      });
+    });
+  }
+
+  /**
    * Lets the game run until `holds` is true after a tick (or at once, when it is true now) and
    * resolves once the canvas shows that tick; a test clock stays held there, so a state that
    * lasts a single tick is caught and stands while the test looks at it. Rejects after
@@ -98,6 +117,8 @@ export class TestClock {
         this.hold(true);
         finish();
       };
+      // true already (an input event may have changed the game while held): drawn again first
+      this.loop.invalidate();
       check();
       if (done) return;
       this.watchers.push(check);

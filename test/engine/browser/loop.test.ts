@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from "vitest";
 import { FIRST_DT, FrameClock, FrameLoop, MAX_DT, TEST_STEP, type FrameLoopHost } from "../../../src/engine/browser/loop";
 import { TaskQueue } from "../../../src/engine/browser/tasks";
+import { noteDecoding } from "../../../src/engine/browser/render/decoding";
 import { parseTestClock, TestClock } from "../../../src/engine/browser/testClock";
 
 describe("FrameClock", () => {
@@ -151,7 +152,7 @@ describe("FrameLoop on a test clock", () => {
     expect(ticks).toHaveLength(2);
   });
 
-  it("stops at the tick a listener holds it, and draws that tick's state once in the next frame", async () => {
+  it("stops at the tick a listener holds it, draws that tick once, and again when a picture's decode ends", async () => {
     const { loop, ticks, fire, redraws } = testLoop(4);
     let seen = 0;
     loop.onTick(() => {
@@ -162,10 +163,19 @@ describe("FrameLoop on a test clock", () => {
     expect(loop.stale).toBe(true);
     await fire(16);
     await fire(32);
-    expect(redraws()).toBe(1);
     expect(loop.stale).toBe(false);
-    expect(loop.drawnFrames).toBe(1);
+    expect(redraws()).toBe(1);
+    noteDecoding(1);
+    noteDecoding(-1);
+    await fire(48);
+    await fire(64);
+    expect(redraws()).toBe(2);
+    expect(loop.drawnFrames).toBe(2);
     expect(ticks).toHaveLength(2);
+    loop.held = false;
+    await fire(80);
+    expect(ticks).toHaveLength(6);
+    expect(redraws()).toBe(2);
   });
 });
 
@@ -218,10 +228,28 @@ describe("TestClock.runUntil", () => {
     expect(ticks()).toBe(3);
   });
 
-  it("resolves at once, holding the clock, when the condition holds already", async () => {
-    const { clock } = clockedLoop(8);
-    await clock.runUntil(() => true, 60_000);
+  it("holds the clock at once when the condition holds already, and resolves once that state is drawn", async () => {
+    const { loop, clock, fire, ticks } = clockedLoop(8);
+    loop.held = true;
+    let done = false;
+    void clock.runUntil(() => true, 60_000).then(() => (done = true));
+    await nextTask();
+    expect(done).toBe(false);
+    await fire(0);
+    expect(done).toBe(true);
     expect(clock.held).toBe(true);
+    expect(ticks()).toBe(0);
+  });
+
+  it("still() stops the game where it stands and resolves once the canvas shows it", async () => {
+    const { loop, clock, fire, ticks } = clockedLoop(8);
+    await fire(0);
+    let done = false;
+    void clock.still().then(() => (done = true));
+    expect(loop.held).toBe(true);
+    await fire(16);
+    expect(done).toBe(true);
+    expect(ticks()).toBe(8);
   });
 
   it("on the wall clock finds the tick without holding anything", async () => {

@@ -1,4 +1,5 @@
 import { CanvasSource, Texture } from "pixi.js";
+import { noteDecoding } from "./decoding";
 import { outlineWidth } from "./placeholder";
 import { GLYPH_FONT_STACK, TEXT_FONT_STACK, cssFont } from "./textLayout";
 import type { Picture } from "../../../art/pictures";
@@ -138,7 +139,9 @@ export class CanvasRasterizer implements Rasterizer {
     if (!d) {
       const image = new Image();
       const entry: Decoded = { image, ready: false, failed: false, waiting: [] };
+      noteDecoding(1);
       const settle = (ok: boolean) => {
+        noteDecoding(-1);
         entry.ready = true;
         entry.failed = !ok;
         for (const draw of entry.waiting.splice(0)) draw();
