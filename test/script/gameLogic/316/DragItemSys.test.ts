@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../../../../src/engine/assets";
 import { comp, node, ref } from "../../../../src/engine/assets/builder";
-import type { Node, TouchEvent } from "../../../../src/engine/core";
+import { Node, type TouchEvent } from "../../../../src/engine/core";
 import { tween } from "../../../../src/engine/tween";
-import { Sprite, SpriteFrame } from "../../../../src/engine/ui";
+import { InputBlocker, Sprite, SpriteFrame } from "../../../../src/engine/ui";
 import EcsMag_316 from "../../../../src/script/gameLogic/316/com/316_EcsMag";
 import SpotCom_316 from "../../../../src/script/gameLogic/316/com/316_SpotCom";
 import DragItemSys_316 from "../../../../src/script/gameLogic/316/sys/316_DragItemSys";
@@ -108,6 +108,31 @@ describe("316_DragItemSys", () => {
     await game.touchStart(CUP);
     expect(copy.active).toBe(true);
     expect(copy.opacity).toBe(255);
+  });
+
+  it("a drag or a tap that a screen opened over the finger takes is neither dropped nor tapped: the copy wobbles back", async () => {
+    for (const moves of [10, 0]) {
+      const { game, root, sys, cup } = await level();
+      const calls: string[] = [];
+      sys.regDragEvent(cup, { onEnd: (_e, _c, accept) => (calls.push("end"), accept()), onTap: () => calls.push("tap") });
+      const copy = sys.dragNodeMap.get(cup)!;
+      await game.touchStart(CUP);
+      for (let i = 1; i <= moves; i++) await game.touchMove({ x: CUP.x, y: CUP.y + i * 20 });
+      const dialog = new Node("dialog");
+      dialog.setSize(720, 1280);
+      dialog.addComponent(InputBlocker);
+      root.addChild(dialog);
+      await game.frame();
+      await game.touchEnd({ x: CUP.x, y: CUP.y + moves * 20 });
+      await game.advance(0.7);
+      expect(calls).toEqual([]);
+      expect([cup.active, cup.opacity, copy.active]).toEqual([true, 255, false]);
+      // draggable again once the screen has gone
+      dialog.destroy();
+      await game.frame();
+      await dragBy(game, CUP, 0, 200);
+      expect(calls).toEqual(["end"]);
+    }
   });
 
   it("accept called only after onEnd has returned counts as a refusal: the wobble, and the node shows again", async () => {
