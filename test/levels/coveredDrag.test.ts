@@ -1,0 +1,252 @@
+import { describe, expect, it } from "vitest";
+import { director, Node } from "../../src/engine/core";
+import type { HeadlessGame } from "../../src/engine/headless";
+import { v2, type Vec2 } from "../../src/engine/math";
+import { InputBlocker, Label } from "../../src/engine/ui";
+import LevelCtrl_306_10 from "../../src/levels/306_10/LevelCtrl_306_10";
+import LevelCtrl_306_18 from "../../src/levels/306_18/LevelCtrl_306_18";
+import { ITEM_PATHS } from "../../src/levels/306_18/LevelCtrl_306_18";
+import LvCtrl_306_7 from "../../src/levels/306_7/LvCtrl_306_7";
+import LevelCtrl_306_8 from "../../src/levels/306_8/LevelCtrl_306_8";
+import LevelCtrl_306_5 from "../../src/levels/306_5/306_5_LevelCtrl";
+import LvCtrl_306_9 from "../../src/levels/306_9/306_9_LvCtrl";
+import LvCtrl_306_31 from "../../src/levels/306_31/306_31_LevelCtrl";
+import { openKitLevel, type LevelId } from "./kit306b/harness";
+import { centreOf, dialogs, openLevel, panBetween, panTo, reaches } from "./story306/harness";
+
+/** A level standing in a scene, and how a screen opens over it. */
+interface Open {
+  game: HeadlessGame;
+  root: Node;
+  /** Opens a screen over the level (a second finger, if it takes one); gives the clips the opening itself plays. */
+  cover: () => Promise<string[]>;
+}
+
+/** In the level host: a second finger taps the host's exit button, and its dialog opens. */
+function inHost(o: { game: HeadlessGame; hostNode: Node; root: Node }): Open {
+  return {
+    game: o.game,
+    root: o.root,
+    cover: async () => {
+      await o.game.tap(o.hostNode.find("top/btn_exit")!, 1);
+      await o.game.advance(0.5);
+      expect(dialogs(o.hostNode)).toEqual(["exitLayer"]);
+      return ["button"];
+    },
+  };
+}
+
+/** A level alone on a scene: a full-screen node that swallows touches is added on top. */
+function alone(game: HeadlessGame, root: Node): Open {
+  return {
+    game,
+    root,
+    cover: async () => {
+      const screen = new Node("screen");
+      screen.setSize(720, 1280);
+      screen.addComponent(InputBlocker);
+      director.scene!.getChildByName("Canvas")!.addChild(screen);
+      await game.advance(0.5);
+      return [];
+    },
+  };
+}
+
+/**
+ * Finger 0 goes down at `from` and moves to `to` in steps; a screen then opens over it, and finger 0
+ * lets go at `to`. Returns the clips started from the opening on, less the opening's own.
+ */
+async function coveredDrag(o: Open, from: Vec2, to: Vec2, steps = 10): Promise<{ clips: string[]; own: string[] }> {
+  // a finger off the screen lies under no dialog
+  expect(to.x > 0 && to.x < 720 && to.y > 0 && to.y < 1280, `the finger stays on the screen, at ${to}`).toBe(true);
+  const game = o.game;
+  expect(await game.touchStart(from, 0), "the finger goes down on the level").not.toBeNull();
+  for (let i = 1; i <= steps; i++) {
+    await game.touchMove(from.add(to.sub(from).mul(i / steps)), 0);
+    await game.frame();
+  }
+  const mark = game.audio.log.length;
+  const own = await o.cover();
+  await game.touchEnd(to, 0);
+  await game.advance(3);
+  return { clips: game.audio.log.slice(mark).filter((e) => e.op === "play").map((e) => e.clip ?? ""), own };
+}
+
+interface Drag {
+  /** The dragged node. */
+  item: Node;
+  /** Where the finger goes down, and where it lets go (over the target: a drop would count). */
+  from: Vec2;
+  to: Vec2;
+}
+
+interface Case {
+  name: string;
+  open: () => Promise<Open>;
+  /** Brings the item into reach and gives the drag. */
+  ready: (o: Open) => Promise<Drag>;
+  /** What a drop would change, read before the drag and after the release. */
+  counted: (o: Open) => unknown;
+}
+
+/** A drag that lets go at the target's centre, `lift` below it (the item shows that far above the finger). */
+function onto(item: Node, target: Node, lift = 0): Drag {
+  const from = centreOf(item);
+  expect(reaches(item, from), `${item.path()} can be picked up`).toBe(true);
+  const t = centreOf(target);
+  return { item, from, to: v2(t.x, t.y - lift) };
+}
+
+/** The same for an item that follows two thirds of the finger: the finger travels 1.5 times the way. */
+function ontoSlow(item: Node, target: Node): Drag {
+  const from = centreOf(item);
+  expect(reaches(item, from), `${item.path()} can be picked up`).toBe(true);
+  return { item, from, to: from.add(centreOf(target).sub(item.worldOrigin()).mul(1.5)) };
+}
+
+const room7 = (o: Open) => o.root.find("scroll/room")!;
+const room8 = (o: Open) => o.root.find("scroll/room")!;
+const open18 = async () => {
+  const o = await openLevel(11, 14, "306_lv_18");
+  await o.root.getComponent(LevelCtrl_306_18)!.ready;
+  await o.game.advance(0.1);
+  return inHost(o);
+};
+
+const kit = async (id: LevelId): Promise<Open> => {
+  const { shell, root } = await openKitLevel(id);
+  return inHost({ game: shell.game, hostNode: shell.hostNode, root });
+};
+const spots31 = (o: Open) => o.root.getComponent(LvCtrl_306_31)!.dragSys!;
+
+const cases: Case[] = [
+  {
+    name: "306_5 the thermometer lens",
+    open: () => kit("306_5"),
+    ready: async (o) => {
+      const lens = o.root.getChildByName("lens")!;
+      return { item: lens, from: lens.worldOrigin(), to: lens.worldOrigin().add(v2(-150, -200)) };
+    },
+    counted: (o) => o.root.getComponent(LevelCtrl_306_5)!._isMagnifierMove,
+  },
+  {
+    name: "306_9 the lens",
+    open: () => kit("306_9"),
+    ready: async (o) => {
+      const lens = o.root.getComponent(LvCtrl_306_9)!.magnifierNode!;
+      // by its rim, not its tap area
+      const from = lens.worldOrigin().add(v2(110 * lens.scale, 0));
+      return { item: lens, from, to: from.add(v2(-200, -250)) };
+    },
+    counted: (o) => o.root.getComponent(LvCtrl_306_9)!._itemFound,
+  },
+  {
+    name: "306_31 the potion onto the pig",
+    open: async () => {
+      const o = await kit("306_31");
+      expect(await o.game.advanceUntil(() => !!spots31(o)._dragTarget && spots31(o).enabled, 60)).toBe(true);
+      return o;
+    },
+    ready: async (o) => {
+      const n = spots31(o).spots.find((s) => s.id === 1)!.node;
+      const target = o.root.getComponent(LvCtrl_306_31)!._curRoleState!;
+      // the scene scrolls by drags on its sky until the finger's way from the potion onto the pig lies on the screen
+      const to = () => n.worldOrigin().add(target.worldOrigin().sub(n.worldOrigin()).mul(1.5));
+      for (let i = 0; i < 12 && (to().x > 680 || n.worldOrigin().x < 60); i++) {
+        const dx = to().x > 680 ? -120 : 120;
+        await o.game.drag(v2(360 - dx / 2, 1000), v2(360 + dx / 2, 1000), { seconds: 0.3, steps: 8 });
+        await o.game.advance(0.6);
+      }
+      return { item: n, from: n.worldOrigin(), to: to() };
+    },
+    counted: (o) => [spots31(o).spots.map((s) => s.isFind), o.root.getComponent(LvCtrl_306_31)!._curRoleState?.name, spots31(o).enabled],
+  },
+  {
+    name: "306_7 a means onto the woman",
+    open: async () => inHost(await openLevel(0, 14, "306_lv_7")),
+    ready: async (o) => {
+      const item = room7(o).find("items/6")!;
+      const role = room7(o).getChildByName("role")!;
+      await panBetween(o.game, o.root.find("scroll")!, item, role);
+      return onto(item, role, 80);
+    },
+    counted: (o) => [o.root.getComponent(LvCtrl_306_7)!._curJin, o.root.find("title/lbl")!.getComponent(Label)!.text, o.root.find("bar/icons")!.children.filter((c) => c.active).length],
+  },
+  {
+    name: "306_7 the woman onto the door",
+    open: async () => inHost(await openLevel(0, 14, "306_lv_7")),
+    ready: async (o) => {
+      const role = room7(o).getChildByName("role")!;
+      const door = room7(o).getChildByName("door")!;
+      await panBetween(o.game, o.root.find("scroll")!, role, door);
+      // the finger stays on the screen (one beside it is no dialog's)
+      const d = ontoSlow(role, door);
+      return { ...d, to: v2(Math.min(d.to.x, 700), d.to.y) };
+    },
+    counted: (o) => [o.root.getComponent(LvCtrl_306_7)!._curJin, room7(o).getChildByName("door")!.children.filter((c) => c.active).map((c) => c.name), o.root.find("pop")!.active],
+  },
+  {
+    name: "306_8 the water onto the sleeper",
+    open: async () => inHost(await openLevel(0, 13, "306_lv_8")),
+    ready: async (o) => {
+      const item = room8(o).getChildByName("item_1")!;
+      const role = room8(o).getChildByName("role")!;
+      await panBetween(o.game, o.root.find("scroll")!, item, role);
+      return onto(item, role, 80);
+    },
+    counted: (o) => [[...o.root.getComponent(LevelCtrl_306_8)!._iconNodeFound], room8(o).find("role/status")!.children.find((c) => c.active)!.name],
+  },
+  {
+    name: "306_8 a thing onto what it works on",
+    open: async () => inHost(await openLevel(0, 13, "306_lv_8")),
+    ready: async (o) => {
+      const item = room8(o).getChildByName("emit_1")!;
+      const target = room8(o).getChildByName("on_1")!;
+      await panBetween(o.game, o.root.find("scroll")!, item, target);
+      return onto(item, target, 80);
+    },
+    counted: (o) => [room8(o).getChildByName("on_1")!.active, room8(o).getChildByName("item_3")!.active],
+  },
+  {
+    name: "306_10 a tool onto its hazard",
+    open: async () => inHost(await openLevel(4, 16, "306_lv_10")),
+    ready: async (o) => {
+      const hazard = o.root.find("view/street/on_1")!;
+      const icon = o.root.find("tools/icons/1")!;
+      await panTo(o.game, o.root.find("view")!, hazard);
+      await panTo(o.game, o.root.find("tools")!, icon, 100);
+      return onto(icon, hazard, 100);
+    },
+    counted: (o) => [[...o.root.getComponent(LevelCtrl_306_10)!.sceneEventStatus], o.root.find("view/street/on_1/safe")?.active],
+  },
+  {
+    name: "306_18 a thing onto her",
+    open: open18,
+    ready: async (o) => ontoSlow(o.root.find(`room/${ITEM_PATHS[2]}`)!, o.root.find("room/player")!),
+    counted: (o) => [o.root.find("age/num")!.getComponent(Label)!.text, o.root.getComponent(LevelCtrl_306_18)!.canTouch, o.root.find("dialog")!.active],
+  },
+  {
+    name: "306_18 her onto the bed",
+    open: open18,
+    ready: async (o) => {
+      const woman = o.root.find("room/player/states")!.children.find((c) => c.activeInHierarchy)!;
+      const d = ontoSlow(woman, o.root.find("room/bad")!);
+      return { ...d, item: o.root.find("room/player")! };
+    },
+    counted: (o) => [o.root.find("age/num")!.getComponent(Label)!.text, o.root.getComponent(LevelCtrl_306_18)!.canTouch, o.root.find("black")?.active ?? null],
+  },
+];
+
+describe("a drag that a dialog opened over the finger takes", () => {
+  it.each(cases.map((c) => [c.name, c] as const))("%s: goes home, counts nothing and plays nothing", async (_name, c) => {
+    const o = await c.open();
+    const d = await c.ready(o);
+    const home = d.item.position;
+    const before = JSON.stringify(c.counted(o));
+    const { clips, own } = await coveredDrag(o, d.from, d.to);
+    expect(clips, "no clip but the opening's own").toEqual(own);
+    expect(d.item.isValid && d.item.active).toBe(true);
+    expect(d.item.position.equals(home, 1e-6), `${d.item.name} at home, not ${d.item.position}`).toBe(true);
+    expect(JSON.stringify(c.counted(o))).toBe(before);
+  });
+});
