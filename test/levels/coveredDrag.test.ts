@@ -11,6 +11,15 @@ import LevelCtrl_306_8 from "../../src/levels/306_8/LevelCtrl_306_8";
 import LevelCtrl_306_5 from "../../src/levels/306_5/306_5_LevelCtrl";
 import LvCtrl_306_9 from "../../src/levels/306_9/306_9_LvCtrl";
 import LvCtrl_306_31 from "../../src/levels/306_31/306_31_LevelCtrl";
+import { mount12, toBathroom, type Rules } from "./306_12/play";
+import { openBundle } from "./306_29/openBundle";
+import Container_306_34 from "../../src/levels/306_34/306_34_Container";
+import LevelCtrl_306_36 from "../../src/levels/306_36/306_36_LevelCtrl";
+import Pleading_306_36 from "../../src/levels/306_36/306_36_Pleading";
+import Spot_306 from "../../src/script/gameLogic/306/common_com/Spot_306";
+import LevelCtrl_306_37 from "../../src/levels/306_37/306_37_LevelCtrl";
+import SpotSys_306_37 from "../../src/levels/306_37/306_37_SpotSys";
+import { middle, pastOpening, tapClock } from "./306_37/play";
 import { openKitLevel, type LevelId } from "./kit306b/harness";
 import { centreOf, dialogs, openLevel, panBetween, panTo, reaches } from "./story306/harness";
 
@@ -78,6 +87,8 @@ interface Drag {
   /** Where the finger goes down, and where it lets go (over the target: a drop would count). */
   from: Vec2;
   to: Vec2;
+  /** Where the item is, read before and after (default: its position). */
+  place?: () => unknown;
 }
 
 interface Case {
@@ -119,7 +130,104 @@ const kit = async (id: LevelId): Promise<Open> => {
 };
 const spots31 = (o: Open) => o.root.getComponent(LvCtrl_306_31)!.dragSys!;
 
+/** 306_12 in its bathroom. */
+const bathroom = async (): Promise<Open & { s: Rules }> => {
+  const s = await mount12();
+  await toBathroom(s);
+  return { ...alone(s.game, s.root), s };
+};
+const slow12 = (o: Open, n: Node, to: Vec2): Drag => {
+  const from = n.worldOrigin();
+  return { item: n, from, to: from.add(to.sub(from).mul(1.5)) };
+};
+const s12 = (o: Open) => (o as Open & { s: Rules }).s;
+
+/** A drag whose item follows two thirds of the finger, its anchor meant to end at `to`. */
+const slowTo = (item: Node, to: Vec2): Drag => {
+  const from = item.worldOrigin();
+  return { item, from, to: onScreen(from.add(to.sub(from).mul(1.5))) };
+};
+/** The point, moved onto the screen if it lies beside it. */
+function onScreen(p: Vec2): Vec2 {
+  return v2(Math.max(10, Math.min(710, p.x)), Math.max(10, Math.min(1270, p.y)));
+}
+const find = (o: Open, path: string) => {
+  const n = o.root.find(path);
+  if (!n) throw new Error(`no ${path}`);
+  return n;
+};
+const until = async (o: Open, pred: () => boolean, what: string) => expect(await o.game.advanceUntil(pred, 20), what).toBe(true);
+
+const open37 = async () => inHost(await pastOpening());
+const clock37 = (o: Open) => o.root.getComponent(LevelCtrl_306_37)!.clock!;
+
 const cases: Case[] = [
+  {
+    name: "306_37 the dog onto the bone",
+    open: open37,
+    ready: async (o) => slowTo(find(o, "scene/items/dog"), middle(find(o, "scene/bone"))),
+    counted: (o) => [find(o, "scene").getComponent(SpotSys_306_37)!.spots.map((x) => x.isFind), find(o, "scene").getComponent(SpotSys_306_37)!.enabled],
+  },
+  {
+    name: "306_37 the clock's hour hand turned on to four",
+    open: async () => {
+      const o = await pastOpening();
+      await tapClock(o);
+      return inHost(o);
+    },
+    ready: async (o) => {
+      const hand = find(o, "clock_panel/hour");
+      const from = hand.localToWorld(v2(0, 70));
+      return { item: hand, from, to: from.add(v2(0, -40)), place: () => [hand.angle, clock37(o).time] };
+    },
+    counted: (o) => [find(o, "clock_panel").active, clock37(o).enabled],
+  },
+  {
+    name: "306_34 the hammer onto a jar",
+    open: async () => {
+      const o = inHost(await openBundle("306_34", "306_lv_34"));
+      // the curtain opens, its mask is found, and the hammer comes
+      await o.game.tap(find(o, "map/curtain").worldOrigin());
+      await o.game.advance(0.8);
+      await o.game.tap(find(o, "map/curtain/open/mask_1").worldOrigin());
+      await until(o, () => find(o, "map/hammer").active, "the hammer comes");
+      await o.game.advance(2.3);
+      return o;
+    },
+    ready: async (o) => slowTo(find(o, "map/hammer"), find(o, "map/jar_1").worldOrigin()),
+    counted: (o) => [find(o, "map/jar_1").getComponent(Container_306_34)!.state, find(o, "map/hammer").angle],
+  },
+  {
+    name: "306_36 the bucket onto the suspect",
+    open: async () => {
+      const o = inHost(await openBundle("306_36", "306_lv_36"));
+      const paper = find(o, "scene/pleading").getComponent(Pleading_306_36)!;
+      await until(o, () => paper.enabled, "the paper is enabled after the plea");
+      await o.game.tap(find(o, "scene/pleading/preview/1").worldOrigin());
+      await o.game.advance(0.1);
+      await o.game.tap(find(o, "scene/pleading/content").worldOrigin());
+      await o.game.advance(0.1);
+      expect(o.root.getComponent(LevelCtrl_306_36)!.isSpotMode).toBe(true);
+      return o;
+    },
+    ready: async (o) => {
+      const c = o.root.getComponent(LevelCtrl_306_36)!;
+      return slowTo(c.bucket!, c.curRole!.worldOrigin());
+    },
+    counted: (o) => [find(o, "scene/role/1/clue_1").activeInHierarchy, find(o, "scene/role/1/clue_1").getComponent(Spot_306)!.isFindAble],
+  },
+  {
+    name: "306_12 the flower off the wife's hair",
+    open: bathroom,
+    ready: async (o) => slow12(o, s12(o).inScene(1, "flower"), v2(500, 300)),
+    counted: (o) => [(s12(o).ctrl as unknown as { bathFlowerRemoved: boolean }).bathFlowerRemoved, s12(o).inScene(1, "flower/normal").active],
+  },
+  {
+    name: "306_12 the towel onto the wife",
+    open: bathroom,
+    ready: async (o) => slow12(o, s12(o).inScene(1, "towel"), s12(o).inScene(1, "flower_range").worldOrigin()),
+    counted: (o) => [s12(o).shown("black"), s12(o).outcomes.fail.length],
+  },
   {
     name: "306_5 the thermometer lens",
     open: () => kit("306_5"),
@@ -241,12 +349,13 @@ describe("a drag that a dialog opened over the finger takes", () => {
   it.each(cases.map((c) => [c.name, c] as const))("%s: goes home, counts nothing and plays nothing", async (_name, c) => {
     const o = await c.open();
     const d = await c.ready(o);
-    const home = d.item.position;
+    const place = d.place ?? (() => d.item.position);
+    const home = JSON.stringify(place());
     const before = JSON.stringify(c.counted(o));
     const { clips, own } = await coveredDrag(o, d.from, d.to);
     expect(clips, "no clip but the opening's own").toEqual(own);
     expect(d.item.isValid && d.item.active).toBe(true);
-    expect(d.item.position.equals(home, 1e-6), `${d.item.name} at home, not ${d.item.position}`).toBe(true);
+    expect(JSON.stringify(place()), `${d.item.name} at home`).toBe(home);
     expect(JSON.stringify(c.counted(o))).toBe(before);
   });
 });
