@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
-import { director, Node } from "../../src/engine/core";
+import type { Node } from "../../src/engine/core";
 import type { HeadlessGame } from "../../src/engine/headless";
 import { v2, type Vec2 } from "../../src/engine/math";
-import { InputBlocker, Label } from "../../src/engine/ui";
+import { Label, Sprite } from "../../src/engine/ui";
 import LevelCtrl_306_10 from "../../src/levels/306_10/LevelCtrl_306_10";
 import LevelCtrl_306_18 from "../../src/levels/306_18/LevelCtrl_306_18";
 import { ITEM_PATHS } from "../../src/levels/306_18/LevelCtrl_306_18";
@@ -20,76 +20,16 @@ import Spot_306 from "../../src/script/gameLogic/306/common_com/Spot_306";
 import LevelCtrl_306_37 from "../../src/levels/306_37/306_37_LevelCtrl";
 import SpotSys_306_37 from "../../src/levels/306_37/306_37_SpotSys";
 import { middle, pastOpening, tapClock } from "./306_37/play";
+import { climb, iconOf, mountStairs, panel, pick, type Stairs } from "./308_1/play";
+import { PairMap } from "../../src/levels/312/312_1_Config";
+import { PairState } from "../../src/levels/312/312_1_Com_Pair";
+import PairSys_312_1 from "../../src/levels/312/312_1_PairSys";
+import { CLIPS as CLIPS_312 } from "../../src/levels/312/index";
+import lv312 from "../../src/levels/312/prefabs/312_lv1";
+import { mountLevel } from "./308_1/support";
 import { openKitLevel, type LevelId } from "./kit306b/harness";
-import { centreOf, dialogs, openLevel, panBetween, panTo, reaches } from "./story306/harness";
-
-/** A level standing in a scene, and how a screen opens over it. */
-interface Open {
-  game: HeadlessGame;
-  root: Node;
-  /** Opens a screen over the level (a second finger, if it takes one); gives the clips the opening itself plays. */
-  cover: () => Promise<string[]>;
-}
-
-/** In the level host: a second finger taps the host's exit button, and its dialog opens. */
-function inHost(o: { game: HeadlessGame; hostNode: Node; root: Node }): Open {
-  return {
-    game: o.game,
-    root: o.root,
-    cover: async () => {
-      await o.game.tap(o.hostNode.find("top/btn_exit")!, 1);
-      await o.game.advance(0.5);
-      expect(dialogs(o.hostNode)).toEqual(["exitLayer"]);
-      return ["button"];
-    },
-  };
-}
-
-/** A level alone on a scene: a full-screen node that swallows touches is added on top. */
-function alone(game: HeadlessGame, root: Node): Open {
-  return {
-    game,
-    root,
-    cover: async () => {
-      const screen = new Node("screen");
-      screen.setSize(720, 1280);
-      screen.addComponent(InputBlocker);
-      director.scene!.getChildByName("Canvas")!.addChild(screen);
-      await game.advance(0.5);
-      return [];
-    },
-  };
-}
-
-/**
- * Finger 0 goes down at `from` and moves to `to` in steps; a screen then opens over it, and finger 0
- * lets go at `to`. Returns the clips started from the opening on, less the opening's own.
- */
-async function coveredDrag(o: Open, from: Vec2, to: Vec2, steps = 10): Promise<{ clips: string[]; own: string[] }> {
-  // a finger off the screen lies under no dialog
-  expect(to.x > 0 && to.x < 720 && to.y > 0 && to.y < 1280, `the finger stays on the screen, at ${to}`).toBe(true);
-  const game = o.game;
-  expect(await game.touchStart(from, 0), "the finger goes down on the level").not.toBeNull();
-  for (let i = 1; i <= steps; i++) {
-    await game.touchMove(from.add(to.sub(from).mul(i / steps)), 0);
-    await game.frame();
-  }
-  const mark = game.audio.log.length;
-  const own = await o.cover();
-  await game.touchEnd(to, 0);
-  await game.advance(3);
-  return { clips: game.audio.log.slice(mark).filter((e) => e.op === "play").map((e) => e.clip ?? ""), own };
-}
-
-interface Drag {
-  /** The dragged node. */
-  item: Node;
-  /** Where the finger goes down, and where it lets go (over the target: a drop would count). */
-  from: Vec2;
-  to: Vec2;
-  /** Where the item is, read before and after (default: its position). */
-  place?: () => unknown;
-}
+import { alone, expectUndone, inHost, onScreen, slowTo, type Drag, type Open } from "./covered";
+import { centreOf, openLevel, panBetween, panTo, reaches } from "./story306/harness";
 
 interface Case {
   name: string;
@@ -97,7 +37,7 @@ interface Case {
   /** Brings the item into reach and gives the drag. */
   ready: (o: Open) => Promise<Drag>;
   /** What a drop would change, read before the drag and after the release. */
-  counted: (o: Open) => unknown;
+  counted?: (o: Open) => unknown;
 }
 
 /** A drag that lets go at the target's centre, `lift` below it (the item shows that far above the finger). */
@@ -142,15 +82,6 @@ const slow12 = (o: Open, n: Node, to: Vec2): Drag => {
 };
 const s12 = (o: Open) => (o as Open & { s: Rules }).s;
 
-/** A drag whose item follows two thirds of the finger, its anchor meant to end at `to`. */
-const slowTo = (item: Node, to: Vec2): Drag => {
-  const from = item.worldOrigin();
-  return { item, from, to: onScreen(from.add(to.sub(from).mul(1.5))) };
-};
-/** The point, moved onto the screen if it lies beside it. */
-function onScreen(p: Vec2): Vec2 {
-  return v2(Math.max(10, Math.min(710, p.x)), Math.max(10, Math.min(1270, p.y)));
-}
 const find = (o: Open, path: string) => {
   const n = o.root.find(path);
   if (!n) throw new Error(`no ${path}`);
@@ -161,7 +92,53 @@ const until = async (o: Open, pred: () => boolean, what: string) => expect(await
 const open37 = async () => inHost(await pastOpening());
 const clock37 = (o: Open) => o.root.getComponent(LevelCtrl_306_37)!.clock!;
 
+const stairs = (o: Open) => (o as Open & { m: Stairs }).m;
+
+const pairs = (o: Open) => o.root.getChildByName("map")!.getComponent(PairSys_312_1)!;
+
 const cases: Case[] = [
+  {
+    name: "306_1 the lens (306_Glass)",
+    open: async () => inHost(await openLevel(4, 7, "306_lv_1")),
+    ready: async (o) => {
+      const glass = find(o, "glass");
+      const from = centreOf(glass);
+      return { item: glass, from, to: onScreen(from.add(v2(-220, 180))) };
+    },
+    // nothing counts at the release: a find is a tap through the lens
+  },
+  {
+    name: "312 a woman's name onto her partner's card",
+    open: async () => {
+      const m = await mountLevel(lv312, CLIPS_312);
+      await m.game.frame();
+      return alone(m.game, m.root);
+    },
+    ready: async (o) => {
+      const sys = pairs(o);
+      const partnerOf = (woman: string) => PairMap[0]!.find(([, , w]) => w === woman)![1];
+      const from = sys.pairComs.find((c) => c.state === PairState.None && partnerOf(c.female) !== c.male)!;
+      const to = sys.pairComs.find((c) => c.male === partnerOf(from.female))!;
+      return slowTo(from.node.find("slot_1/female")!, to.node.worldOrigin());
+    },
+    counted: (o) => pairs(o).pairComs.map((c) => [c.male, c.female, c.state]),
+  },
+  {
+    name: "308_1 the toolbox onto the broken panel",
+    open: async () => {
+      const m = await mountStairs({ step: 1 / 20 });
+      await pick(m, "toolBox");
+      await climb(m, 10);
+      await m.game.advance(1);
+      return { ...alone(m.game, m.root), m };
+    },
+    ready: async (o) => {
+      const icon = iconOf(stairs(o), 6)!;
+      const at = panel(stairs(o)).worldOrigin();
+      return { item: icon, from: icon.worldOrigin(), to: v2(at.x, at.y - 80), place: () => [icon.position, icon.getComponent(Sprite)!.enabled, icon.getChildByName("title")!.active] };
+    },
+    counted: (o) => [stairs(o).ctrl.isRepairPanel, stairs(o).ctrl.items, panel(stairs(o)).getComponent(Sprite)!.enabled],
+  },
   {
     name: "306_37 the dog onto the bone",
     open: open37,
@@ -349,13 +326,6 @@ describe("a drag that a dialog opened over the finger takes", () => {
   it.each(cases.map((c) => [c.name, c] as const))("%s: goes home, counts nothing and plays nothing", async (_name, c) => {
     const o = await c.open();
     const d = await c.ready(o);
-    const place = d.place ?? (() => d.item.position);
-    const home = JSON.stringify(place());
-    const before = JSON.stringify(c.counted(o));
-    const { clips, own } = await coveredDrag(o, d.from, d.to);
-    expect(clips, "no clip but the opening's own").toEqual(own);
-    expect(d.item.isValid && d.item.active).toBe(true);
-    expect(JSON.stringify(place()), `${d.item.name} at home`).toBe(home);
-    expect(JSON.stringify(c.counted(o))).toBe(before);
+    await expectUndone(o, d, () => c.counted?.(o) ?? null);
   });
 });

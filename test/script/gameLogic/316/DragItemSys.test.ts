@@ -335,6 +335,27 @@ describe("316_ActionTool", () => {
     expect(ends).toBe(2);
   });
 
+  it("a slide that a screen opened over the finger takes asks no onEnd: it wobbles home and slides again once the screen has gone", async () => {
+    const { game, ball, root } = await level();
+    let ends = 0;
+    ActionTool_316.regSlideEvent(ball, (_e, accept) => (ends++, accept()));
+    await game.touchStart({ x: 560, y: 640 });
+    for (let i = 1; i <= 5; i++) await game.touchMove({ x: 560 - 20 * i, y: 640 + 20 * i });
+    const screen = new Node("screen");
+    screen.setSize(720, 1280);
+    screen.addComponent(InputBlocker);
+    root.addChild(screen);
+    await game.frame();
+    await game.touchEnd({ x: 460, y: 740 });
+    await game.advance(1);
+    expect(ends).toBe(0);
+    expect([ball.x, ball.y, ball.angle, ball.scale, ball.parent]).toEqual([200, 0, 0, 1, root]);
+    screen.destroy();
+    await game.frame();
+    await dragBy(game, { x: 560, y: 640 }, -100, 100);
+    expect(ends).toBe(1);
+  });
+
   it("an accepted slide stays where it was dropped and is no longer draggable", async () => {
     const { game, ball } = await level();
     let ends = 0;
