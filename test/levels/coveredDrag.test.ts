@@ -27,6 +27,8 @@ import PairSys_312_1 from "../../src/levels/312/312_1_PairSys";
 import { CLIPS as CLIPS_312 } from "../../src/levels/312/index";
 import lv312 from "../../src/levels/312/prefabs/312_lv1";
 import { mountLevel } from "./308_1/support";
+import { SCENE as SCENE_1 } from "../../src/levels/306_1/prefabs/306_lv_1";
+import BreakItem_306 from "../../src/script/gameLogic/306/common_com/306_BreakItem";
 import { openKitLevel, type LevelId } from "./kit306b/harness";
 import { alone, expectUndone, inHost, onScreen, slowTo, type Drag, type Open } from "./covered";
 import { centreOf, openLevel, panBetween, panTo, reaches } from "./story306/harness";
@@ -106,6 +108,16 @@ const cases: Case[] = [
       return { item: glass, from, to: onScreen(from.add(v2(-220, 180))) };
     },
     // nothing counts at the release: a find is a tap through the lens
+  },
+  {
+    name: "306_1 the hammer onto the jar (306_Hammer)",
+    open: async () => inHost(await openLevel(4, 7, "306_lv_1")),
+    ready: async (o) => {
+      const jar = find(o, `${SCENE_1}/jar`);
+      await panTo(o.game, find(o, "view"), jar);
+      return onto(find(o, "hammer"), jar);
+    },
+    counted: (o) => find(o, `${SCENE_1}/jar`).getComponent(BreakItem_306)!.isBreak,
   },
   {
     name: "312 a woman's name onto her partner's card",
@@ -305,6 +317,23 @@ const cases: Case[] = [
     counted: (o) => [[...o.root.getComponent(LevelCtrl_306_10)!.sceneEventStatus], o.root.find("view/street/on_1/safe")?.active],
   },
   {
+    name: "306_10 a press on a hazard with its tool chosen",
+    open: async () => inHost(await openLevel(4, 16, "306_lv_10")),
+    ready: async (o) => {
+      const hazard = o.root.find("view/street/on_1")!;
+      const icon = o.root.find("tools/icons/1")!;
+      await panTo(o.game, o.root.find("view")!, hazard);
+      await panTo(o.game, o.root.find("tools")!, icon, 100);
+      // a tap on the tool chooses it
+      await o.game.tap(centreOf(icon));
+      await o.game.advance(0.1);
+      expect(o.root.getComponent(LevelCtrl_306_10)!.curSelectIconIndex).toBe(1);
+      const from = centreOf(hazard);
+      return { item: hazard, from, to: from.add(v2(5, 5)) };
+    },
+    counted: (o) => [[...o.root.getComponent(LevelCtrl_306_10)!.sceneEventStatus], o.root.find("view/street/on_1/safe")?.active],
+  },
+  {
     name: "306_18 a thing onto her",
     open: open18,
     ready: async (o) => ontoSlow(o.root.find(`room/${ITEM_PATHS[2]}`)!, o.root.find("room/player")!),
@@ -322,7 +351,7 @@ const cases: Case[] = [
   },
 ];
 
-describe("a drag that a dialog opened over the finger takes", () => {
+describe("a drag that a screen opened over the finger takes", () => {
   it.each(cases.map((c) => [c.name, c] as const))("%s: goes home, counts nothing and plays nothing", async (_name, c) => {
     const o = await c.open();
     const d = await c.ready(o);
