@@ -1,11 +1,10 @@
+/** Shared steps of the tests of drags that a screen opened over the finger takes. */
 import { expect } from "vitest";
 import { director, Node } from "../../src/engine/core";
 import type { HeadlessGame } from "../../src/engine/headless";
 import { v2, type Vec2 } from "../../src/engine/math";
 import { InputBlocker } from "../../src/engine/ui";
 import { dialogs } from "./story306/harness";
-
-/** Shared steps of the tests of drags that a screen opened over the finger takes. */
 
 /** A level standing in a scene, and how a screen opens over it. */
 export interface Open {
