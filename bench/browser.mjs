@@ -68,8 +68,15 @@ function chunkReport(outDir, manifest) {
     .sort((a, b) => a.file.localeCompare(b.file));
   // Bundles are named after themselves (vite.config.ts); the rest are pixi's own lazy parts.
   const isBundle = (c) => c.file.startsWith("assets/bundle-");
+  // the largest chunk of the build, by gzipped size, whichever it is
+  let largest = null;
+  for (const file of new Set(Object.values(manifest).map((c) => c.file).filter((f) => f.endsWith(".js")))) {
+    const s = { file, ...sizeOf(outDir, file) };
+    if (!largest || s.gz > largest.gz) largest = s;
+  }
   return {
     entry: { file: entry.file, ...sizeOf(outDir, entry.file) },
+    largest,
     withImports: { files: closure.size, min, gz },
     bundles: lazy.filter(isBundle),
     others: lazy.filter((c) => !isBundle(c)),
@@ -157,6 +164,8 @@ try {
   for (const b of sizes.bundles) console.log(`  bundle chunk         ${b.file}: ${kB(b.min)} / ${kB(b.gz)}`);
   if (sizes.bundles.length === 0) console.log("  bundle chunks        none yet");
   for (const c of sizes.others) console.log(`  other lazy chunk     ${c.file}: ${kB(c.min)} / ${kB(c.gz)}`);
+  console.log(`  entry chunk, gzipped ${kB(sizes.entry.gz)} (budget ${kB(ENTRY_BUDGET_GZ)})`);
+  console.log(`  largest chunk        ${sizes.largest.file}: ${kB(sizes.largest.min)} / ${kB(sizes.largest.gz)}`);
   const art = artReport(out, sizes);
   console.log("\nwhat the pictures add (their modules as rendered into the chunk / gzipped alone)");
   for (const c of art.chunks) console.log(`  ${c.where.padEnd(20)} ${c.file}: ${c.pictures.length} pictures, ${kB(c.bytes)} / ${kB(c.gzip)}`);

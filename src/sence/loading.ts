@@ -7,6 +7,7 @@ import Loading from "../script/layer/Loading";
 const backdrop = new SpriteFrame({ name: "loading_bg", width: 720, height: 1280, fill: "#fdf1d6" });
 const barBack = new SpriteFrame({ name: "bar_bg", width: 520, height: 36, fill: "#d9c7a3", shape: "roundRect" });
 const barFill = new SpriteFrame({ name: "bar", width: 520, height: 36, fill: "#f5a623", shape: "roundRect" });
+const retryFace = new SpriteFrame({ name: "btn_retry", width: 300, height: 96, fill: "#ff8a3d", shape: "roundRect" });
 const logo = new SpriteFrame({ name: "logo", width: 420, height: 240, fill: "#ffffff", shape: "roundRect", glyph: "🧩", caption: "趣味解谜" });
 
 /** Scene "loading": reads the saved progress and loads the shell's assets, then goes on to "main". */
@@ -18,7 +19,7 @@ defineScene(
     node(
       "Canvas",
       {},
-      [comp(Loading, { fillSprite: ref("Canvas/bar/fill", Sprite), lbl_tips: ref("Canvas/lbl_tips", Label) })],
+      [comp(Loading, { fillSprite: ref("Canvas/bar/fill", Sprite), lbl_tips: ref("Canvas/lbl_tips", Label), btn_retry: ref("Canvas/btn_retry") })],
       node("Main Camera", {}, [comp(Camera)]),
       node("bg", {}, [comp(Sprite, { frame: backdrop })]),
       node("logo", { y: 200 }, [comp(Sprite, { frame: logo })]),
@@ -29,6 +30,12 @@ defineScene(
         node("fill", {}, [comp(Sprite, { frame: barFill, mode: "filled", fillKind: "horizontal", fillAmount: 0 })]),
       ),
       node("lbl_tips", { y: -480, color: "#7a5a2a" }, [comp(Label, { text: "资源加载中...", fontSize: 30 })]),
+      node(
+        "btn_retry",
+        { y: -300, active: false },
+        [comp(Sprite, { frame: retryFace })],
+        node("Label", { color: "#ffffff" }, [comp(Label, { text: "重新加载", fontSize: 40 })]),
+      ),
     ),
   ),
 );

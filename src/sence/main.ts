@@ -224,6 +224,9 @@ const grid = node(
 
 // ---- level host --------------------------------------------------------------------------
 
+/** The light plate under the task line: dark text on it reads over any level background. */
+const titlePlate = new SpriteFrame({ name: "titlePlate", width: 200, height: 60, fill: { r: 255, g: 250, b: 238, a: 225 }, shape: "roundRect" });
+
 /** The level host: top bar, task line, level area, its two answer marks and the input blocker. */
 const game = node(
   "game",
@@ -237,6 +240,7 @@ const game = node(
       btn_jump: ref("Canvas/game/top/btn_jump"),
       blockEventNode: ref("Canvas/game/blockEventNode"),
       titleLabel: ref("Canvas/game/titleLabel", Label),
+      titlePlate: ref("Canvas/game/titlePlate"),
     }),
   ],
   screenBlock(),
@@ -250,6 +254,7 @@ const game = node(
     topButton("btn_hint", 160, "提示", "💡"),
     topButton("btn_jump", 290, "跳过", "⏭"),
   ),
+  node("titlePlate", { y: 470, w: 200, h: 60, active: false }, [comp(Sprite, { frame: titlePlate, sizeMode: "custom" })]),
   node("titleLabel", { y: 470, color: "#333333" }, [comp(Label, { text: "", fontSize: 40 })]),
   node("crrect", { active: false }, [comp(Sprite, { frame: frame("crrect", 160, 160, "#3cb043", "答对了", "✔") })]),
   node("wrong", { active: false }, [comp(Sprite, { frame: frame("wrong", 160, 160, "#e53935", "答错了", "❌") })]),

@@ -34,6 +34,7 @@ export class Node extends Emitter {
   /** @internal */ _isSceneRoot = false;
   /** @internal number of touch listeners on this node */ _touchListeners = 0;
   /** @internal counts the times the node stopped being active in the hierarchy */ _offCount = 0;
+  /** @internal `opening.serial` when the node last became active in the hierarchy or got a blocker */ _openedAt = 0;
 
   private _x = 0;
   private _y = 0;

@@ -3,6 +3,7 @@ import type { Component } from "./Component";
 import { reportError, safeCall } from "./errors";
 import { activateSubtree, carryOut, currentEnableSerial, destroyNode, reportHookError, runStartPhase } from "./lifecycle";
 import { engineConsole, warn } from "./log";
+import { cancelCoveredTouches } from "./input";
 import { structure } from "./epoch";
 import { Node } from "./Node";
 import { componentNameOf } from "./registry";
@@ -93,6 +94,8 @@ export class Director {
       carryOut();
       this._switchSceneIfDue();
       runSystems(this._layout, dt, "layout system ");
+      // a screen opened over a touch in progress takes it from its claimer
+      if (cancelCoveredTouches()) carryOut();
       if (draw) runSystems(this._draw, dt, "draw system ");
     } finally {
       clock.inFrame = false;

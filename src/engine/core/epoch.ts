@@ -8,3 +8,9 @@ export const structure = { epoch: 0 };
 export function bumpStructure(): void {
   structure.epoch++;
 }
+
+/**
+ * Moves on whenever a node opens: it becomes active in the hierarchy, or an `InputBlocker` on it is
+ * enabled. A touch compares it with the node under the finger to tell a screen opened over it.
+ */
+export const opening = { serial: 0 };

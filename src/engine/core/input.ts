@@ -3,11 +3,18 @@ import { onEngineReset } from "./clock";
 import type { Component } from "./Component";
 import { director } from "./director";
 import { Emitter, NodeEvent } from "./Emitter";
+import { opening } from "./epoch";
 import { carryOut } from "./lifecycle";
 import type { Node } from "./Node";
 
 /** A touch event: one object per dispatch, shared along the bubbling path. */
 export class TouchEvent extends NodeEvent {
+  /**
+   * On "touch-cancel": the touch was taken from its claimer by a screen opened over the finger
+   * (a drag ends as if it never happened, not as a drop).
+   */
+  covered = false;
+
   constructor(
     type: string,
     /** The finger. */
@@ -87,6 +94,10 @@ interface ActiveTouch {
   offCount: number;
   start: Vec2;
   last: Vec2;
+  /** `opening.serial` at the claim. */
+  since: number;
+  /** `opening.serial` when the finger was last checked for nodes opened over it. */
+  checked: number;
 }
 
 class UserInput extends Emitter {
@@ -121,7 +132,7 @@ export function touchStart(p: PointLike, id = 0): Node | null {
     return null;
   }
   const at = new Vec2(p.x, p.y);
-  userInput.touches.set(id, { claimer, offCount: claimer._offCount, start: at, last: at });
+  userInput.touches.set(id, { claimer, offCount: claimer._offCount, start: at, last: at, since: opening.serial, checked: opening.serial });
   claimer.dispatchEvent(new TouchEvent("touch-start", id, at.clone(), at.clone(), at.clone()));
   finish();
   return claimer;
@@ -144,9 +155,75 @@ function live(id: number): ActiveTouch | null {
   return t;
 }
 
+/** Whether `a` is drawn above `b`: later in the tree's pre-order and not one of `b`'s ancestors. */
+function drawnAbove(a: Node, b: Node): boolean {
+  const chain = (n: Node): Node[] => {
+    const out: Node[] = [];
+    for (let x: Node | null = n; x; x = x._parent) out.push(x);
+    return out.reverse();
+  };
+  const pa = chain(a);
+  const pb = chain(b);
+  let i = 0;
+  while (i < pa.length && i < pb.length && pa[i] === pb[i]) i++;
+  if (i === 0 || i === pa.length || i === pb.length) return false;
+  const siblings = pa[i - 1]!._children;
+  return siblings.indexOf(pa[i]!) > siblings.indexOf(pb[i]!);
+}
+
+/**
+ * Whether a node opened after `serial` (a dialog, an overlay, a blocker) takes the touches at `p`
+ * above the claimer: the claimer no longer has the finger.
+ */
+function coveredAt(t: ActiveTouch, p: PointLike, serial: number): boolean {
+  const root = director.scene;
+  const top = root ? hitTest(root, p) : null;
+  if (!top || top === t.claimer || top._openedAt <= serial) return false;
+  return drawnAbove(top, t.claimer);
+}
+
+/** Whether a node opened since the last check covers the finger where it is; the check moves on. */
+function newlyCovered(t: ActiveTouch): boolean {
+  const covered = t.checked !== opening.serial && coveredAt(t, t.last, t.checked);
+  t.checked = opening.serial;
+  return covered;
+}
+
+/** Ends a covered touch for its claimer with "touch-cancel"; the finger stays down, delivering nothing. */
+function cancelCovered(id: number, t: ActiveTouch): void {
+  userInput.touches.delete(id);
+  userInput.ignored.add(id);
+  const ev = new TouchEvent("touch-cancel", id, t.last.clone(), t.last.clone(), t.start.clone());
+  ev.covered = true;
+  t.claimer.dispatchEvent(ev);
+}
+
+/**
+ * Cancels every touch whose finger a node opened since the last check covers (the director calls
+ * it every frame, after layout): a screen that opens over a finger takes it from its claimer.
+ * Returns whether it cancelled one.
+ */
+export function cancelCoveredTouches(): boolean {
+  if (userInput.touches.size === 0) return false;
+  let any = false;
+  for (const id of [...userInput.touches.keys()]) {
+    const t = live(id);
+    if (t && newlyCovered(t)) {
+      cancelCovered(id, t);
+      any = true;
+    }
+  }
+  return any;
+}
+
 export function touchMove(p: PointLike, id = 0): void {
   const t = live(id);
   if (!t) return;
+  if (newlyCovered(t)) {
+    cancelCovered(id, t);
+    finish();
+    return;
+  }
   const at = new Vec2(p.x, p.y);
   const ev = new TouchEvent("touch-move", id, at.clone(), t.last.clone(), t.start.clone());
   t.last = at;
@@ -154,15 +231,21 @@ export function touchMove(p: PointLike, id = 0): void {
   finish();
 }
 
-/** Ends a touch: "touch-end" when released on the claiming node's rectangle, else "touch-cancel". */
+/**
+ * Ends a touch: "touch-end" when released on the claiming node's rectangle with nothing opened
+ * since over the finger at either end, else "touch-cancel".
+ */
 export function touchEnd(p: PointLike, id = 0): void {
   const t = live(id);
   userInput.ignored.delete(id);
   if (!t) return;
   userInput.touches.delete(id);
   const at = new Vec2(p.x, p.y);
-  const type = t.claimer.hitsWorldPoint(at) ? "touch-end" : "touch-cancel";
-  t.claimer.dispatchEvent(new TouchEvent(type, id, at, t.last.clone(), t.start.clone()));
+  const covered = newlyCovered(t) || coveredAt(t, at, t.since);
+  const type = !covered && t.claimer.hitsWorldPoint(at) ? "touch-end" : "touch-cancel";
+  const ev = new TouchEvent(type, id, at, t.last.clone(), t.start.clone());
+  ev.covered = covered;
+  t.claimer.dispatchEvent(ev);
   finish();
 }
 

@@ -1,7 +1,7 @@
 import type { Component } from "./Component";
 import { onEngineReset } from "./clock";
 import { reportError } from "./errors";
-import { bumpStructure } from "./epoch";
+import { bumpStructure, opening } from "./epoch";
 import { RENDER } from "./renderMarks";
 import type { Node } from "./Node";
 import { componentNameOf } from "./registry";
@@ -77,6 +77,7 @@ export function runStartPhase(): void {
 function collectActivating(root: Node, out: Node[]): void {
   if (!root._valid || !root._active) return;
   root._aih = true;
+  root._openedAt = ++opening.serial;
   out.push(root);
   for (const ch of root._children) collectActivating(ch, out);
 }

@@ -186,7 +186,8 @@ export default class LevelCtrl_306_10 extends Component {
     if (this.goBtn) this.goBtn.active = true;
     this.setScrolling(true);
     const n = this.curSelectIconIndex;
-    if (shown && this.itemsNode) {
+    // a drag taken by a screen opened over the finger meets nothing
+    if (shown && this.itemsNode && !e.covered) {
       this.itemsNode.active = true;
       const hit = this.isItemCollisionEvent(n);
       this.itemsNode.active = false;
@@ -229,7 +230,7 @@ export default class LevelCtrl_306_10 extends Component {
     const n = this.hazardNumber(e);
     if (!n) return;
     if (this.itemsNode) this.itemsNode.active = false;
-    this.itemTriggerEvent(n);
+    if (!e.covered) this.itemTriggerEvent(n);
     this.setScrolling(true);
     this.parkDragImage();
   }

@@ -257,7 +257,10 @@ export default class LevelCtrl_306_12 extends Component {
 
   // ---- helpers ----------------------------------------------------------------------------
 
-  /** Makes a node follow the finger at two thirds of its movement; calls back on start and release. */
+  /**
+   * Makes a node follow the finger at two thirds of its movement; calls back on start and release
+   * (a release with `e.covered`, taken by a screen opened over the finger, is treated as a miss).
+   */
   private draggable(n: Node, onStart: (e: TouchEvent) => void, onRelease: (e: TouchEvent) => void, onMove?: () => void): () => void {
     const start = (e: TouchEvent) => onStart(e);
     const move = (e: TouchEvent) => {
@@ -402,8 +405,8 @@ export default class LevelCtrl_306_12 extends Component {
         this.bringToFront(flower);
         showOnly(hover);
       },
-      () => {
-        if (this.over(flower, range)) {
+      (e) => {
+        if (e.covered || this.over(flower, range)) {
           showOnly(normal);
           flower.position = flowerHome;
           return;
@@ -428,8 +431,8 @@ export default class LevelCtrl_306_12 extends Component {
         this.stopBathRequest();
         this.bringToFront(towel);
       },
-      () => {
-        if (!this.over(towel, range, true)) {
+      (e) => {
+        if (e.covered || !this.over(towel, range, true)) {
           this.startBathRequest(8);
           towel.position = towelHome;
           return;
@@ -505,8 +508,8 @@ export default class LevelCtrl_306_12 extends Component {
         this.playClickAudio();
         this.setScroll(false);
       },
-      () => {
-        if (this.over(screwdriver, time, true)) {
+      (e) => {
+        if (!e.covered && this.over(screwdriver, time, true)) {
           this.playClickAudio();
           this.centreInView(changeTime, room);
           stopTweens(changeTime);
@@ -580,10 +583,10 @@ export default class LevelCtrl_306_12 extends Component {
         this.setScroll(false);
         this.playClickAudio();
       },
-      () => {
+      (e) => {
         const p = room.worldToLocal(wifeFlower.worldOrigin());
         const box = wife.boxInParent();
-        if (box.containsPoint(p)) wifeFlower.position = flowerHome;
+        if (e.covered || box.containsPoint(p)) wifeFlower.position = flowerHome;
         else {
           this.playClickAudio();
           st.flowerRemoved = true;
@@ -801,8 +804,8 @@ export default class LevelCtrl_306_12 extends Component {
     const offScissors = this.draggable(
       scissors,
       () => undefined,
-      () => {
-        if (box.activeInHierarchy && this.over(scissors, box, true)) {
+      (e) => {
+        if (!e.covered && box.activeInHierarchy && this.over(scissors, box, true)) {
           this.playClickAudio();
           box.getChildByName("open")!.active = true;
           box.getChildByName("close")!.active = false;

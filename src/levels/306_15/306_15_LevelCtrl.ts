@@ -469,16 +469,19 @@ export default class LevelCtrl_306_15 extends Component {
     const rect: Rect = this.scene2!.boxInParent();
     const mask = this.xrayNode!.getComponent(Mask)!;
     let startPos = lens.position;
-    lens.on("touch-start", () => (startPos = lens.position));
-    lens.on("touch-move", (e: TouchEvent) => {
-      const d = e.getDelta();
-      const x = Math.min(rect.xMax, Math.max(rect.xMin, lens.x + (d.x * 2) / 3));
-      const y = Math.min(rect.yMax, Math.max(rect.yMin, lens.y + (d.y * 2) / 3));
+    const moveTo = (x: number, y: number) => {
       lens.setPosition(x, y);
       mask.graphics.clear();
       mask.graphics.circle(x, y, RADIUS);
       mask.graphics.fill();
+    };
+    lens.on("touch-start", () => (startPos = lens.position));
+    lens.on("touch-move", (e: TouchEvent) => {
+      const d = e.getDelta();
+      moveTo(Math.min(rect.xMax, Math.max(rect.xMin, lens.x + (d.x * 2) / 3)), Math.min(rect.yMax, Math.max(rect.yMin, lens.y + (d.y * 2) / 3)));
     });
+    // taken by a screen opened over the finger: the lens goes back to where the touch began
+    lens.on("touch-cancel", (e: TouchEvent) => e.covered && moveTo(startPos.x, startPos.y));
     tapRange.on("touch-move", (e: TouchEvent) => {
       const d = e.getDelta();
       if (d.x * d.x + d.y * d.y < 5) e.stopPropagation();

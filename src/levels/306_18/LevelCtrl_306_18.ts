@@ -197,7 +197,8 @@ export default class LevelCtrl_306_18 extends Component {
     this.held = null;
     this.raised(n).zIndex = 0;
     const i = this.indexOf(n);
-    const hit = this.dropHits(n, i);
+    // a drag taken by a screen opened over the finger goes home like a miss
+    const hit = !e.covered && this.dropHits(n, i);
     if (!hit) {
       this.goHome(n);
       this.canTouch = true;
@@ -496,7 +497,7 @@ export default class LevelCtrl_306_18 extends Component {
     if (!this.heldWoman || !this.playerNode) return;
     this.heldWoman = false;
     const bed = this.room("bad");
-    if (bed && this.playerNode.boxInWorld().overlaps(bed.boxInWorld())) {
+    if (!e.covered && bed && this.playerNode.boxInWorld().overlaps(bed.boxInWorld())) {
       const touched = e.currentTarget as Node;
       for (const t of TOUCHES) touched.off(t, undefined, this);
       this.canTouch = false;

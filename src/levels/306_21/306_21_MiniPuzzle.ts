@@ -59,7 +59,8 @@ export default class MiniPuzzle_306_21 extends Component {
     if (!piece) return;
     piece.zIndex = 0;
     const place = this.puzzlePosNodes[this.puzzleNodes.indexOf(piece)];
-    if (place && piece.worldOrigin().distanceTo(place.worldOrigin()) <= SNAP) {
+    // a drag taken by a screen opened over the finger goes back like a miss
+    if (!e.covered && place && piece.worldOrigin().distanceTo(place.worldOrigin()) <= SNAP) {
       piece.placeAtWorld(place.worldOrigin());
       this._placed.add(piece);
       piece.targetOff(this);

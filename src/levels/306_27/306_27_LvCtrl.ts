@@ -350,8 +350,9 @@ export default class LvCtrl_306_27 extends Component {
     piggy.active = true;
     this._hammerHome = { x: hammer.x, y: hammer.y };
     hammer.on("touch-move", (e: TouchEvent) => hammer.setPosition(hammer.x + (e.delta.x * 2) / 3, hammer.y + (e.delta.y * 2) / 3), this);
-    const end = () => {
-      if (!hammer.boxInWorld().overlaps(piggy.boxInWorld()) || !piggy.active) {
+    const end = (e: TouchEvent) => {
+      // a drag taken by a screen opened over the finger goes home like a miss
+      if (e.covered || !hammer.boxInWorld().overlaps(piggy.boxInWorld()) || !piggy.active) {
         hammer.setPosition(this._hammerHome.x, this._hammerHome.y);
         return;
       }

@@ -94,9 +94,10 @@ export default class SpotSys_306_31 extends Component {
     this.node.emit(EventType.DRAG_MOVE, this._curSpot, this._reset);
   }
 
-  private _onEnd(): void {
+  private _onEnd(e: TouchEvent): void {
     if (!this._dragTarget || !this._curSpot) return;
-    if (!this.enabled) {
+    // off, or taken by a screen opened over the finger: the item goes back, nothing is told
+    if (!this.enabled || e.covered) {
       this._reset();
       return;
     }

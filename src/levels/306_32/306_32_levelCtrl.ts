@@ -301,8 +301,14 @@ export default class LevelCtrl_306_32 extends BaseUI {
       ani.getComponent(Animation)?.play();
       void AudioManager.playEffect1(RUB);
     };
-    const end = () => {
+    const end = (e: TouchEvent) => {
       if (over) return;
+      if (e.covered) {
+        // taken by a screen opened over the finger: this rub did not happen; the lamp waits for another
+        AudioManager.pausesound();
+        if (ani) ani.active = false;
+        return;
+      }
       over = true;
       lamp.off("touch-move", move);
       lamp.off("touch-end", end);

@@ -199,9 +199,14 @@ export default class LevelCtrl_306_34 extends Component {
     hammer.setPosition(Math.max(-mx, Math.min(mx, hammer.x + d.x * FOLLOW)), Math.max(-my, Math.min(my, hammer.y + d.y * FOLLOW)));
   }
 
-  _hammerEnd(): void {
+  _hammerEnd(e: TouchEvent): void {
     const hammer = this.hammer;
     if (this._hitting || !hammer) return;
+    // a drag taken by a screen opened over the finger goes home like a miss
+    if (e.covered) {
+      this._home();
+      return;
+    }
     const box = hammer.boxInWorld();
     const tip = hammer.worldOrigin();
     const target = this._smashTargets.find((c) => {

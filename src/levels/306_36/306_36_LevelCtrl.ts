@@ -68,7 +68,7 @@ export default class LevelCtrl_306_36 extends Component {
       tool.on("touch-start", () => this._toolStart(), this);
       tool.on("touch-move", (e: TouchEvent) => this._toolMove(tool, e), this);
       tool.on("touch-end", () => this._toolEnd(tool), this);
-      tool.on("touch-cancel", () => this._toolEnd(tool), this);
+      tool.on("touch-cancel", (e: TouchEvent) => this._toolEnd(tool, e.covered), this);
     }
     if (this.bucket) this._bucketHome = this.bucket.position;
     if (this.scissors) this._scissorsHome = this.scissors.position;
@@ -169,11 +169,12 @@ export default class LevelCtrl_306_36 extends Component {
     tool.setPosition(tool.x + d.x * FOLLOW, tool.y + d.y * FOLLOW);
   }
 
-  private _toolEnd(tool: Node): void {
+  /** `covered`: the drag was taken by a screen opened over the finger, and goes back like a miss. */
+  private _toolEnd(tool: Node, covered = false): void {
     if (!this.isSpotMode || this._toolBusy) return;
     const role = this.curRole;
     const box = role?.boxInWorld();
-    if (!role || !box || !(box.overlaps(tool.boxInWorld()) || box.containsPoint(tool.worldOrigin()))) {
+    if (covered || !role || !box || !(box.overlaps(tool.boxInWorld()) || box.containsPoint(tool.worldOrigin()))) {
       this._resetTool(tool);
       return;
     }

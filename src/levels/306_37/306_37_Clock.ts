@@ -48,7 +48,7 @@ export default class Clock_306_37 extends Component {
       if (!hand) continue;
       hand.on("touch-move", (e: TouchEvent) => this._onTurn(hand, isHour, e), this);
       hand.on("touch-end", () => this._onRelease(hand, isHour), this);
-      hand.on("touch-cancel", () => this._onRelease(hand, isHour), this);
+      hand.on("touch-cancel", (e: TouchEvent) => (e.covered ? this._onCovered(hand, isHour) : this._onRelease(hand, isHour)), this);
     }
     this.time = this.initTime.split("-").map((s) => Number(s) || 0);
     this.setTime(this.time);
@@ -78,6 +78,12 @@ export default class Clock_306_37 extends Component {
       void AudioManager.playEffect(AUDIOS[37]?.trigger);
       this.scheduleOnce(() => (this._sounding = false), 0.5);
     }
+  }
+
+  /** A turn taken by a screen opened over the finger: the hand goes back to the time it showed. */
+  _onCovered(hand: Node, isHour: boolean): void {
+    if (!this.enabled) return;
+    hand.angle = time2Angle(isHour ? this.time[0]! : this.time[1]! / 5);
   }
 
   _onRelease(hand: Node, isHour: boolean): void {

@@ -30,7 +30,7 @@ export default class SpotSys_306_37 extends Component {
       if (spot.canDrag) {
         n.on("touch-move", (e: TouchEvent) => this._onMove(spot, e), this);
         n.on("touch-end", () => this._onRelease(spot), this);
-        n.on("touch-cancel", () => this._onRelease(spot), this);
+        n.on("touch-cancel", (e: TouchEvent) => this._onRelease(spot, e.covered), this);
       }
       this._homes.push(v2(n.x, n.y));
     }
@@ -54,14 +54,15 @@ export default class SpotSys_306_37 extends Component {
     n.setPosition(n.x + (d.x * 2) / 3, n.y + (d.y * 2) / 3);
   }
 
-  _onRelease(spot: SpotCom_306_37): void {
+  /** `covered`: the drag was taken by a screen opened over the finger, and goes home like a miss. */
+  _onRelease(spot: SpotCom_306_37, covered = false): void {
     if (!this.enabled || spot.isFind || !spot.canDrag || !spot.isDrag) return;
     spot.isDrag = false;
     const target = this.dragNodes[spot.Id];
     if (!target || !target.isValid) return;
     const a = spot.node.boxInWorld();
     const b = target.boxInWorld();
-    if (a.containsPoint(target.worldOrigin()) || b.containsPoint(spot.node.worldOrigin())) {
+    if (!covered && (a.containsPoint(target.worldOrigin()) || b.containsPoint(spot.node.worldOrigin()))) {
       this.node.emit(EventType.SPOT_RELEASE, spot.node, target);
     } else {
       const home = this._homes[this._spots.indexOf(spot)]!;

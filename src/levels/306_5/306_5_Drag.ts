@@ -9,6 +9,8 @@ export default class Drag_306_5 extends Component {
   /** The node whose rectangle bounds the lens's centre. */
   area: Node | null = null;
   private _moved = false;
+  /** Where the lens was, and whether it was still moving, when the touch began. */
+  private _from = { x: 0, y: 0, moving: true };
 
   onLoad(): void {
     this.node.on("touch-start", this._onStart, this);
@@ -19,6 +21,7 @@ export default class Drag_306_5 extends Component {
 
   private _onStart(): void {
     this._moved = false;
+    this._from = { x: this.node.x, y: this.node.y, moving: globalThis.Level_306_5?._isMagnifierMove ?? true };
   }
 
   private _onMove(e: TouchEvent): void {
@@ -40,8 +43,15 @@ export default class Drag_306_5 extends Component {
     level.updateMagnifierTemperature(n);
   }
 
-  private _onEnd(): void {
-    if (this._moved) globalThis.Level_306_5?.onMagnifierStopMove();
+  private _onEnd(e: TouchEvent): void {
+    const level = globalThis.Level_306_5;
+    if (this._moved && e.covered && level) {
+      // taken by a screen opened over the finger: the lens goes back to where the touch began
+      this.node.setPosition(this._from.x, this._from.y);
+      level.updateMaskView(this.node);
+      level.updateMagnifierTemperature(this.node);
+      if (!this._from.moving) level.onMagnifierStopMove();
+    } else if (this._moved) level?.onMagnifierStopMove();
     this._moved = false;
   }
 

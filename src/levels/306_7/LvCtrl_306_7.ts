@@ -202,7 +202,8 @@ export default class LvCtrl_306_7 extends Component {
     this._isDragItem = false;
     this.setScroll(true);
     if (this.isBad(n)) n.zIndex = -1;
-    if (this.roleNode && n.boxInWorld().overlaps(this.roleNode.boxInWorld())) {
+    // a drag taken by a screen opened over the finger goes home like a miss
+    if (!e.covered && this.roleNode && n.boxInWorld().overlaps(this.roleNode.boxInWorld())) {
       const num = parseInt(n.name, 10);
       n.active = false;
       n.destroy();
@@ -271,10 +272,15 @@ export default class LvCtrl_306_7 extends Component {
     role.setPosition(role.x + (d.x * 2) / 3, role.y + (d.y * 2) / 3);
   }
 
-  _onRoleDragEnd(): void {
+  _onRoleDragEnd(e: TouchEvent): void {
     const role = this.roleNode!;
-    this._playClickAudio();
     this.setScroll(true);
+    // taken by a screen opened over the finger: she goes back without a sound
+    if (e.covered) {
+      role.setPosition(this._roleOriginPos.x, this._roleOriginPos.y);
+      return;
+    }
+    this._playClickAudio();
     const door = this.doorNode;
     if (door && role.boxInWorld().overlaps(door.boxInWorld())) {
       role.active = false;

@@ -186,9 +186,10 @@ export default class LevelCtrl_306_8 extends Component {
   _onTouchEndItem(e: TouchEvent): void {
     const n = e.currentTarget as Node;
     this.setScroll(true);
-    this._playClickAudio();
+    // a drag taken by a screen opened over the finger goes home like a miss, without a sound
+    if (!e.covered) this._playClickAudio();
     const num = this.numberOf(n);
-    if (this._roleNode && n.boxInParent().overlaps(this._roleNode.boxInParent())) {
+    if (!e.covered && this._roleNode && n.boxInParent().overlaps(this._roleNode.boxInParent())) {
       this._onTriggerItemEvent(n, num);
       return;
     }
@@ -326,6 +327,14 @@ export default class LevelCtrl_306_8 extends Component {
     const n = e.currentTarget as Node;
     const num = this._triggerItemsNode.get(n) ?? 0;
     this.setScroll(true);
+    if (e.covered) {
+      // taken by a screen opened over the finger: back to where it rested, without a sound
+      const rest = this._triggerItemsNodePos.get(num);
+      if (rest) n.setPosition(rest.x, rest.y);
+      if (num === 2) n.angle = 0;
+      if (num === 4) this.showOnly(n, "stand");
+      return;
+    }
     this._playClickAudio();
     const room = this.sceneNode;
     if (room) {

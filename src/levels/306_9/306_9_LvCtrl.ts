@@ -51,6 +51,8 @@ export default class LvCtrl_306_9 extends Component {
   magnifierRadius = 0;
   magnifierMoveFlag = false;
   magnifierTarget: Node | null = null;
+  /** Where the lens was when the touch on it began. */
+  private _magnifierFrom = v2(0, 0);
   _beautySwitch = true;
   _dialogShowTime = 2;
 
@@ -203,6 +205,7 @@ export default class LvCtrl_306_9 extends Component {
   }
 
   magnifierMoveStart(): void {
+    this._magnifierFrom = this.magnifierNode!.position;
     this.magnifierMoveFlag = false;
     this.playTapAudio();
   }
@@ -222,8 +225,13 @@ export default class LvCtrl_306_9 extends Component {
     this.updateMagnifierTarget();
   }
 
-  magnifierMoveEnd(): void {
+  magnifierMoveEnd(e: TouchEvent): void {
     this.magnifierMoveFlag = false;
+    if (!e.covered) return;
+    // taken by a screen opened over the finger: the lens goes back to where the touch began
+    this.magnifierNode!.setPosition(this._magnifierFrom);
+    this.updateMask();
+    this.updateMagnifierTarget();
   }
 
   updateMask(): void {

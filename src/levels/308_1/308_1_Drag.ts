@@ -5,6 +5,8 @@ import { fireHandlers, type HandlerEntry } from "../../engine/ui";
  * A drag of its node: touch start fires `dragStartEvents`, each move while dragging
  * `dragMoveEvents`, the release or cancel of a drag `dragEndEvents`, each with (node, touch,
  * custom data), once per node of `target`, or once with its own node when `target` is empty.
+ * A drag taken by a screen opened over the finger ends with a touch whose `covered` is set: the
+ * end handlers send the item back instead of dropping it.
  */
 export default class Drag_308_1 extends Component {
   target: Node[] = [];

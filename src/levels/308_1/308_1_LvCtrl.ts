@@ -444,11 +444,12 @@ export default class LvCtrl_308_1 extends Component {
     box.setPosition(icon.worldToLocal(e.location).add(this._toolOffset));
   }
 
-  onDropToolBox(): void {
+  onDropToolBox(e: TouchEvent): void {
     const box = this._toolBoxNode;
     const icon = this._toolBoxIconNode;
     if (!box?.isValid || !icon?.isValid || box.parent !== icon) return;
-    if (this._floorIndex === 10 && this.btnPanel && box.boxInWorld().overlaps(this.btnPanel.boxInWorld())) {
+    // a drag taken by a screen opened over the finger goes back to its slot like a miss, without a sound
+    if (!e.covered && this._floorIndex === 10 && this.btnPanel && box.boxInWorld().overlaps(this.btnPanel.boxInWorld())) {
       this._isRepairPanel = true;
       const slot = icon.parent;
       if (slot) this._itemArr[slot.siblingIndex] = -1;
@@ -462,7 +463,7 @@ export default class LvCtrl_308_1 extends Component {
       this._toolBoxIconNode = null;
       return;
     }
-    this.onPlayClickAudio();
+    if (!e.covered) this.onPlayClickAudio();
     box.setPosition(0, 0);
     box.active = false;
     this.setIconShown(icon, true);

@@ -138,11 +138,12 @@ export default class PairSys_312_1 extends Component {
   private _onSingleDragEnd(e: TouchEvent): void {
     const single = this.singleOf(e);
     if (!single) return;
-    const target = this.targetOf(single);
+    // a drag taken by a screen opened over the finger only goes home
+    const target = e.covered ? null : this.targetOf(single);
     if (target) {
       this._exchangeName(single, target);
       this.checkPairSuccess();
-    } else if (single.node.position.length > this.dragDistance) {
+    } else if (!e.covered && single.node.position.length > this.dragDistance) {
       this.node.emit(EventType.PAIR_FAIL, single);
     }
     this.resetSingle(single);

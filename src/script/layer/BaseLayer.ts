@@ -1,6 +1,14 @@
 import { Component, Node, registerComponent } from "../../engine/core";
 import { stopTweens, tween } from "../../engine/tween";
 import { InputBlocker } from "../../engine/ui";
+import GameData from "../config/GameData";
+import { RewardSlot } from "../manager/VideoManager";
+
+/**
+ * What a dialog's rewarded video belongs to: the dialog alone, the dialog and the mode current at
+ * the request, or the dialog and the level current at the request.
+ */
+export type RewardScope = "dialog" | "mode" | "level";
 
 /** Length of every entrance, s. */
 const ENTRANCE_SECONDS = 0.25;
@@ -67,6 +75,34 @@ export default class BaseLayer extends Component {
   /** Whether an exit is playing. */
   get leaving(): boolean {
     return this._leaving;
+  }
+
+  /** Counts the times the dialog was switched off: a reward asked for before belongs to an earlier showing. */
+  private _hidings = 0;
+  private _reward: RewardSlot | null = null;
+
+  onDisable(): void {
+    this._hidings++;
+  }
+
+  /**
+   * The dialog's rewarded video: one at a time (a request while one is due asks for nothing), and
+   * its reward runs `grant` once, only if the dialog is still open, has not been switched off or
+   * started leaving since, and (by `scope`) the mode or level of the request is still current.
+   * Returns whether a video was asked for.
+   */
+  protected requestReward(grant: () => void, scope: RewardScope = "dialog"): boolean {
+    const hidings = this._hidings;
+    const mode = GameData.leveltype;
+    const position = GameData.currectlevel;
+    const wanted = (): boolean =>
+      this.isValid &&
+      this.node.activeInHierarchy &&
+      !this._leaving &&
+      this._hidings === hidings &&
+      (scope === "dialog" || GameData.leveltype === mode) &&
+      (scope !== "level" || GameData.currectlevel === position);
+    return (this._reward ??= new RewardSlot()).request(wanted, grant);
   }
 
   /** Plays the entrance of `animationState` on `animationNode`, from its resting look. */

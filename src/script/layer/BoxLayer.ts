@@ -3,7 +3,6 @@ import type { Sprite } from "../../engine/ui";
 import GameData from "../config/GameData";
 import AudioManager from "../manager/AudioManager";
 import ListenerManager from "../manager/ListenerManager";
-import VideoManager from "../manager/VideoManager";
 import ListenerType from "../Struct/ListenerType";
 import BaseLayer from "./BaseLayer";
 
@@ -79,11 +78,11 @@ export default class BoxLayer extends BaseLayer {
   }
 
   onClickVideo(): void {
-    VideoManager.getInstance().showVideo(() => {
+    this.requestReward(() => {
       GameData.addKey(BOX_KEYS);
       GameData.storage();
-      if (this.isValid) this.init();
-    });
+      this.init();
+    }, "level");
   }
 
   onClickContinue(): void {

@@ -14,6 +14,11 @@ import ListenerManager from "../manager/ListenerManager";
 import PrefabManager from "../manager/PrefabManager";
 import { RewardSlot } from "../manager/VideoManager";
 
+/** The task line's plate: padding around the text, and its widest. */
+const TITLE_PAD_X = 28;
+const TITLE_PAD_Y = 10;
+const TITLE_MAX_W = 700;
+
 /** Options of the host's short answer marks. */
 export interface AnswerMarkOptions {
   /** Where the mark shows, in the level host's space. */
@@ -50,6 +55,8 @@ export default class Game extends Component {
   blockEventNode: Node | null = null;
   /** The task line, "titleLabel" directly under the host. */
   titleLabel: Label | null = null;
+  /** The light plate drawn under the task line, so that it reads on every level background. */
+  titlePlate: Node | null = null;
 
   /** 1-based position of the level in the current mode. */
   currectLevel = 0;
@@ -84,6 +91,22 @@ export default class Game extends Component {
     this._generation++;
     this._skip.forget();
     this.destroyLevel();
+  }
+
+  /**
+   * The plate follows the task line every frame, whatever a level does to it (levels rewrite,
+   * move or hide it): shown under it with padding while it shows text, hidden otherwise.
+   */
+  lateUpdate(): void {
+    const plate = this.titlePlate;
+    const label = this.titleLabel;
+    if (!plate) return;
+    const line = label?.node;
+    const showing = !!line && !!label && label.effectivelyEnabled && line.opacity > 0 && label.text.trim() !== "";
+    if (plate.active !== showing) plate.active = showing;
+    if (!showing || !line) return;
+    plate.setPosition(line.x, line.y);
+    plate.setSize(Math.min(line.width * line.scaleX + TITLE_PAD_X * 2, TITLE_MAX_W), line.height * line.scaleY + TITLE_PAD_Y * 2);
   }
 
   /** The task line of the record at the current position, or "". */

@@ -4,7 +4,6 @@ import GameData, { type HintEntry } from "../config/GameData";
 import LevelConfig, { type LevelRecord } from "../config/LevelConfig";
 import AudioManager from "../manager/AudioManager";
 import ListenerManager from "../manager/ListenerManager";
-import { RewardSlot } from "../manager/VideoManager";
 import ListenerType from "../Struct/ListenerType";
 import Utils from "../Utils/Utils";
 import BaseLayer from "./BaseLayer";
@@ -41,9 +40,6 @@ export default class HintLayer extends BaseLayer {
 
   /** 0 for a text record, 1 for an image record; the kind every `OPENTITLELAYER` of the dialog carries. */
   type = 0;
-
-  /** The dialog's video: one at a time, its reward only while this dialog and its level are there. */
-  private readonly _video = new RewardSlot();
 
   onLoad(): void {
     this.setAnimationState("scaleTo");
@@ -94,15 +90,7 @@ export default class HintLayer extends BaseLayer {
       ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, type, content);
       return;
     }
-    const mode = GameData.leveltype;
-    const position = GameData.currectlevel;
-    this._video.request(
-      () =>
-        this.isValid &&
-        this.node.activeInHierarchy &&
-        !this.leaving &&
-        GameData.leveltype === mode &&
-        GameData.currectlevel === position,
+    this.requestReward(
       () => {
         Utils.showTextTips("观看成功，获得提示");
         flags[step] = true;
@@ -110,6 +98,7 @@ export default class HintLayer extends BaseLayer {
         ListenerManager.getInstance().trigger(ListenerType.OPENTITLELAYER, type, content);
         this.upBtnUI();
       },
+      "level",
     );
   }
 

@@ -53,7 +53,8 @@ export default class Level extends BaseLayer {
     this.initTempUnlockBtn();
   }
 
-  onDisable(): void {
+  override onDisable(): void {
+    super.onDisable();
     this.pageViewCom?.turnTo(0, 0);
   }
 

@@ -1,21 +1,25 @@
-import { Component, director, registerComponent } from "../../engine/core";
+import { Component, director, registerComponent, type Node } from "../../engine/core";
 import type { Label, Sprite } from "../../engine/ui";
 import GameData from "../config/GameData";
 import AssetConfig from "../config/AssetConfig";
 import AssetManager from "../manager/AssetManager";
 import AudioManager from "../manager/AudioManager";
+import Utils from "../Utils/Utils";
 
 /**
  * The loading scene: reads the stored record and progress tables, loads the shared bundles and
  * the shell's prefabs and sounds, copies the sound switches and goes on to "main". The bar
  * shows the share of those loads answered so far; once all are in it is drawn full for a frame
- * before the switch.
+ * before the switch. A load that stalls is given up with the toast "加载超时" and the retry
+ * button, which asks again for whatever has not answered.
  */
 export default class Loading extends Component {
   /** The progress bar, a filled sprite. */
   fillSprite: Sprite | null = null;
   /** Shows "资源加载中..."; never changed. */
   lbl_tips: Label | null = null;
+  /** "重新加载": shown while a stalled load waits for the player. */
+  btn_retry: Node | null = null;
 
   /** Loads answered so far, of the two shared bundles and the shell's assets. */
   private _answered = 0;
@@ -46,8 +50,26 @@ export default class Loading extends Component {
 
   async loadAsset(): Promise<void> {
     const answered = () => this.answered();
-    await AssetManager.loadBundle(answered);
-    await AssetManager.loadUIRes(answered);
+    if (this.btn_retry) this.btn_retry.active = false;
+    for (;;) {
+      const whole = (await AssetManager.loadBundle(answered)) && (await AssetManager.loadUIRes(answered));
+      if (whole || !this.isValid) return;
+      Utils.showTextTips("加载超时");
+      await this.retryTapped();
+    }
+  }
+
+  /** Shows the retry button; resolves (and hides it) at its tap. */
+  private retryTapped(): Promise<void> {
+    const btn = this.btn_retry;
+    if (!btn) return new Promise(() => {});
+    btn.active = true;
+    return new Promise((resolve) => {
+      btn.once("touch-end", () => {
+        btn.active = false;
+        resolve();
+      });
+    });
   }
 
   /** One more load answered: the bar shows the share answered. */

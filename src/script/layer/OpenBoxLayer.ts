@@ -4,7 +4,6 @@ import { tween } from "../../engine/tween";
 import { Label, Sprite, type SpriteFrame } from "../../engine/ui";
 import GameData from "../config/GameData";
 import AudioManager from "../manager/AudioManager";
-import VideoManager from "../manager/VideoManager";
 import BaseLayer from "./BaseLayer";
 import BoxLayer from "./BoxLayer";
 import FloatManager from "./FloatManager";
@@ -125,8 +124,7 @@ export default class OpenBoxLayer extends BaseLayer {
 
   onClickVideo(): void {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON, false);
-    VideoManager.getInstance().showVideo(() => {
-      if (!this.isValid) return;
+    this.requestReward(() => {
       this.keyCount += 3;
       this.refreshUI();
       const origin = this.node.worldOrigin();
@@ -143,7 +141,7 @@ export default class OpenBoxLayer extends BaseLayer {
           .to(0.2, { position: to })
           .start();
       });
-    });
+    }, "level");
   }
 
   onClickContinue(): void {

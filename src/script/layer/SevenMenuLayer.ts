@@ -2,7 +2,6 @@ import { platform, registerComponent, type Node } from "../../engine/core";
 import GameData from "../config/GameData";
 import AudioManager from "../manager/AudioManager";
 import ListenerManager from "../manager/ListenerManager";
-import VideoManager from "../manager/VideoManager";
 import ListenerType from "../Struct/ListenerType";
 import Utils from "../Utils/Utils";
 import BaseLayer from "./BaseLayer";
@@ -84,7 +83,9 @@ export default class SevenMenuLayer extends BaseLayer {
       Utils.showTextTips("已签到");
       return;
     }
-    VideoManager.getInstance().showVideo(() => {
+    this.requestReward(() => {
+      // the day may have been signed meanwhile (by the single sign-in)
+      if (this.signInDay >= 7 || !this.cheakSignIn()) return;
       const gold = (this.getKeyArray[this.signInDay] ?? 0) * 2;
       this.sign(gold, signToast(gold));
     });

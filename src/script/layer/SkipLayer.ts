@@ -4,7 +4,6 @@ import GameData from "../config/GameData";
 import LevelConfig from "../config/LevelConfig";
 import AudioManager from "../manager/AudioManager";
 import ListenerManager from "../manager/ListenerManager";
-import VideoManager from "../manager/VideoManager";
 import ListenerType from "../Struct/ListenerType";
 import Utils from "../Utils/Utils";
 import BaseLayer from "./BaseLayer";
@@ -45,13 +44,13 @@ export default class SkipLayer extends BaseLayer {
   /** A key for a rewarded video watched to the end: added to the record and stored before the toast says so. */
   onClickKeyReward(): void {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
-    VideoManager.getInstance().showVideo(() => {
+    this.requestReward(() => {
       GameData.addGold(1);
       GameData.storage();
       ListenerManager.getInstance().trigger(ListenerType.GOLD, 1);
       Utils.showTextTips("观看成功，获得一把钥匙");
-      if (this.isValid) this.updateKeyNumber();
-    });
+      this.updateKeyNumber();
+    }, "level");
   }
 
   onClickSkip(): void {

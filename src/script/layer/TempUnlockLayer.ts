@@ -1,7 +1,6 @@
 import { platform, registerComponent, type Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import GameData from "../config/GameData";
-import VideoManager from "../manager/VideoManager";
 import BaseLayer from "./BaseLayer";
 import FloatManager from "./FloatManager";
 
@@ -31,8 +30,8 @@ export default class TempUnlockLayer extends BaseLayer {
   }
 
   watchVideoBtnOnClick(): void {
-    VideoManager.getInstance().showVideo(() => {
-      const mode = GameData.leveltype;
+    const mode = GameData.leveltype;
+    this.requestReward(() => {
       this.curModeWatchVideoCount += 1;
       GameData.tempUnlockCount[mode] = this.curModeWatchVideoCount;
       this.showCount();
@@ -47,7 +46,7 @@ export default class TempUnlockLayer extends BaseLayer {
         grid.active = true;
       }
       this.animationOut();
-    });
+    }, "mode");
   }
 
   closeBtnOnClick(): void {

@@ -1,6 +1,5 @@
 import type { Node } from "../../engine/core";
 import AudioManager from "../manager/AudioManager";
-import VideoManager from "../manager/VideoManager";
 import BaseLayer from "./BaseLayer";
 
 /** A dialog that gives its reward for a rewarded video, as often as the player watches one. */
@@ -21,7 +20,7 @@ export default abstract class VideoRewardLayer extends BaseLayer {
 
   onClickVideo(): void {
     void AudioManager.playEffect(AudioManager.audioName.BUTTON, false);
-    VideoManager.getInstance().showVideo(() => this.grant());
+    this.requestReward(() => this.grant());
   }
 
   /** Adds the reward, stores the record and shows what was added. */

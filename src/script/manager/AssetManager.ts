@@ -16,6 +16,10 @@ const BUNDLE_TIMEOUT_MS = 10_000;
 /** Silence allowed between two progress reports of a level's sound folder before it is given up. */
 const SOUND_STALL_MS = 5000;
 const TIMED_OUT = "加载超时";
+/** How long `uiRes` or `localRes` may take before its load is given up (bundles report no progress). */
+const SHARED_BUNDLE_TIMEOUT_MS = 10_000;
+/** Silence allowed between two answers of the shell assets before the rest are given up. */
+const UI_RES_STALL_MS = 5000;
 const NO_UI_RES = "没有 uiRes bundle 或者 bundle未加载";
 
 function log(...parts: unknown[]): void {
@@ -51,12 +55,30 @@ export default class AssetManager {
   /** Memo keys whose level sound folder has been loaded, in the order they completed. */
   static loadedFileDirArr: string[] = [];
 
-  /** Loads `uiRes` and `localRes` together; resolves once both have answered, each answer told to `onAnswer`. */
-  static loadBundle(onAnswer?: () => void): Promise<void> {
+  /**
+   * Loads `uiRes` and `localRes` together (those not loaded yet); each answer is told to
+   * `onAnswer`. A bundle that fails is logged and counts as answered. One that has not come
+   * within 10 s is given up (logged, not answered, and fetched afresh by the next call). Resolves
+   * once both have answered or been given up: true when none was given up.
+   */
+  static loadBundle(onAnswer?: () => void): Promise<boolean> {
     for (const path of AssetConfig.AssetsUrlArr) AudioManager.audioClipPathMap.set(lastPart(path), path);
     const one = (name: "uiRes" | "localRes") =>
-      new Promise<void>((resolve) => {
+      new Promise<boolean>((resolve) => {
+        if ((name === "uiRes" ? AssetManager.bundle_uiRes : AssetManager.bundle_localRes) !== null) {
+          resolve(true);
+          return;
+        }
+        let over = false;
+        const timer = platform.setTimeout(() => {
+          over = true;
+          assets.abandonBundle(name);
+          log(`加载 ${name} Bundle 超时`);
+          resolve(false);
+        }, SHARED_BUNDLE_TIMEOUT_MS);
         assets.loadBundle(name, (err, bundle) => {
+          if (over) return;
+          platform.clearTimeout(timer);
           if (err || !bundle) log(`加载 ${name} Bundle 失败`, json(err));
           else {
             log(`加载 ${name} Bundle 完成`);
@@ -64,36 +86,56 @@ export default class AssetManager {
             else AssetManager.bundle_localRes = bundle;
           }
           onAnswer?.();
-          resolve();
+          resolve(true);
         });
       });
-    return Promise.all([one("uiRes"), one("localRes")]).then(() => undefined);
+    return Promise.all([one("uiRes"), one("localRes")]).then(([a, b]) => a && b);
   }
 
+  /** Shell asset paths of `uiRes` that have answered (loaded or failed) this run. */
+  static uiResAnswered = new Set<string>();
+
   /**
-   * Loads the shell's dialog prefabs and clips from `uiRes`, all at once, into the prefab and
-   * clip caches under their names; resolves once every load has answered, each answer told to
-   * `onAnswer`. Without `uiRes` it logs and resolves at once.
+   * Loads the shell's dialog prefabs and clips from `uiRes` that have not answered yet, all at
+   * once, into the prefab and clip caches under their names; each answer is told to `onAnswer`
+   * (a failure is logged and counts as answered). When 5 s pass without an answer while some are
+   * still out, those are given up (logged, fetched afresh by the next call). Resolves once every
+   * load has answered or been given up: true when none was given up. Without `uiRes` it logs and
+   * resolves at once.
    */
-  static loadUIRes(onAnswer?: () => void): Promise<void> {
+  static loadUIRes(onAnswer?: () => void): Promise<boolean> {
     const bundle = AssetManager.bundle_uiRes;
     if (!bundle) {
       log(NO_UI_RES);
-      return Promise.resolve();
+      return Promise.resolve(true);
     }
-    const loads = AssetConfig.AssetUrlArr_UIRes.map(
-      (path) =>
-        new Promise<void>((resolve) => {
-          bundle.load(path, (err, asset) => {
-            if (err || !asset) log("加载uiRes里的资源失败 " + json(err));
-            else if (asset instanceof Prefab) PrefabManager.prefabMap.set(asset.name, asset);
-            else if (asset instanceof AudioClip) AudioManager.audioMap.set(asset.name, asset);
-            onAnswer?.();
-            resolve();
-          });
-        }),
-    );
-    return Promise.all(loads).then(() => undefined);
+    const paths = AssetConfig.AssetUrlArr_UIRes.filter((p) => !AssetManager.uiResAnswered.has(p));
+    if (paths.length === 0) return Promise.resolve(true);
+    return new Promise((resolve) => {
+      const out = new Set(paths);
+      let over = false;
+      const stall = () => {
+        over = true;
+        for (const path of out) bundle.abandon(path);
+        log("加载uiRes里的资源超时 " + out.size);
+        resolve(false);
+      };
+      let timer = platform.setTimeout(stall, UI_RES_STALL_MS);
+      for (const path of paths) {
+        bundle.load(path, (err, asset) => {
+          if (over) return;
+          out.delete(path);
+          AssetManager.uiResAnswered.add(path);
+          if (err || !asset) log("加载uiRes里的资源失败 " + json(err));
+          else if (asset instanceof Prefab) PrefabManager.prefabMap.set(asset.name, asset);
+          else if (asset instanceof AudioClip) AudioManager.audioMap.set(asset.name, asset);
+          onAnswer?.();
+          platform.clearTimeout(timer);
+          if (out.size === 0) resolve(true);
+          else timer = platform.setTimeout(stall, UI_RES_STALL_MS);
+        });
+      }
+    });
   }
 
   /**
@@ -338,4 +380,5 @@ onEngineReset(() => {
   AssetManager.bundle_localRes = null;
   AssetManager.levelBundleMap.clear();
   AssetManager.loadedFileDirArr = [];
+  AssetManager.uiResAnswered.clear();
 });

@@ -1,4 +1,5 @@
-import type { Bundle } from "../../engine/assets";
+import { assets, type Bundle } from "../../engine/assets";
+import { bundleSource } from "../../engine/assets/manifest";
 import { Prefab } from "../../engine/assets/prefab";
 import { onEngineReset, platform } from "../../engine/core";
 import PlatformAdManager from "../../Scripts/Ruv/PlatformAdManager";
@@ -38,6 +39,37 @@ export default class PrefabManager {
   /** Number of the latest `getLevelPrefab` call: only that call sets `currLevelBundle`. */
   private static levelRequest = 0;
 
+  /** Script bundles of main-bundle levels that have loaded this run. */
+  static loadedLevelScripts = new Set<string>();
+
+  /** The bundle that holds the main-bundle level scripts the levels of bundle `name` need. */
+  static levelScriptsBundle(name: string): string {
+    return name + ".scripts";
+  }
+
+  /**
+   * The load of the main-bundle level scripts of bundle `name` (registered as the bundle
+   * `levelScriptsBundle(name)`, a chunk of its own), when it has some not loaded yet: true once
+   * they are in, false when they failed (logged; the next open asks again). Null when there is
+   * nothing to wait for.
+   */
+  static levelScriptsLoading(name: string | undefined): Promise<boolean> | null {
+    if (!name) return null;
+    const scripts = PrefabManager.levelScriptsBundle(name);
+    if (PrefabManager.loadedLevelScripts.has(scripts) || !bundleSource(scripts)) return null;
+    return new Promise((resolve) => {
+      assets.loadBundle(scripts, (err) => {
+        if (err) {
+          platform.console.log("加载关卡脚本失败 " + name + " " + String(err));
+          resolve(false);
+          return;
+        }
+        PrefabManager.loadedLevelScripts.add(scripts);
+        resolve(true);
+      });
+    });
+  }
+
   /** The cached prefab of that name (null when there is none); asks for its interstitial 300 ms later. */
   static createPrefab(name: string): Prefab | null {
     platform.console.log("key: " + name);
@@ -58,12 +90,23 @@ export default class PrefabManager {
    * logged and ends the request), the prefab under the overlay and a 5 s stall timer restarted
    * at every progress report ("加载超时" abandons it), then the bundle's "sound" folder once
    * per run. Each call runs on its own; whether a late prefab is still wanted is the caller's
-   * decision.
+   * decision. A level whose bundle has main-bundle scripts registered waits for their chunk
+   * first (a chunk that fails is logged and ends the request).
    */
   static getLevelPrefab(preName: string, callback: (prefab: Prefab) => void): void {
     const record = GameGlobal.currLevelData;
-    const name = record?.localRes;
     const request = ++PrefabManager.levelRequest;
+    const scripts = PrefabManager.levelScriptsLoading(record?.localRes);
+    if (scripts) {
+      void scripts.then((ok) => {
+        if (ok) PrefabManager.handOutLevelPrefab(record?.localRes, request, preName, callback);
+      });
+      return;
+    }
+    PrefabManager.handOutLevelPrefab(record?.localRes, request, preName, callback);
+  }
+
+  private static handOutLevelPrefab(name: string | undefined, request: number, preName: string, callback: (prefab: Prefab) => void): void {
     // An earlier call that answers late must not swap the bundle of the level now played.
     const setBundle = (bundle: Bundle | null) => {
       if (request === PrefabManager.levelRequest) GameGlobal.currLevelBundle = bundle;
@@ -130,6 +173,7 @@ export default class PrefabManager {
 }
 
 onEngineReset(() => {
+  PrefabManager.loadedLevelScripts.clear();
   PrefabManager.prefabMap.clear();
   PrefabManager.lvPreMap.clear();
 });

@@ -10,6 +10,7 @@ import {
 } from "../../../src/engine/core";
 import type { PointLike } from "../../../src/engine/math";
 import { tween } from "../../../src/engine/tween";
+import { InputBlocker } from "../../../src/engine/ui";
 import { add, frames, setup } from "./fixture";
 
 /** A stand-in for a mask: clips its node's descendants to the points `region` accepts. */
@@ -410,5 +411,114 @@ describe("F. touch", () => {
     owner.isValid = false;
     await game.key("key-down", "a");
     expect(seen).toHaveLength(3);
+  });
+});
+
+describe("F. a screen opened over a touch in progress", () => {
+  /** A full-screen node that takes every touch over it, as a dialog's backing does. */
+  function screen(canvas: Node, name: string, active = true): Node {
+    const n = square(canvas, name, 360, 640, 2000);
+    n.active = active;
+    n.addComponent(InputBlocker);
+    return n;
+  }
+
+  const openings: Array<[string, (canvas: Node) => void]> = [
+    ["a dialog added over it", (canvas) => screen(canvas, "dialog")],
+    ["an overlay switched on", (canvas) => (canvas.getChildByName("overlay")!.active = true)],
+    ["a blocker enabled on a node already there", (canvas) => (canvas.getChildByName("plate")!.getComponent(InputBlocker)!.enabled = true)],
+  ];
+
+  function stageWith(canvas: Node) {
+    const heard: string[] = [];
+    const button = square(canvas, "button");
+    listen(button, heard);
+    screen(canvas, "overlay", false);
+    const plate = square(canvas, "plate", 360, 640, 2000);
+    plate.addComponent(InputBlocker).enabled = false;
+    return { heard, button };
+  }
+
+  it.each(openings)("%s cancels the touch for its claimer; the release and moves go nowhere", async (_what, open) => {
+    const { game, canvas } = setup();
+    const { heard } = stageWith(canvas);
+    await game.touchStart({ x: 360, y: 640 });
+    open(canvas);
+    await game.frame();
+    expect(heard).toEqual(["button:touch-start", "button:touch-cancel"]);
+    await game.touchMove({ x: 365, y: 640 });
+    await game.touchEnd({ x: 365, y: 640 });
+    expect(heard).toEqual(["button:touch-start", "button:touch-cancel"]);
+    expect(userInput.touchCount).toBe(0);
+  });
+
+  it.each(openings)("%s in the same task as the release still takes it", async (_what, open) => {
+    const { game, canvas } = setup();
+    const { heard } = stageWith(canvas);
+    await game.touchStart({ x: 360, y: 640 });
+    open(canvas);
+    await game.touchEnd({ x: 360, y: 640 });
+    expect(heard).toEqual(["button:touch-start", "button:touch-cancel"]);
+  });
+
+  it("a drag in progress ends as a cancel, not a drop, and later moves do not move it", async () => {
+    const { game, canvas } = setup();
+    const item = square(canvas, "item");
+    const heard: string[] = [];
+    item.on("touch-move", (e: TouchEvent) => item.setPosition(item.position.add(e.delta)));
+    item.on("touch-end", () => heard.push("drop"));
+    item.on("touch-cancel", () => heard.push("back"));
+    await game.touchStart({ x: 360, y: 640 });
+    await game.touchMove({ x: 400, y: 640 });
+    screen(canvas, "dialog");
+    await game.frame();
+    const at = item.x;
+    await game.touchMove({ x: 500, y: 640 });
+    await game.touchEnd({ x: 500, y: 640 });
+    expect(heard).toEqual(["back"]);
+    expect(item.x).toBe(at);
+  });
+
+  it("leaves the touch alone when what opened is elsewhere, below the claimer or inside it", async () => {
+    const { game, canvas } = setup();
+    const heard: string[] = [];
+    const low = square(canvas, "low", 360, 640, 300);
+    low.active = false;
+    low.on("touch-start", () => {});
+    const button = square(canvas, "button");
+    listen(button, heard);
+    const glow = add(button, "glow", { w: 60, h: 60, active: false });
+    glow.on("touch-start", () => {});
+    await game.touchStart({ x: 360, y: 640 });
+    square(canvas, "aside", 100, 100).addComponent(InputBlocker);
+    low.active = true;
+    glow.active = true;
+    await game.frame();
+    await game.touchEnd({ x: 360, y: 640 });
+    expect(heard).toEqual(["button:touch-start", "button:touch-end"]);
+  });
+
+  it("a screen that opened elsewhere and then lies under the released finger takes the release", async () => {
+    const { game, canvas } = setup();
+    const heard: string[] = [];
+    const wide = square(canvas, "wide", 360, 640, 600);
+    listen(wide, heard);
+    await game.touchStart({ x: 200, y: 640 });
+    square(canvas, "panel", 500, 640).addComponent(InputBlocker);
+    await game.frame();
+    await game.touchMove({ x: 500, y: 640 });
+    await game.touchEnd({ x: 500, y: 640 });
+    expect(heard).toEqual(["wide:touch-start", "wide:touch-move", "wide:touch-cancel"]);
+  });
+
+  it("a touch that begins over the opened screen is the screen's, as usual", async () => {
+    const { game, canvas } = setup();
+    const { heard } = stageWith(canvas);
+    const dialog = screen(canvas, "dialog");
+    const ok = square(dialog, "ok");
+    listen(ok, heard);
+    await game.frame();
+    await game.tap({ x: 360, y: 640 });
+    expect(heard).toEqual(["ok:touch-start", "ok:touch-end"]);
   });
 });

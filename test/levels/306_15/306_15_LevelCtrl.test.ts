@@ -3,6 +3,7 @@ import { v2 } from "../../../src/engine/math";
 import manifest from "../../../src/levels/306_15/index";
 import type LevelCtrl_306_15 from "../../../src/levels/306_15/306_15_LevelCtrl";
 import { mountStory, randomTouches, until, type Story } from "../story_kit/harness";
+import { alone, expectUndone } from "../covered";
 
 interface Mystery extends Story {
   ctrl: LevelCtrl_306_15;
@@ -109,6 +110,18 @@ describe("306_15 the murder mystery", () => {
     // a tap where no hidden clue lies within 60 finds nothing
     await s.tap(`${LENS}/tap_range`);
     expect(s.ctrl.isFind.slice(8).some(Boolean)).toBe(false);
+  }, 30000);
+
+  it("sends the magnifier back to where the touch began when a screen opened over the finger takes its drag", async () => {
+    const s = await mount15();
+    await crimeScene(s);
+    await until(s.game, "the suspects", () => s.ctrl.curSceneIndex === 1 && !s.shown("black"), 15);
+    const lens = s.at(LENS);
+    const from = lens.worldOrigin();
+    const to = s.ctrl.findDiffs[8]!.worldOrigin();
+    await expectUndone(alone(s.game, s.root), { item: lens, from, to: v2(from.x + (to.x - from.x) * 1.5, from.y + (to.y - from.y) * 1.5) }, () =>
+      s.ctrl.isFind.slice(8),
+    );
   }, 30000);
 
   it("slides the first icon row one window to the left on the fifth find and counts out of 8", async () => {

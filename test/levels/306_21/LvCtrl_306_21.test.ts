@@ -3,6 +3,7 @@ import type { Node } from "../../../src/engine/core";
 import { Label } from "../../../src/engine/ui";
 import DialogSystem_306_21 from "../../../src/levels/306_21/306_21_DialogSystem";
 import LvCtrl_306_21 from "../../../src/levels/306_21/306_21_LvCtrl";
+import { alone, expectUndone } from "../covered";
 import MiniPuzzle_306_21 from "../../../src/levels/306_21/306_21_MiniPuzzle";
 import { CLIPS } from "../../../src/levels/306_21/index";
 import prefab from "../../../src/levels/306_21/prefabs/306_lv_21";
@@ -174,6 +175,19 @@ describe("306_21: the losing roads", () => {
 });
 
 describe("306_21: the spots", () => {
+  it("a piece carried onto its place that a screen opened over the finger takes goes back unplaced", async () => {
+    const m = await mount();
+    await sceneOne(m);
+    await choose(m, 1, "进屋调查");
+    await until(m, () => m.ctrl.curSceneIndex === 2 && m.ctrl.isSpotMode, "scene 2");
+    const puzzle = m.root.find("scenes/scene_2/puzzle")!.getComponent(MiniPuzzle_306_21)!;
+    const piece = puzzle.puzzleNodes[0]!;
+    await expectUndone(alone(m.game, m.root), { item: piece, from: piece.worldOrigin(), to: puzzle.puzzlePosNodes[0]!.worldOrigin() }, () => [
+      puzzle.placed,
+      m.ctrl.spotMap.get(6)!.isFindAble,
+    ]);
+  }, 60_000);
+
   it("finds the note only through its puzzle, which makes spot 6 findable before it reports", async () => {
     const m = await mount();
     await sceneOne(m);

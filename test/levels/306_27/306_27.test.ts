@@ -9,6 +9,7 @@ import Paper_306_27 from "../../../src/levels/306_27/306_27_Paper";
 import SpotSys_306_27 from "../../../src/levels/306_27/306_27_SpotSys";
 import { RULE_PAGES } from "../../../src/levels/306_27/texts";
 import { centreOf, dialogs, openLevel, randomTouches, tapNode, type Opened } from "../story306/harness";
+import { expectUndone, inHost, slowTo } from "../covered";
 
 const LINES = TEXTS[27]!;
 const open = () => openLevel(4, 19, "306_lv_27");
@@ -231,6 +232,17 @@ describe("306_27: the midnight bus", () => {
     await tap(o, "btns/1");
     await line(o, 20);
     await scared(o, 2);
+  });
+
+  it("a hammer drag onto the piggy bank that the exit dialog takes goes home and smashes nothing", { timeout: 60000 }, async () => {
+    const o = await open();
+    await toTheLastStop(o);
+    const hammer = at(o, "ani/Scene_4/hammer");
+    await expectUndone(inHost(o), slowTo(hammer, centreOf(at(o, "ani/Scene_4/piggy"))), () => [
+      at(o, "ani/Scene_4/piggy").active,
+      at(o, "ani/Scene_4/piggy_break").active,
+      spots(o).getSpot(8)!.isFindAble,
+    ]);
   });
 
   it("the book's unlock past its last page only holds the count", async () => {

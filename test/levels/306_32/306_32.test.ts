@@ -6,6 +6,7 @@ import LevelCtrl_306_32 from "../../../src/levels/306_32/306_32_levelCtrl";
 import { CONFIG_32, rowOf, type Row32 } from "../../../src/levels/306_32/306_32_Config";
 import { CLIPS } from "../../../src/levels/306_32/index";
 import { levelRoot, randomTouches, tapNode, type Opened } from "../story306/harness";
+import { expectUndone, inHost } from "../covered";
 import { openBundle, taskLine } from "../306_29/openBundle";
 
 const open = () => openBundle("306_32", "306_lv_32");
@@ -172,6 +173,21 @@ describe("306_32 three wishes, from its own bundle", () => {
     expect(lamp.active).toBe(false);
     expect(await o.game.advanceUntil(() => find(o, "maps/map_1/scene_0/btns").activeInHierarchy, 2)).toBe(true);
     expect(main(o)).toBe("");
+  }, 60000);
+
+  it("a rub of the lamp that the exit dialog takes brings no wish; the lamp takes a rub again once it has closed", async () => {
+    const o = await open();
+    await toFirstLamp(o, true);
+    const lamp = find(o, "maps/map_1/scene_0/gift");
+    expect(await o.game.advanceUntil(() => lamp.activeInHierarchy && !dark(o), 15)).toBe(true);
+    await o.game.advance(2.1);
+    const p = lamp.worldOrigin();
+    await expectUndone(inHost(o), { item: lamp, from: p, to: p.add(v2(60, 30)) }, () => [find(o, "maps/map_1/scene_0/btns").activeInHierarchy, main(o)]);
+    await o.game.advance(3);
+    expect(find(o, "maps/map_1/scene_0/btns").activeInHierarchy).toBe(false);
+    await tapNode(o.game, o.hostNode.find("exitLayer/board/btn_clsoe")!);
+    await o.game.advance(0.5);
+    await rub(o, 1);
   }, 60000);
 
   it("taps on the clues before a hunt opens count for nothing", async () => {

@@ -1,7 +1,7 @@
 import { describe, expect, it } from "vitest";
 import { director } from "../../../src/engine/core";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
-import type { Sprite } from "../../../src/engine/ui";
+import { Label, type Sprite } from "../../../src/engine/ui";
 import "../../../src/bundles/localRes/register";
 import "../../../src/bundles/uiRes/register";
 import "../../../src/sence/loading";
@@ -212,5 +212,75 @@ describe("shared bundles that fail", () => {
     expect(game.logs().filter((l) => l.startsWith("加载uiRes里的资源失败 "))).toHaveLength(1);
     expect(AudioManager.audioMap.has("victory")).toBe(false);
     expect(AudioManager.audioMap.size).toBe(7);
+  });
+});
+
+describe("shared loads that stall", () => {
+  const toasts = () =>
+    (director.find("Canvas")?.children ?? [])
+      .filter((n) => n.name === "TextTips")
+      .map((n) => n.getChildByName("text")!.getComponent(Label)!.text);
+
+  it.each([
+    { what: "the uiRes bundle", stall: (g: HeadlessGame) => g.loader.onBundle("uiRes", { never: true, times: 1 }), after: 10, log: "加载 uiRes Bundle 超时" },
+    { what: "the localRes bundle", stall: (g: HeadlessGame) => g.loader.onBundle("localRes", { never: true, times: 1 }), after: 10, log: "加载 localRes Bundle 超时" },
+    {
+      what: "a shell asset of uiRes",
+      stall: (g: HeadlessGame) => g.loader.onAsset("uiRes", "000/Prefab/layer/hintLayer", { never: true, times: 1 }),
+      after: 5,
+      log: "加载uiRes里的资源超时 1",
+    },
+  ])("$what: given up with \"加载超时\" and a retry button; the retry loads what is missing and goes on to main", async ({ stall, after, log }) => {
+    const game = createHeadlessGame({ now: NOW });
+    stall(game);
+    director.runSceneNow("loading");
+    const retry = director.find("Canvas/btn_retry")!;
+    expect(retry.active).toBe(false);
+    await game.advance(after - 0.2);
+    expect(toasts()).toEqual([]);
+    await game.advance(0.4);
+    expect(game.logged(log)).toBe(true);
+    expect(toasts()).toEqual(["加载超时"]);
+    expect(retry.active).toBe(true);
+    // it waits for the player, for good
+    await game.advance(60);
+    expect(director.scene?.name).toBe("loading");
+    const key = (r: { kind: string; bundle: string; paths?: readonly string[] }) => `${r.kind} ${r.bundle} ${(r.paths ?? []).join()}`;
+    const before = new Set(game.loader.requests.map(key));
+    const asked = game.loader.requests.length;
+    await game.tap(retry);
+    expect(retry.active).toBe(false);
+    expect(await game.advanceUntil(() => director.scene?.name === "main", 20)).toBe(true);
+    // only what had not answered was asked for again
+    expect(game.loader.requests.slice(asked).filter((r) => before.has(key(r)))).toHaveLength(1);
+    expect([...PrefabManager.prefabMap.keys()].sort()).toEqual([...DIALOGS].sort());
+    expect([...AudioManager.audioMap.keys()].sort()).toEqual([...CLIPS].sort());
+    expect(AssetManager.bundle_uiRes?.name).toBe("uiRes");
+    expect(AssetManager.bundle_localRes?.name).toBe("localRes");
+  });
+
+  it("a retry that stalls again offers the retry again", async () => {
+    const game = createHeadlessGame({ now: NOW });
+    game.loader.onBundle("localRes", { never: true, times: 2 });
+    director.runSceneNow("loading");
+    const retry = director.find("Canvas/btn_retry")!;
+    await game.advance(10.2);
+    await game.tap(retry);
+    await game.advance(10.2);
+    expect(retry.active).toBe(true);
+    expect(game.logs().filter((l) => l.startsWith("加载 localRes Bundle 超时"))).toHaveLength(2);
+    await game.tap(retry);
+    expect(await game.advanceUntil(() => director.scene?.name === "main", 20)).toBe(true);
+  });
+
+  it("a bundle that answers after it was given up is not counted twice", async () => {
+    const game = createHeadlessGame({ now: NOW });
+    game.loader.onBundle("uiRes", { seconds: 11, times: 1 });
+    director.runSceneNow("loading");
+    await game.advance(12);
+    expect(game.logged("加载 uiRes Bundle 完成")).toBe(false);
+    await game.tap("Canvas/btn_retry");
+    expect(await game.advanceUntil(() => director.scene?.name === "main", 20)).toBe(true);
+    expect(game.logs().filter((l) => l === "加载 uiRes Bundle 完成")).toHaveLength(1);
   });
 });

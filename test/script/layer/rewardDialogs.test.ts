@@ -390,3 +390,134 @@ describe("the corridor item", () => {
     expect(item.getChildByName("show")!.getComponent(Sprite)!.frame).not.toBe(null);
   });
 });
+
+describe("every reward dialog on the one reward rule", () => {
+  const energyPrefab = dialog("addEnergyLayer", comp(AddEnergyLayer, { animationNode: ref("board"), btn_video: ref("board/btn_video"), btn_close: ref("board/btn_close") }), btn("btn_video"), btn("btn_close", 200, 200));
+  const goldPrefab = dialog("addGoldLayer", comp(AddGoldLayer, { animationNode: ref("board"), btn_video: ref("board/btn_video"), btn_close: ref("board/btn_close") }), btn("btn_video"), btn("btn_close", 200, 200));
+  /** The video has ended; its reward comes 1 s later. */
+  const VIDEO_END = 2.3;
+
+  interface Opened {
+    /** The dialog's video control, as its button would call it. */
+    press: () => void;
+    /** What one reward adds to. */
+    worth: () => number;
+    /** What one reward adds. */
+    gain: number;
+    layer: () => { animationOut: () => void };
+    /** The screen it was opened over. */
+    screen: string;
+  }
+
+  const table: Array<[string, (road: Road) => Promise<Opened>]> = [
+    [
+      "temporary unlock",
+      async (road) => {
+        await openGrid(road, FX);
+        find("Canvas/level").getComponent(Level)!.tempUnlockBtnOnClick();
+        await road.game.advance(0.3);
+        const c = () => find("Canvas/level/tempUnlockLayer").getComponent("TempUnlockLayer") as unknown as { watchVideoBtnOnClick: () => void; animationOut: () => void };
+        return { press: () => c().watchVideoBtnOnClick(), worth: () => GameData.tempUnlockCount[FX] ?? 0, gain: 1, layer: c, screen: "Canvas/level" };
+      },
+    ],
+    [
+      "skip dialog's key",
+      async (road) => {
+        await openLevel(road, 1);
+        const c = (await open(road, skipPrefab, "Canvas/game")).getComponent(SkipLayer)!;
+        return { press: () => c.onClickKeyReward(), worth: () => GameData.localData.gold, gain: 1, layer: () => c, screen: "Canvas/game" };
+      },
+    ],
+    [
+      "box",
+      async (road) => {
+        await openLevel(road, 1);
+        const c = (await open(road, boxPrefab, "Canvas/game")).getComponent(BoxLayer)!;
+        return { press: () => c.onClickVideo(), worth: () => GameData.localData.key, gain: 3, layer: () => c, screen: "Canvas/game" };
+      },
+    ],
+    [
+      "box opening",
+      async (road) => {
+        await openLevel(road, 1);
+        const c = (await open(road, openBoxPrefab, "Canvas/game")).getComponent(OpenBoxLayer)!;
+        return { press: () => c.onClickVideo(), worth: () => c.keyCount, gain: 3, layer: () => c, screen: "Canvas/game" };
+      },
+    ],
+    [
+      "doubled sign-in",
+      async (road) => {
+        const c = (await open(road, sevenPrefab, "Canvas/PreStartUI")).getComponent(SevenMenuLayer)!;
+        return { press: () => c.onClickDouble(), worth: () => GameData.localData.gold, gain: 200, layer: () => c, screen: "Canvas/PreStartUI" };
+      },
+    ],
+    [
+      "energy",
+      async (road) => {
+        const c = (await open(road, energyPrefab, "Canvas/PreStartUI")).getComponent(AddEnergyLayer)!;
+        return { press: () => c.onClickVideo(), worth: () => GameData.localData.energy, gain: 20, layer: () => c, screen: "Canvas/PreStartUI" };
+      },
+    ],
+    [
+      "gold",
+      async (road) => {
+        const c = (await open(road, goldPrefab, "Canvas/PreStartUI")).getComponent(AddGoldLayer)!;
+        return { press: () => c.onClickVideo(), worth: () => GameData.localData.gold, gain: 500, layer: () => c, screen: "Canvas/PreStartUI" };
+      },
+    ],
+  ];
+
+  describe.each(table)("the %s dialog", (_name, openIt) => {
+    async function setUp() {
+      const road = await startStage({ now: "2026-03-10T12:00:00" });
+      const d = await openIt(road);
+      return { road, d, before: d.worth() };
+    }
+
+    it("a video closed early, or one that fails, gives nothing; the next one watched to the end gives one reward", async () => {
+      const { road, d, before } = await setUp();
+      road.presenter.videos = ["close", "fail"];
+      d.press();
+      await road.game.advance(VIDEO_SECONDS);
+      d.press();
+      await road.game.advance(VIDEO_SECONDS);
+      expect(d.worth()).toBe(before);
+      d.press();
+      await road.game.advance(VIDEO_SECONDS);
+      expect(road.presenter.played.map((p) => p.outcome)).toEqual(["close", "fail", "finish"]);
+      expect(d.worth()).toBe(before + d.gain);
+      await road.game.advance(5);
+      expect(d.worth()).toBe(before + d.gain);
+    });
+
+    it("a second press while the reward is due asks for no video and the reward comes once", async () => {
+      const { road, d, before } = await setUp();
+      d.press();
+      await road.game.advance(VIDEO_END);
+      d.press();
+      await road.game.advance(5);
+      expect(road.presenter.played).toHaveLength(1);
+      expect(d.worth()).toBe(before + d.gain);
+    });
+
+    it("a reward that arrives after the dialog closed gives nothing", async () => {
+      const { road, d, before } = await setUp();
+      d.press();
+      await road.game.advance(VIDEO_END);
+      d.layer().animationOut();
+      await road.game.advance(3);
+      expect(d.worth()).toBe(before);
+    });
+
+    it("a reward that arrives after the player left (and came back) gives nothing", async () => {
+      const { road, d, before } = await setUp();
+      d.press();
+      await road.game.advance(VIDEO_END);
+      find(d.screen).active = false;
+      await road.game.frame();
+      find(d.screen).active = true;
+      await road.game.advance(3);
+      expect(d.worth()).toBe(before);
+    });
+  });
+});

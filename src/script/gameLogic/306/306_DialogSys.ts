@@ -11,9 +11,10 @@ export type DialogAttributes = Partial<Pick<Dialog_306, "string" | "showTime" | 
  * id. All timing (fade-in, stay, fade-out) runs as tweens on the bubble's node; starting a new
  * stage stops the node's tweens, so each bubble has at most one stage pending.
  *
- * Promises: a show settles with the bubble once the bubble has finished hiding after it (for an
- * auto-hiding bubble, at the end of its own fade-out); a show or hide that a later request on the
- * same bubble takes over never settles, while the live one always does. A request that can show
+ * Promises: a show settles with the bubble once the bubble has finished hiding after it was fully
+ * shown (for an auto-hiding bubble, at the end of its own fade-out). A show or hide that a later
+ * request on the same bubble takes over never settles, while the live one always does: a show
+ * still fading in when a hide arrives is abandoned by that hide. A request that can show
  * or hide nothing settles at once (with null for a show), so no level waits for ever on a bubble
  * that cannot show.
  */
@@ -137,6 +138,8 @@ export default class DialogSys_306 extends Component {
     if (i >= 0) this.curShowDialogList.splice(i, 1);
     const node = bubble.node;
     stopTweens(node);
+    // a show cut off during its fade-in never reached its end: its caller does not go on
+    if (bubble.state === DialogState.Show) bubble._pendingShow = null;
     if (bubble.state === DialogState.None) {
       node.active = false;
       return Promise.resolve();

@@ -117,6 +117,11 @@ export default class DragSys_306 extends Component {
       return;
     }
     if (target !== icon.node) return;
+    // taken by a screen opened over the finger: no drop, the picture flies back
+    if (e.covered) {
+      this._flyBack(icon);
+      return;
+    }
     const slots = this._checkIntersectsSlot(icon);
     if (slots.length > 0) {
       for (const slot of slots) {

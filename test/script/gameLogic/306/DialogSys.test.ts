@@ -164,6 +164,29 @@ describe("306_DialogSys", () => {
     expect(kept.value).toBe(get(2));
   });
 
+  it.each([
+    ["hideDialogById", (sys: DialogSys_306) => sys.hideDialogById(1)],
+    ["hideDialog", (sys: DialogSys_306) => sys.hideDialog(sys.getDialogById(1)!)],
+    ["hideAllDialog", (sys: DialogSys_306) => sys.hideAllDialog()],
+  ] as const)("a show cut off by %s during its fade-in never settles; the hide does", async (_name, hide) => {
+    const { game, sys, get } = await bubbles();
+    const b = get(1);
+    let shown = false;
+    const show = watch(game, sys.showDialogById(1, "说到一半", () => (shown = true)));
+    await game.advance(0.1);
+    expect(b.state).toBe(DialogState.Show);
+    const hidden = watch(game, Promise.resolve(hide(sys)));
+    await game.advance(1);
+    expect(b.state).toBe(DialogState.HideComplete);
+    expect(hidden.at).not.toBeNull();
+    expect(shown).toBe(false);
+    expect(show.at).toBeNull();
+    // the bubble serves the next show as usual
+    const next = watch(game, sys.showDialogById(1, "再来", null));
+    await game.advance(1.5);
+    expect(next.value).toBe(b);
+  });
+
   it("hideAllDialog fades every showing bubble and empties the list", async () => {
     const { game, sys, get } = await bubbles();
     void sys.showDialogById(1, "一号", null);

@@ -1,8 +1,8 @@
 import { describe, expect, it } from "vitest";
 import { comp, node } from "../../../../src/engine/assets/builder";
-import type { Node } from "../../../../src/engine/core";
+import { Node } from "../../../../src/engine/core";
 import { v2, type Vec2 } from "../../../../src/engine/math";
-import { Layout, ScrollView } from "../../../../src/engine/ui";
+import { InputBlocker, Layout, ScrollView } from "../../../../src/engine/ui";
 import DragSys_306, { EventType } from "../../../../src/script/gameLogic/306/306_DragSys";
 import Com_Slot_306 from "../../../../src/script/gameLogic/306/common_com/306_Com_Slot";
 import Icon_306 from "../../../../src/script/gameLogic/306/common_com/Icon_306";
@@ -125,6 +125,29 @@ describe("306_DragSys", () => {
     expect(s.root.find("drag/bottom/view")!.getComponent(ScrollView)!.enabled).toBe(true);
     await s.game.frame();
     expect(s.icon(2).node.worldOrigin().x).toBeLessThan(nextX - 100);
+  });
+
+  it("a drag over its slot that a screen opened over the finger takes flies back: no drop, no fail", async () => {
+    const s = await dragScene();
+    const home = s.icon(1).node.worldOrigin();
+    const p = await pull(s, 1, [v2(0, 40), v2(0, 40)]);
+    const sprite = s.icon(1).node.getChildByName("sprite")!;
+    const over = p.add(s.slot(1).triggerNode!.worldOrigin().sub(sprite.worldOrigin()).mul(1.5));
+    await s.game.touchMove(over);
+    await s.game.frame();
+    // a dialog opens over the level with the finger still down, on the slot
+    const dialog = new Node("dialog");
+    dialog.setSize(4000, 4000);
+    dialog.addComponent(InputBlocker);
+    s.root.addChild(dialog);
+    await s.game.frame();
+    await s.game.touchEnd(over);
+    await s.game.advance(1);
+    expect(s.types().filter((t) => t !== "DRAG_MOVE")).toEqual(["DRAG_START", "DRAG_END"]);
+    expect(s.slot(1).isOccupy).toBe(false);
+    expect(s.icon(1).node.active).toBe(true);
+    expect(s.icon(1).node.parent).toBe(s.content);
+    expect(s.icon(1).node.worldOrigin().distanceTo(home)).toBeLessThan(1e-6);
   });
 
   it("a wrong drop flies back spinning: DRAG_FAIL at once, DRAG_END 0.7 s later, the icon at its old place", async () => {

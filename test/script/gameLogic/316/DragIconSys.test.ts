@@ -4,7 +4,7 @@ import { AudioClip } from "../../../../src/engine/assets";
 import { comp, node, ref } from "../../../../src/engine/assets/builder";
 import { Node } from "../../../../src/engine/core";
 import type { HeadlessGame } from "../../../../src/engine/headless";
-import { Sprite, SpriteFrame } from "../../../../src/engine/ui";
+import { InputBlocker, Sprite, SpriteFrame } from "../../../../src/engine/ui";
 import IconScaleCom_316 from "../../../../src/script/gameLogic/316/com/316_IconScaleCom";
 import StateCom_316 from "../../../../src/script/gameLogic/316/com/316_StateCom";
 import DragIconSys_316, { DragBackType_316 } from "../../../../src/script/gameLogic/316/sys/316_DragIconSys";
@@ -229,6 +229,32 @@ describe("316_DragIconSys: lift, follow, drop", () => {
     expect(names(log)).toContain("DRAG_FAIL");
     expect(names(log)).not.toContain("DRAG_SUCCESS");
     expect(it(2).node.active).toBe(true);
+  });
+});
+
+describe("316_DragIconSys: a screen opened over the finger", () => {
+  it("takes the drag over its target: no drop, no fail sound; the image goes back and the item drags again", async () => {
+    const { game, root, it, log, target } = await level();
+    const one = it(1);
+    const p = await press(game, ITEM1, 0, 10, 2);
+    for (let i = 1; i <= 400; i++) await game.touchMove({ x: p.x, y: p.y + 3 * i });
+    expect(one.scaleTarget!.worldOrigin().y).toBeCloseTo(940, 6);
+    const dialog = new Node("dialog");
+    dialog.setSize(4000, 4000);
+    dialog.addComponent(InputBlocker);
+    root.addChild(dialog);
+    await game.frame();
+    await game.touchEnd({ x: p.x, y: p.y + 1200 });
+    await game.advance(2);
+    const after = names(log).slice(names(log).indexOf("DRAG_END"));
+    expect(after).toEqual(["DRAG_END", "DRAG_RESET", "DRAG_ANIM_END"]);
+    expect(target("target_5_a").state).toBe(1);
+    expect(one.node.active).toBe(true);
+    expect(one.scaleTarget!.active).toBe(false);
+    dialog.destroy();
+    await game.frame();
+    await press(game, ITEM1, 0, 10, 2);
+    expect(names(log).filter((n) => n === "DRAG_START")).toHaveLength(2);
   });
 });
 

@@ -1,9 +1,9 @@
 import { describe, expect, it } from "vitest";
 import { AudioClip } from "../../../../src/engine/assets";
 import { comp, node, ref } from "../../../../src/engine/assets/builder";
-import type { Node, TouchEvent } from "../../../../src/engine/core";
+import { Node, type TouchEvent } from "../../../../src/engine/core";
 import { tween } from "../../../../src/engine/tween";
-import { Sprite, SpriteFrame } from "../../../../src/engine/ui";
+import { InputBlocker, Sprite, SpriteFrame } from "../../../../src/engine/ui";
 import EcsMag_316 from "../../../../src/script/gameLogic/316/com/316_EcsMag";
 import SpotCom_316 from "../../../../src/script/gameLogic/316/com/316_SpotCom";
 import DragItemSys_316 from "../../../../src/script/gameLogic/316/sys/316_DragItemSys";
@@ -108,6 +108,31 @@ describe("316_DragItemSys", () => {
     await game.touchStart(CUP);
     expect(copy.active).toBe(true);
     expect(copy.opacity).toBe(255);
+  });
+
+  it("a drag or a tap that a screen opened over the finger takes is neither dropped nor tapped: the copy wobbles back", async () => {
+    for (const moves of [10, 0]) {
+      const { game, root, sys, cup } = await level();
+      const calls: string[] = [];
+      sys.regDragEvent(cup, { onEnd: (_e, _c, accept) => (calls.push("end"), accept()), onTap: () => calls.push("tap") });
+      const copy = sys.dragNodeMap.get(cup)!;
+      await game.touchStart(CUP);
+      for (let i = 1; i <= moves; i++) await game.touchMove({ x: CUP.x, y: CUP.y + i * 20 });
+      const dialog = new Node("dialog");
+      dialog.setSize(720, 1280);
+      dialog.addComponent(InputBlocker);
+      root.addChild(dialog);
+      await game.frame();
+      await game.touchEnd({ x: CUP.x, y: CUP.y + moves * 20 });
+      await game.advance(0.7);
+      expect(calls).toEqual([]);
+      expect([cup.active, cup.opacity, copy.active]).toEqual([true, 255, false]);
+      // draggable again once the screen has gone
+      dialog.destroy();
+      await game.frame();
+      await dragBy(game, CUP, 0, 200);
+      expect(calls).toEqual(["end"]);
+    }
   });
 
   it("accept called only after onEnd has returned counts as a refusal: the wobble, and the node shows again", async () => {
@@ -308,6 +333,27 @@ describe("316_ActionTool", () => {
     expect([ball.x, ball.y, ball.angle, ball.scale, ball.parent]).toEqual([200, 0, 0, 1, root]);
     await dragBy(game, { x: 560, y: 640 }, -10, 0);
     expect(ends).toBe(2);
+  });
+
+  it("a slide that a screen opened over the finger takes asks no onEnd: it wobbles home and slides again once the screen has gone", async () => {
+    const { game, ball, root } = await level();
+    let ends = 0;
+    ActionTool_316.regSlideEvent(ball, (_e, accept) => (ends++, accept()));
+    await game.touchStart({ x: 560, y: 640 });
+    for (let i = 1; i <= 5; i++) await game.touchMove({ x: 560 - 20 * i, y: 640 + 20 * i });
+    const screen = new Node("screen");
+    screen.setSize(720, 1280);
+    screen.addComponent(InputBlocker);
+    root.addChild(screen);
+    await game.frame();
+    await game.touchEnd({ x: 460, y: 740 });
+    await game.advance(1);
+    expect(ends).toBe(0);
+    expect([ball.x, ball.y, ball.angle, ball.scale, ball.parent]).toEqual([200, 0, 0, 1, root]);
+    screen.destroy();
+    await game.frame();
+    await dragBy(game, { x: 560, y: 640 }, -100, 100);
+    expect(ends).toBe(1);
   });
 
   it("an accepted slide stays where it was dropped and is no longer draggable", async () => {

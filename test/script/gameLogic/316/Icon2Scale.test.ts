@@ -137,7 +137,7 @@ describe("316_Icon2Scale", () => {
     expect(b.node.siblingIndex).toBe(b.node.parent!.childrenCount - 1);
   });
 
-  it("skips a disabled entry, which keeps what it shows; an id with no enabled entry resolves at once", async () => {
+  it("skips a disabled entry, which keeps what it shows; an id with no enabled entry still emits ICON_SHOW, then ICON_SHOW_END and resolves at once", async () => {
     const { game, sys, log, e } = await level();
     const three = e("broder_3");
     three.enabled = false;
@@ -148,7 +148,10 @@ describe("316_Icon2Scale", () => {
     await null;
     await null;
     expect(end).toBe(t0);
-    expect(log).toEqual([]);
+    expect(log.map((x) => [x[0], x[2]])).toEqual([
+      ["ICON_SHOW", 3],
+      ["ICON_SHOW_END", 3],
+    ]);
     expect([three.isFind, three.icon!.node.active]).toEqual([false, true]);
   });
 

@@ -13,7 +13,8 @@ const FOLLOW = 2 / 3;
  * The magnifier lens: it shows the layer under `mskNode` (a drawn mask) through a circular
  * window of its own width that follows it. A touch becomes a drag once the finger has travelled
  * more than three quarters of the lens width; let go partly off the screen, the lens goes back to
- * where that touch began. Each redraw emits "update_graphics" (lens) on its node.
+ * where that touch began, as it does when a screen opened over the finger takes the drag. Each
+ * redraw emits "update_graphics" (lens) on its node.
  */
 export default class Glass_306 extends Component {
   static EventType = EventType;
@@ -69,7 +70,13 @@ export default class Glass_306 extends Component {
     this.updateGraphics();
   }
 
-  private _onEnd(): void {
+  private _onEnd(e: TouchEvent): void {
+    if (e.covered) {
+      // taken by a screen opened over the finger: back to where the touch began
+      this.node.position = this._prePos;
+      this.updateGraphics();
+      return;
+    }
     const c = this.node.worldOrigin();
     const w = this.node.width;
     const h = this.node.height;

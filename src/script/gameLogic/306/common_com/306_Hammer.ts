@@ -7,7 +7,8 @@ import AudioManager from "../../../manager/AudioManager";
  * The hammer: dragged by the finger (plus `offset`), released over an unbroken object of the
  * running controller it swings twice (0.6 s), breaks the first such object in list order and
  * goes home; once every object is broken it leaves the level. Released over nothing it goes
- * home at once; a cancelled touch leaves it where it is.
+ * home at once; a cancelled touch leaves it where it is, unless a screen opened over the finger
+ * took it: then it goes home, breaking nothing.
  */
 export default class Hammer_306 extends Component {
   offset: Vec2 = v2(0, 0);
@@ -17,6 +18,7 @@ export default class Hammer_306 extends Component {
     this._originPos = this.node.position;
     this.node.on("touch-move", this._onMove, this);
     this.node.on("touch-end", this._onEnd, this);
+    this.node.on("touch-cancel", (e: TouchEvent) => e.covered && (this.node.position = this._originPos), this);
   }
 
   private _onMove(e: TouchEvent): void {

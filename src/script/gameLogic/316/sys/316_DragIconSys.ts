@@ -244,7 +244,16 @@ export default class DragIconSys_316 extends BaseSys_316 {
     this.onDragCom.delete(id);
     this.offDragEvent(id);
     this.emit(DragIconSys_316.EventType.DRAG_END, id, event);
-    void this._drop(item, id);
+    if (event.covered) void this._flyBack(item, id);
+    else void this._drop(item, id);
+  }
+
+  /** A drag taken by a screen opened over the finger: no drop, the picture goes back. */
+  private async _flyBack(item: IconScaleCom_316, id: number): Promise<void> {
+    this.emit(DragIconSys_316.EventType.DRAG_RESET, id);
+    await this.backAnim(item, this.dragBackType);
+    this.onDragEvent(item.node);
+    this.emit(DragIconSys_316.EventType.DRAG_ANIM_END, id, []);
   }
 
   private async _drop(item: IconScaleCom_316, id: number): Promise<void> {

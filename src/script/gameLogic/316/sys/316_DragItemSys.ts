@@ -238,6 +238,11 @@ export default class DragItemSys_316 extends Component {
     const copy = this.dragNodeMap.get(node);
     if (!copy) return;
     const unmoved = this._unmoved.delete(node);
+    // taken by a screen opened over the finger: neither a tap nor a drop; the copy flies back
+    if (event.covered) {
+      void this._flyBack(node, copy);
+      return;
+    }
     const onTap = this.dragTapFuncMap.get(node);
     if (unmoved && onTap) {
       onTap(event, copy);
@@ -247,6 +252,14 @@ export default class DragItemSys_316 extends Component {
       return;
     }
     void this._drop(event, node, copy);
+  }
+
+  private async _flyBack(node: Node, copy: Node): Promise<void> {
+    this._detach(node);
+    await (this.dragFailAnimMap.get(node) ?? this.defaultDragFailAnim)(copy, this.dragAnimTag);
+    this.regDragEvent(node);
+    node.opacity = 255;
+    copy.active = false;
   }
 
   private async _drop(event: TouchEvent, node: Node, copy: Node): Promise<void> {

@@ -37,7 +37,8 @@ const LIGHT_TURN = 5;
  * with its title. Variants dim the scene with `mask` and turn a light behind the big image. It
  * ignores `interactable`.
  *
- * `showIcon` of an id that no enabled entry has resolves at once, with no event; an entry with
+ * `showIcon` emits `ICON_SHOW` whatever the selection holds; for an id that no enabled entry has,
+ * `ICON_SHOW_END` follows at once and the promise resolves (the two events always pair). An entry with
  * neither a big image nor its picture is not animated: its reveal ends at once and its icon and
  * title stay hidden.
  */
@@ -109,7 +110,6 @@ export default class Icon2Scale_316 extends BaseSys_316 {
   /** Reveals the enabled entries of the id from a world position; resolves when the last one's reveal ends. */
   async showIcon(id: number, worldPos: PointLike): Promise<void> {
     const sel = this.getIcon(id);
-    if (sel.length === 0) return;
     this.emit(Icon2Scale_316.EventType.ICON_SHOW, id);
     let last: Promise<void> = Promise.resolve();
     for (const com of sel) {

@@ -152,7 +152,8 @@ export default class ActionTool_316 {
       node.off(TOUCH_MOVE, move);
       offEnds(drop);
       accepted = false;
-      onEnd(e, accept);
+      // a drag taken by a screen opened over the finger is no drop: it goes back unasked
+      if (!e.covered) onEnd(e, accept);
       if (accepted) return;
       node.off(TOUCH_START, start);
       tween(node)
