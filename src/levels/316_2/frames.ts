@@ -23,7 +23,6 @@ export const curtain = frame("curtain", 240, 460, "#4db6ac", "", "", "rect");
 export const curtainFold = frame("curtain_fold", 14, 460, "#26a69a", "", "", "rect");
 export const mirror = frame("mirror", 150, 170, "#eceff1", "🪞", "", "ellipse");
 export const sink = frame("sink", 210, 40, "#fafafa", "", "", "roundRect");
-export const tap = frame("tap", 50, 50, CLEAR, "🚰", "", "ellipse");
 export const cabinet = frame("cabinet", 200, 150, "#8d6e63", "🚪", "", "roundRect");
 export const cabinetInside = frame("cabinet_inside", 200, 150, "#4e342e", "", "", "roundRect");
 export const shelf = frame("shelf", 180, 10, "#a1887f", "", "", "rect");
@@ -60,12 +59,14 @@ export const bed = frame("bed", 260, 260, CLEAR, "🛏️", "", "ellipse");
 export const pillow = frame("pillow", 110, 56, "#ffffff", "", "", "ellipse");
 export const lamp = frame("lamp", 90, 90, CLEAR, "💡", "", "ellipse");
 
-// ---- stashes: a packet of pads, larger for a larger count -------------------------------------
-export const stashS = frame("stash_s", 64, 52, PAD, "🩹", "", "roundRect");
-export const stashM = frame("stash_m", 90, 72, PAD, "🩹", "", "roundRect");
-export const stashL = frame("stash_l", 120, 96, PAD, "🩹", "", "roundRect");
-export const iconPad = frame("icon_pad", 56, 56, PAD, "🩹", "", "roundRect");
-export const bigPad = frame("big_pad", 220, 220, PAD, "🩹", "", "roundRect");
+// ---- stashes: a pink packet of pads with a flower print, larger for a larger count --------------
+export const stashS = frame("stash_s", 64, 52, PAD, "", "", "roundRect");
+export const stashM = frame("stash_m", 90, 72, PAD, "", "", "roundRect");
+export const stashL = frame("stash_l", 120, 96, PAD, "", "", "roundRect");
+export const print = frame("print", 36, 36, CLEAR, "🌸", "", "ellipse");
+export const band = frame("band", 100, 12, "#ffffff", "", "", "rect");
+export const iconPad = frame("icon_pad", 50, 42, PAD, "", "", "roundRect");
+export const bigPad = frame("big_pad", 200, 160, PAD, "", "", "roundRect");
 export const light = frame("light", 380, 380, "#fff59d", "✨", "", "ellipse");
 
 // ---- bar, bubbles, outcome marks --------------------------------------------------------------

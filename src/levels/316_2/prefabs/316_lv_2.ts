@@ -34,7 +34,14 @@ function picture(name: string, x: number, y: number, frame: SpriteFrame, props: 
 
 function spot(id: number, x: number, y: number, props: NodeProps = {}): PrefabNode {
   const frame = stashFrame(SPOT_NUMS[id - 1]!);
-  return node(`spot_${id}`, { x, y, w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame }), comp(SpotCom_316, {})]);
+  const k = frame.width / 120;
+  return node(
+    `spot_${id}`,
+    { x, y, w: frame.width, h: frame.height, ...props },
+    [comp(Sprite, { frame }), comp(SpotCom_316, {})],
+    picture("band", 0, frame.height * 0.3, F.band, { scaleX: k }),
+    picture("print", 0, -frame.height * 0.08, F.print, { scale: Math.max(0.7, k * 1.4) }),
+  );
 }
 
 /** A crack in the wall: three dark strokes in a zigzag. */
@@ -46,9 +53,13 @@ function crackLines(): PrefabNode[] {
   ];
 }
 
+/** The three rooms' walls, under everything. */
+function walls(): PrefabNode[] {
+  return [picture("bath_wall", 350, 0, F.bathWall), picture("living_wall", 980, 0, F.livingWall), picture("bed_wall", 1530, 0, F.bedWall)];
+}
+
 function bathroom(): PrefabNode[] {
   return [
-    picture("bath_wall", 350, 0, F.bathWall),
     picture("shower_head", 150, 310, F.showerHead),
     spot(1, 150, 30),
     picture("rail", 150, 292, F.rail),
@@ -57,7 +68,6 @@ function bathroom(): PrefabNode[] {
     spot(2, 470, 190),
     picture("mirror", 470, 180, F.mirror),
     picture("sink", 470, 55, F.sink),
-    picture("tap", 470, 90, F.tap),
     node(
       "cabinet",
       { x: 470, y: -60, w: 200, h: 150 },
@@ -81,7 +91,6 @@ function bathroom(): PrefabNode[] {
 
 function livingRoom(): PrefabNode[] {
   return [
-    picture("living_wall", 980, 0, F.livingWall),
     picture("window", 930, 220, F.window),
     node("bookcase", { x: 1130, y: 190, w: 220, h: 230 }, [comp(Sprite, { frame: F.bookcase })], picture("books_a", -55, 45, F.books), picture("books_b", 55, -50, F.books), picture("plant", 60, 60, F.plant, { scale: 0.6 })),
     spot(6, 1095, 140),
@@ -91,13 +100,12 @@ function livingRoom(): PrefabNode[] {
     node("female", { x: 990, y: -60, w: 220, h: 220 }, [comp(Sprite, { frame: F.female })]),
     spot(4, 1090, -290),
     picture("sofa", 1160, -220, F.sofa),
-    picture("cushion", 1200, -200, F.cushion),
+    picture("cushion", 1110, -228, F.cushion),
   ];
 }
 
 function bedroom(): PrefabNode[] {
   return [
-    picture("bed_wall", 1530, 0, F.bedWall),
     picture("lamp", 1760, 300, F.lamp),
     // the hammer's blow is placed in this corner's space: the crack at (20, 150), the hammer on the floor
     node(
@@ -116,8 +124,8 @@ function bedroom(): PrefabNode[] {
     ),
     node("cover", { x: 1365, y: -290, w: 140, h: 130 }, [comp(Sprite, { frame: F.box })], picture("box", 0, -15, F.openBox, { active: false }), picture("inside", 0, 30, F.boxInside, { active: false }), spot(7, 0, 20, { active: false })),
     picture("bed", 1660, -210, F.bed),
-    spot(8, 1610, -165),
-    picture("pillow", 1590, -150, F.pillow),
+    spot(8, 1600, -200),
+    picture("pillow", 1585, -178, F.pillow),
   ];
 }
 
@@ -125,11 +133,12 @@ function map(): PrefabNode {
   return node(
     "map",
     { w: MAP_W, h: MAP_H, anchorX: 0 },
+    ...walls(),
     picture("floor", MAP_W / 2, -MAP_H / 2 + 120, F.floor),
+    picture("skirting", MAP_W / 2, -MAP_H / 2 + 240, F.skirting),
     ...bathroom(),
     ...livingRoom(),
     ...bedroom(),
-    picture("skirting", MAP_W / 2, -MAP_H / 2 + 240, F.skirting),
   );
 }
 
@@ -141,7 +150,7 @@ function entry(id: number): PrefabNode {
     { x: -315 + 70 * (id - 1), y: 0, w: 64, h: 64 },
     [comp(IconScaleCom_316, { icon: ref(`${path}/icon`, Sprite), title: ref(`${path}/title`, Label), scaleImg: F.bigPad, scaleSize: 1, lastSize: 0.25 })],
     picture("slot", 0, 0, F.slot),
-    picture("icon", 0, 0, F.iconPad),
+    node("icon", { w: 50, h: 42 }, [comp(Sprite, { frame: F.iconPad })], picture("print", 0, -2, F.print, { scale: 0.7 })),
     node("title", { y: -48, w: 68, h: 28, color: "#fff3e0" }, [comp(Label, { text: "", fontSize: 22 })]),
   );
 }
