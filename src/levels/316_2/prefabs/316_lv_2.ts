@@ -124,8 +124,8 @@ function bedroom(): PrefabNode[] {
     ),
     node("cover", { x: 1365, y: -290, w: 140, h: 130 }, [comp(Sprite, { frame: F.box })], picture("box", 0, -15, F.openBox, { active: false }), picture("inside", 0, 30, F.boxInside, { active: false }), spot(7, 0, 20, { active: false })),
     picture("bed", 1660, -210, F.bed),
-    spot(8, 1600, -200),
-    picture("pillow", 1585, -178, F.pillow),
+    spot(8, 1600, -238),
+    picture("pillow", 1585, -215, F.pillow),
   ];
 }
 
