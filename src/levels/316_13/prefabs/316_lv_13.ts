@@ -37,7 +37,7 @@ function thing(name: string, x: number, y: number, frame: SpriteFrame, props: No
 /** The road: asphalt with lane dashes, grass and trees along it, one pattern every 1440 units. */
 function road(): PrefabNode {
   const dashes = Array.from({ length: ROAD_W / 160 }, (_, i) => picture(`dash_${i}`, -ROAD_W / 2 + 80 + 160 * i, -20, F.dash));
-  const trees = Array.from({ length: ROAD_W / 240 }, (_, i) => picture(`tree_${i}`, -ROAD_W / 2 + 120 + 240 * i, 150, i % 2 ? F.pine : F.tree));
+  const trees = Array.from({ length: ROAD_W / 240 }, (_, i) => picture(`tree_${i}`, -ROAD_W / 2 + 120 + 240 * i, 185, i % 2 ? F.pine : F.tree));
   return node(
     "bj_0",
     { y: ROAD_Y, w: ROAD_W, h: 190 },
