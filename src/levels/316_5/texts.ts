@@ -7,7 +7,7 @@ export const CLUES: ReadonlyArray<{ id: number; caption: string; glyph: string }
   { id: 5, caption: "报纸", glyph: "📰" },
   { id: 6, caption: "纸条", glyph: "📄" },
   { id: 7, caption: "标志", glyph: "🐍" },
-  { id: 8, caption: "画像", glyph: "🖼️" },
+  { id: 8, caption: "画像", glyph: "👩‍🦰" },
   { id: 9, caption: "药品", glyph: "💊" },
   { id: 10, caption: "项链", glyph: "📿" },
 ];

@@ -27,7 +27,7 @@ const VIEW_Y = 20;
 const BAR_Y = -460;
 const ROOM = "view/content/room";
 /** The wall corner that holds the stained sign and the cloth; the wipe path is in its space. */
-const CORNER = { x: 1175, y: -50 };
+const CORNER = { x: 1175, y: -160 };
 
 function picture(name: string, x: number, y: number, frame: SpriteFrame, props: NodeProps = {}): PrefabNode {
   return node(name, { x, y, w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })]);
@@ -47,7 +47,7 @@ function room(): PrefabNode {
     picture("web", 40, 350, F.web),
     picture("bulb", 800, 360, F.bulb),
     picture("web_b", 1560, 350, F.web),
-    spot("spot_8", 640, 170, F.portrait),
+    spot("spot_8", 640, 170, F.portraitFrame, picture("inner", 0, 0, F.portraitInner), picture("face", 0, -5, F.portraitFace)),
     picture("chair", 420, -250, F.chair),
     picture("bucket", 1420, -300, F.bucket),
     spot("spot_9", 130, -320, F.pill),
