@@ -563,7 +563,7 @@ export default class LevelCtrl_316_5 extends Component {
       g.fill();
     };
     paint();
-    tween(at as Vec2)
+    tween(at as Vec2, pic)
       .to(0.5, { x: -w / 2, y: -h / 2 }, { easing: "cubicOut", onStep: paint })
       .delay(0.5)
       .call(() => this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail())
