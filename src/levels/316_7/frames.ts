@@ -9,8 +9,8 @@ const frame = frameMaker(FRAMES);
 const glyph = (name: string, size: number, g: string) => frame(name, size, size, CLEAR, g, "", "ellipse");
 
 // ---- prologue and front door -----------------------------------------------------------------
-export const black = frame("black", 720, 1280, "#111111", "", "", "rect");
-export const night = frame("night", 720, 1000, "#1a237e", "", "", "rect");
+export const black = frame("black", 720, 1070, "#111111", "", "", "rect");
+export const night = frame("night", 720, 810, "#1a237e", "", "", "rect");
 export const moon = glyph("moon", 120, "🌃");
 export const house = frame("house", 520, 460, "#8d6e63", "", "", "rect");
 export const roof = frame("roof", 600, 120, "#4e342e", "", "", "roundRect");
@@ -21,12 +21,12 @@ export const path = frame("path", 200, 160, "#9e9e9e", "", "", "rect");
 export const hand = glyph("hand", 80, "👆");
 
 // ---- bedroom ----------------------------------------------------------------------------------
-export const bedWall = frame("bed_wall", 720, 1000, "#f8bbd0", "", "", "rect");
+export const bedWall = frame("bed_wall", 720, 810, "#f8bbd0", "", "", "rect");
 export const bedFloor = frame("bed_floor", 720, 300, "#a1887f", "", "", "rect");
 export const bedFrame = frame("bed_frame", 520, 220, "#6d4c41", "", "", "roundRect");
 export const sheet = frame("sheet", 480, 170, "#fafafa", "", "", "roundRect");
 export const fakeGirl = glyph("fake_girl", 170, "👩");
-export const quilt = frame("quilt", 460, 200, "#5c6bc0", "", "", "roundRect");
+export const quilt = frame("quilt", 460, 160, "#5c6bc0", "", "", "roundRect");
 export const pillow = frame("pillow", 150, 80, "#ffffff", "", "", "ellipse");
 export const poster = frame("poster", 130, 170, "#263238", "", "", "rect");
 export const posterStar = glyph("poster_star", 110, "🧑‍🎤");
@@ -40,7 +40,7 @@ export const boots = glyph("boots", 80, "👢");
 export const lamp = glyph("lamp", 70, "💡");
 
 // ---- the cellar below --------------------------------------------------------------------------
-export const cellar = frame("cellar", 720, 1000, "#4e4a5a", "", "", "rect");
+export const cellar = frame("cellar", 720, 810, "#4e4a5a", "", "", "rect");
 export const cellarFloor = frame("cellar_floor", 720, 300, "#37323f", "", "", "rect");
 export const candle = glyph("candle", 70, "🕯️");
 export const realGirl = glyph("real_girl", 260, "😨");
@@ -59,12 +59,12 @@ export const centerButton = frame("center_button", 500, 100, "#66bb6a", "", "", 
 export const phone = glyph("phone", 90, "📱");
 export const phoneBody = frame("phone_body", 440, 600, "#263238", "", "", "roundRect");
 export const phoneGlass = frame("phone_glass", 400, 520, "#eceff1", "", "", "roundRect");
-export const dim = frame("dim", 720, 1280, "#000000", "", "", "rect");
-export const succCover = frame("succ_cover", 720, 1000, "#ffffff", "", "", "rect");
-export const succBack = frame("succ_back", 720, 1000, "#c8e6c9", "", "", "rect");
+export const dim = frame("dim", 720, 810, "#000000", "", "", "rect");
+export const succCover = frame("succ_cover", 720, 810, "#ffffff", "", "", "rect");
+export const succBack = frame("succ_back", 720, 810, "#c8e6c9", "", "", "rect");
 export const police = glyph("police", 200, "🚓");
 export const hug = glyph("hug", 200, "🥰");
-export const failBack = frame("fail_back", 720, 1000, "#311b1b", "", "", "rect");
+export const failBack = frame("fail_back", 720, 810, "#311b1b", "", "", "rect");
 export const scream = glyph("scream", 220, "😱");
 export const bigKnife = glyph("big_knife", 160, "🔪");
 
