@@ -12,6 +12,8 @@ import SpotCom_316 from "../../../src/script/gameLogic/316/com/316_SpotCom";
 import StateCom_316 from "../../../src/script/gameLogic/316/com/316_StateCom";
 import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
+import ListenerManager from "../../../src/script/manager/ListenerManager";
+import ListenerType from "../../../src/script/Struct/ListenerType";
 import { centreOf, dialogs, openLevel, panBetween, panTo, randomTouches, reaches, tapVisible, type Opened } from "../story306/harness";
 
 const TEXT = TextConfig_316[5] as Readonly<Record<string, string>>;
@@ -318,6 +320,31 @@ describe("316_5: a trap abroad", () => {
     await expectFailure(o);
     expect(o.game.audio.played("lv316_5_11_2")).toBe(false);
     expect(popup(o, 12).active).toBe(false);
+  });
+
+  it("the last two clues found in quick succession still ring the phone, whichever reveal ends last", { timeout: 60000 }, async () => {
+    const o = await pastOpening();
+    for (const id of ORDER.slice(0, 8)) {
+      await findClue(o, id);
+      await o.game.advance(id === 3 ? 5 : 4);
+    }
+    // the portrait (far from the bar) and then the necklace, a moment apart
+    await findClue(o, 8);
+    await o.game.advance(0.05);
+    await findClue(o, 10);
+    expect(ctrl(o).curFindCount).toBe(10);
+    expect(await o.game.advanceUntil(() => at(o, `${ROOM}/phone_1/screen`).active, 15), "the phone rings").toBe(true);
+    expect(await o.game.advanceUntil(() => shows(o, 0, TEXT.isAll!), 2)).toBe(true);
+  });
+
+  it("the call's countdown runs on while the hint dialog is open", { timeout: 60000 }, async () => {
+    const o = await pastOpening();
+    await allClues(o);
+    await openCall(o);
+    ListenerManager.getInstance().trigger(ListenerType.STOP_TIME);
+    await o.game.advance(5);
+    expect(countdown(o)).toBe("14");
+    ListenerManager.getInstance().trigger(ListenerType.RECOVER_TIME);
   });
 
   it("stops its sounds and gives the music back when the player leaves", async () => {

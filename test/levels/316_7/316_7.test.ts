@@ -162,6 +162,28 @@ describe("316_7: the real and the false girlfriend", () => {
     expect(o.game.audio.playing.some((v) => v.clip === "lv316_7_5")).toBe(false);
   });
 
+  it("the last two finds of a search made in quick succession still lead on, whichever reveal ends last", { timeout: 60000 }, async () => {
+    const o = await open();
+    await intoBedroom(o);
+    for (const id of [1, 4, 3]) {
+      await find(o, id);
+      await o.game.advance(3.5);
+    }
+    await find(o, 2);
+    await o.game.advance(0.05);
+    await find(o, 5);
+    expect(await o.game.advanceUntil(() => ctrl(o)._isLookHostage && marks(o).interactable, 15), "the view drops to the scene below").toBe(true);
+    for (const id of [6, 7, 8]) {
+      await find(o, id);
+      await o.game.advance(3.5);
+    }
+    await find(o, 10);
+    await o.game.advance(0.05);
+    await find(o, 9);
+    expect(await o.game.advanceUntil(() => at(o, `${PANEL}/btn_top`).activeInHierarchy, 15), "the choice opens").toBe(true);
+    expect(o.game.errors).toEqual([]);
+  });
+
   it("wins through the phone: the middle answer, the rescue picture, the closing line, then the result", { timeout: 60000 }, async () => {
     const o = await open();
     await intoBedroom(o);
