@@ -125,13 +125,13 @@ function callPopup(): PrefabNode {
     picture("glass", 0, 0, F.phoneScreen),
     node(
       "num",
-      { y: 300, w: 400, h: 80 },
+      { y: 190, w: 400, h: 80 },
       node("count", { x: -90, w: 100, h: 70, color: "#ff5252" }, [comp(Label, { text: "20", fontSize: 64 })]),
       node("caption", { x: 60, w: 180, h: 50, color: "#ffffff" }, [comp(Label, { text: COUNTDOWN_CAPTION, fontSize: 34 })]),
     ),
     node(
       "list",
-      { y: -20, w: 420, h: 460 },
+      { y: -110, w: 420, h: 460 },
       [comp(ScrollView, { content: ref(`${path}/list/content`), axis: "vertical" }), comp(Mask, {})],
       node("content", { w: 420, h: 460 }, ...CONTACTS.map(contactRow)),
     ),
@@ -231,7 +231,7 @@ const root = node(
     ...CLUES.map((_, i) => entry(i)),
   ),
   node("dim", { w: 720, h: 1280, opacity: 120, active: false }, [comp(Sprite, { frame: F.dim })]),
-  node("popup_3", { y: 20, w: 720, h: 900 }, [comp(StateCom_316, { state: -1 })], photoPopup(), callPopup(), successPopup(), failPopup()),
+  node("popup_3", { y: -40, w: 720, h: 900 }, [comp(StateCom_316, { state: -1 })], photoPopup(), callPopup(), successPopup(), failPopup()),
   node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_316, {})], bubble(0, 345, F.faceHer), bubble(1, 345, F.faceMan), bubble(2, 235, F.faceTip)),
   node("ui", {}, picture("dd", 0, 0, F.tick, { opacity: 0, scale: 0 }), picture("xx", 0, 0, F.cross, { opacity: 0, scale: 0 })),
 );
