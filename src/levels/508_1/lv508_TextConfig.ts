@@ -42,10 +42,10 @@ export const lv508_TextConfig: Readonly<Record<number, Lv508Text>> = {
 
 /** The three answer items of each map, by map and pick (items "1" to "3"). */
 export const ITEM_CAPTIONS: ReadonlyArray<readonly [string, string, string]> = [
-  ["报最赚钱的热门专业", "报自己真正喜欢的", "随便填，都一样"],
-  ["辞掉工作跟他干", "借钱给他，人不去", "先去大厂踏实干"],
-  ["照老板说的改", "拒绝造假如实报", "提醒老板会坐牢"],
-  ["拒收，公开招标", "收下银行卡", "先拖着看谁给多"],
+  ["报最赚钱的专业", "报真心喜欢的", "随便填都一样"],
+  ["辞职跟他干", "借钱不入伙", "先去大厂干"],
+  ["照老板说的改", "拒绝造假", "提醒会坐牢"],
+  ["拒收公开招标", "收下银行卡", "拖着看谁给多"],
 ];
 
 /** The ending pictures' captions: 0 behind bars, 1 a wasted life, 2 success. */

@@ -15,8 +15,8 @@ import { ENDING_LINES, ENDING_TITLES, ITEM_CAPTIONS, lv508_TextConfig } from "..
 /** Where things stand in every scene (design units from the centre, y up). */
 export const LAYOUT = {
   title: 380,
-  bubbles: { y: 205, x: 175 },
-  people: { y: -70, x: 190 },
+  bubbles: { y: 235, x: 175 },
+  people: { y: -140, x: 190 },
   items: { y: -375, x: 230 },
 } as const;
 
@@ -41,12 +41,21 @@ function person(name: string, map: number, x: number): PrefabNode {
       ),
     );
   }
-  return node(name, { x, y: LAYOUT.people.y + 70 }, [sprite(F.player[map]!)]);
+  return node(name, { x, y: LAYOUT.people.y + 30 }, [sprite(F.player[map]!)]);
 }
 
 function bubble(name: string, x: number): PrefabNode {
   return node(name, { x, y: LAYOUT.bubbles.y, active: false }, [sprite(F.bubble)], text("text", "", 0, 28, "#2b2b2b", 290));
 }
+
+/** The finger guide of map 0: once the items show it sweeps over them, until the first touch on one. */
+const guide = node(
+  "guide",
+  {},
+  [comp(lv501_gudie_move, { startPos: v2(-LAYOUT.items.x, LAYOUT.items.y - 20), endPos: v2(LAYOUT.items.x, LAYOUT.items.y - 20), day: 6.2, finger: ref("maps/map_0/scene_0/guide/finger"), hint: ref("maps/map_0/scene_0/guide/hint") })],
+  node("hint", { y: LAYOUT.items.y - 20 }, [sprite(F.ring), comp(UIAni_Breathe, { durTime: 1.6, scaleX: 1.15, scaleY: 1.15 })]),
+  node("finger", {}, [sprite(F.finger)]),
+);
 
 function items(map: number): PrefabNode {
   return node(
@@ -59,7 +68,7 @@ function items(map: number): PrefabNode {
         { x: (i - 1) * LAYOUT.items.x },
         [sprite(F.card)],
         node("pic", { y: 35 }, [sprite(F.itemPictures[map]![i]!)]),
-        text("lbl", ITEM_CAPTIONS[map]![i]!, -50, 24, "#4a2c12", 190),
+        text("lbl", ITEM_CAPTIONS[map]![i]!, -50, 26, "#4a2c12", 196),
       ),
     ),
   );
@@ -73,8 +82,8 @@ function scene(map: number): PrefabNode {
     {},
     node("wall", {}, [sprite(F.walls[map]!)]),
     node("floor", { y: -430 }, [sprite(F.floors[map]!)]),
-    node("prop_a", { x: -250, y: -120 }, [sprite(propA)]),
-    node("prop_b", { x: 270, y: 60 }, [sprite(propB)]),
+    node("prop_a", { x: 0, y: -190 }, [sprite(propA)]),
+    node("prop_b", { x: 0, y: 10 }, [sprite(propB)]),
     person("rolo1", map, -LAYOUT.people.x),
     person("rolo2", map, LAYOUT.people.x),
     ...(last
@@ -87,6 +96,7 @@ function scene(map: number): PrefabNode {
     bubble("dialog_1", -LAYOUT.bubbles.x),
     bubble("dialog_2", LAYOUT.bubbles.x),
     items(map),
+    ...(map === 0 ? [guide] : []),
   );
 }
 
@@ -127,13 +137,6 @@ const root = node(
   // The scaffold's own bubble: this level talks through the scenes' bubbles instead.
   node("talk", { y: 0, active: false }, [sprite(F.bubble)], text("text", "", 0, 28, "#2b2b2b", 290)),
   node("gameoverpanel", { active: false }, ending(0), ending(1), ending(2)),
-  node(
-    "guide",
-    {},
-    [comp(lv501_gudie_move, { startPos: v2(0, -340), endPos: v2(20, -400), day: 6.5, finger: ref("guide/finger"), hint: ref("guide/hint") })],
-    node("hint", { x: 0, y: -375 }, [sprite(F.ring), comp(UIAni_Breathe, { durTime: 1.6, scaleX: 1.15, scaleY: 1.15 })]),
-    node("finger", {}, [sprite(F.finger)]),
-  ),
   node("black1", { active: false, opacity: 0 }, [sprite(F.black)]),
   node("ui", {}, node("dd", { opacity: 0, scale: 0 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0 }, [sprite(F.cross)])),
 );
