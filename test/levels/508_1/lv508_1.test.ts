@@ -6,6 +6,7 @@ import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { randomTouches } from "../308_1/support";
 import { dialogs, tapNode } from "../story306/harness";
+import { exitReachable } from "../511_5/play";
 import { items, openLife, panelShown, pickIn, playPicks, scene, shownFace, shownMaps, untilItems, type Life } from "./play";
 
 const near = (actual: number, expected: number, tol = 0.1) => expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(tol);
@@ -155,7 +156,8 @@ describe("508_1: played by touch from its record", () => {
     await randomTouches(l.game, 508, 1000, () => l.outcomes.success.length + l.outcomes.fail.length > 0);
     expect(l.game.errors).toEqual([]);
     if (l.outcomes.success.length + l.outcomes.fail.length === 0) {
-      // whatever the touches did, the story still runs to an ending
+      expect(exitReachable()).toBe(true);
+      // whatever the touches did, the story still runs: a press ends and no timer is lost
       expect(await l.game.advanceUntil(() => l.ctrl.istend === false, 5)).toBe(true);
     }
   });

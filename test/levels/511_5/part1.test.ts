@@ -4,7 +4,7 @@ import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { randomTouches } from "../308_1/support";
 import { dialogs, tapNode } from "../story306/harness";
-import { at, choose, inScene, keepShut, lookDown, openDoor, openPart, openPhone, phone, read, readPhone, sceneName, shownText, until, type Night } from "./play";
+import { at, choose, exitReachable, inScene, keepShut, lookDown, openDoor, openPart, openPhone, phone, read, readPhone, sceneName, shownText, until, type Night } from "./play";
 
 const near = (actual: number, expected: number, tol = 0.12) => expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(tol);
 const line = (k: number) => TEXT[k]!;
@@ -182,9 +182,6 @@ describe("511_5, first part: played by touch", () => {
     const n = await openPart(10);
     await randomTouches(n.game, 5115, 1000, () => n.outcomes.success.length + n.outcomes.fail.length > 0);
     expect(n.game.errors).toEqual([]);
-    if (n.outcomes.success.length + n.outcomes.fail.length === 0) {
-      // the level host's exit still answers
-      expect(at(n, "black1").active && at(n, "black1").opacity === 255).toBe(false);
-    }
+    if (n.outcomes.success.length + n.outcomes.fail.length === 0) expect(exitReachable()).toBe(true);
   });
 });
