@@ -24,14 +24,14 @@ export const phoneGlow = frame("phone_glow", 150, 150, { r: 190, g: 235, b: 255,
 export const redOverlay = frame("red_overlay", 720, 1280, { r: 200, g: 20, b: 30, a: 130 }, "", "", "rect");
 
 // ---- the phone ---------------------------------------------------------------------------------
-export const phoneBody = frame("phone_body", 500, 850, "#111318");
-export const lockScreen = frame("lock_screen", 460, 760, "#1b2a4a", "", "", "rect");
-export const homeScreen = frame("home_screen", 460, 760, "#2c5a7a", "", "", "rect");
-export const listScreen = frame("list_screen", 460, 760, "#eef0f3", "", "", "rect");
+export const phoneBody = frame("phone_body", 480, 850, "#111318");
+export const lockScreen = frame("lock_screen", 440, 760, "#1b2a4a", "", "", "rect");
+export const homeScreen = frame("home_screen", 440, 760, "#2c5a7a", "", "", "rect");
+export const listScreen = frame("list_screen", 440, 760, "#eef0f3", "", "", "rect");
 export const notice = frame("notice", 400, 110, { r: 255, g: 255, b: 255, a: 60 });
 export const appIcon = frame("app_icon", 120, 120, "#43a047", "💬");
 export const badge = frame("badge", 44, 44, "#e53935", "", "", "ellipse");
-export const entry = frame("entry", 420, 130, "#ffffff");
+export const entry = frame("entry", 410, 130, "#ffffff");
 export const unreadMark = frame("unread", 30, 30, "#e53935", "", "", "ellipse");
 export const avatars = [
   frame("avatar_mum", 80, 80, CLEAR, "👩"),
@@ -39,7 +39,7 @@ export const avatars = [
   frame("avatar_friend", 80, 80, CLEAR, "👧"),
   frame("avatar_office", 80, 80, CLEAR, "🏢"),
 ];
-export const messagePage = frame("message_page", 460, 760, "#ffffff", "", "", "rect");
+export const messagePage = frame("message_page", 440, 760, "#ffffff", "", "", "rect");
 export const messageBubble = frame("message_bubble", 400, 300, "#dff5d8");
 export const backButton = frame("back_button", 170, 64, "#546e7a");
 
@@ -61,9 +61,10 @@ export const streetBits = [
 export const hallWall = frame("hall_wall", 720, 1280, "#3b302b", "", "", "rect");
 export const hallFloor = frame("hall_floor", 720, 360, "#2a211d", "", "", "rect");
 export const doorFrame = frame("door_frame", 320, 560, "#2e1d12", "", "", "rect");
-export const doorLeaf = frame("door_leaf", 280, 520, "#8d5a35", "🚪", "", "rect");
+export const doorLeaf = frame("door_leaf", 280, 520, "#8d5a35", "", "", "rect");
+export const doorPanel = frame("door_panel", 200, 170, "#7a4b2a");
+export const doorKnob = frame("door_knob", 34, 34, "#f2c14e", "", "", "ellipse");
 export const doorway = frame("doorway", 280, 520, "#120d0b", "", "", "rect");
-export const knockMark = frame("knock_mark", 150, 60, { r: 0, g: 0, b: 0, a: 0 }, "", "咚咚咚");
 export const visitors = [
   frame("visitor_mum", 230, 230, CLEAR, "👩"),
   frame("visitor_dad", 230, 230, CLEAR, "👨"),
@@ -74,7 +75,7 @@ export const paleGlow = frame("pale_glow", 260, 260, { r: 200, g: 230, b: 255, a
 // ---- the second half ---------------------------------------------------------------------------
 export const ruleSheet = frame("rule_sheet", 140, 140, CLEAR, "📜");
 export const cabinetClosed = frame("cabinet_closed", 210, 300, "#6d4c41", "🗄️");
-export const cabinetOpen = frame("cabinet_open", 210, 300, "#3e2723", "", "", "rect");
+export const cabinetOpen = frame("cabinet_open", 210, 300, "#bcaaa4", "", "", "rect");
 export const sunglasses = frame("sunglasses", 100, 100, CLEAR, "🕶️");
 export const scissors = frame("scissors", 100, 100, CLEAR, "✂️");
 export const doll = frame("doll", 190, 190, CLEAR, "🧸");
@@ -102,11 +103,14 @@ export const fakeDad = frame("fake_dad", 280, 280, CLEAR, "🧟‍♂️");
 export const demon = frame("demon", 280, 280, CLEAR, "👹");
 export const friendGhost = frame("friend_ghost", 280, 280, CLEAR, "👻");
 
+export const taskPlate = frame("task_plate", 720, 76, { r: 250, g: 240, b: 235, a: 225 }, "", "", "rect");
+
 // ---- bubbles, panels, cover, marks -------------------------------------------------------------
 export const bubbleGirl = frame("bubble_girl", 640, 120, "#fff8f0");
 export const bubbleOther = frame("bubble_other", 270, 170, "#ffe0e0");
 export const bubbleLow = frame("bubble_low", 560, 120, "#f3e5f5");
-export const ruleButton = frame("rule_button", 130, 70, "#c62828", "📜");
+export const ruleButton = frame("rule_button", 130, 70, "#c62828");
+export const ruleIcon = frame("rule_icon", 44, 44, CLEAR, "📜");
 export const shade = frame("shade", 720, 1280, { r: 0, g: 0, b: 0, a: 190 }, "", "", "rect");
 export const paper = frame("paper", 580, 720, "#efe3c6");
 export const arrowLeft = frame("arrow_left", 90, 70, "#8d6e63", "◀️");

@@ -24,7 +24,7 @@ import { CAPTIONS, MESSAGES, RULE_PAGES } from "../lv511_5TEXT_CONFIG";
 export const LAYOUT = {
   girlBubble: { x: 0, y: -470 },
   lowBubble: { x: 0, y: -250 },
-  ruleButton: { x: 285, y: 370 },
+  ruleButton: { x: 290, y: 372 },
   choices: -330,
   phone: 10,
 } as const;
@@ -176,7 +176,7 @@ export function doorScene(name: string, visitor: PrefabNode | null, open?: Prefa
         "leaf",
         { anchorX: 0, x: -140, w: 280, h: 520 },
         [comp(Animation, { clips: [F.doorKnock, F.doorKnockSoft], mainClip: F.doorKnockSoft })],
-        node("pic", { x: 140 }, [sprite(F.doorLeaf)]),
+        node("pic", { x: 140 }, [sprite(F.doorLeaf)], node("panel_top", { y: 120 }, [sprite(F.doorPanel)]), node("panel_low", { y: -110 }, [sprite(F.doorPanel)]), node("knob", { x: 105, y: 0 }, [sprite(F.doorKnob)])),
         node("knock", { x: 140, y: 300, color: "#ffcc80", opacity: 0 }, [comp(Label, { text: "咚咚咚", fontSize: 40 })]),
       ),
     ),
@@ -197,7 +197,16 @@ export function friendDoor(name: string): PrefabNode {
     node("frame", { y: -lift }, [sprite(F.doorFrame)], node("dark", {}, [sprite(F.doorway)])),
     node("gm1", { y: GM1_Y }, [sprite(F.visitors[2]!)], text("name", CAPTIONS.friend, 0, 150, 30, "#ffffff")),
   );
-  return doorScene(name, null, open);
+  const scene = doorScene(name, null, open);
+  // The finger points at the door until the first touch on it.
+  const guide = node(
+    "guide",
+    {},
+    [comp(lv501_gudie_move, { startPos: v2(60, -40), endPos: v2(60, 20), day: 1.5, finger: ref(`maps/map_1/${name}/guide/finger`), hint: ref(`maps/map_1/${name}/guide/hint`) })],
+    node("hint", { x: 0, y: 40 }, [sprite(F.ring)]),
+    node("finger", {}, [sprite(F.finger)]),
+  );
+  return { ...scene, children: [...scene.children, guide] };
 }
 
 export function friendInside(): PrefabNode {
@@ -336,10 +345,18 @@ export function storyRoot(name: string, ctrl: ComponentClass<lv511_5_story>, map
     ],
     node("maps", {}, ...maps.map((scenes, i) => node(`map_${i}`, {}, ...scenes))),
     endings(),
+    // A light strip under the level host's task line, which is dark text.
+    node("taskline", { y: 470 }, [sprite(F.taskPlate)]),
     node("bubble_1", { x: LAYOUT.girlBubble.x, y: LAYOUT.girlBubble.y }, [sprite(F.bubbleGirl)], text("text", "", 0, 0, 30, "#2b1d1d", 600)),
-    node("bubble_2", { x: 222, y: 208 }, [sprite(F.bubbleOther)], text("text", "", 0, 0, 26, "#3b0d0d", 240)),
+    node("bubble_2", { x: 222, y: 208 }, [sprite(F.bubbleOther)], text("text", "", 0, 0, 24, "#3b0d0d", 244)),
     node("bubble_3", { x: LAYOUT.lowBubble.x, y: LAYOUT.lowBubble.y }, [sprite(F.bubbleLow)], text("text", "", 0, 0, 30, "#2b1d33", 520)),
-    node("rulebtn", { x: LAYOUT.ruleButton.x, y: LAYOUT.ruleButton.y }, [sprite(F.ruleButton), comp(UIAni_Breathe, { durTime: 1.6, scaleX: 1.08, scaleY: 1.08 })], text("lbl", CAPTIONS.ruleButton, 20, 0, 26, "#ffffff")),
+    node(
+      "rulebtn",
+      { x: LAYOUT.ruleButton.x, y: LAYOUT.ruleButton.y },
+      [sprite(F.ruleButton), comp(UIAni_Breathe, { durTime: 1.6, scaleX: 1.08, scaleY: 1.08 })],
+      node("icon", { x: -34 }, [sprite(F.ruleIcon)]),
+      text("lbl", CAPTIONS.ruleButton, 18, 0, 28, "#ffffff"),
+    ),
     rulePanel(),
     node("black1", { active: false, opacity: 0 }, [sprite(F.black)]),
     node("ui", {}, node("dd", { opacity: 0, scale: 0 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0 }, [sprite(F.cross)])),
