@@ -53,7 +53,7 @@ export const table = frame("table", 420, 90, "#a1887f");
 
 // ---- the cards and the bubbles -----------------------------------------------------------------
 export const cardGlow = frame("card_glow", 206, 266, "#ffd54f");
-export const cardBack = frame("card_back", 190, 250, "#7b1fa2", "💝");
+export const cardBack = frame("card_back", 190, 250, "#8e24aa", "💝", "约会卡");
 export const cardFront = frame("card_front", 190, 250, "#fff8e1");
 export const selectButton = frame("select_button", 240, 84, "#e91e63");
 export const answerButton = frame("answer_button", 300, 90, "#5c6bc0");

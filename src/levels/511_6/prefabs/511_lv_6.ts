@@ -66,7 +66,7 @@ const scenes = node(
   "scenes",
   {},
   closingScene,
-  ...F.places.map((p, i) => node(`place_${i + 1}`, { active: false }, [sprite(p)], node("sign", { x: 230, y: 250 }, [sprite(F.placeSigns[i]!)]))),
+  ...F.places.map((p, i) => node(`place_${i + 1}`, { active: false }, [sprite(p)], node("sign", { x: 220, y: 90 }, [sprite(F.placeSigns[i]!)]))),
 );
 
 const foods = node("foods", { x: LAYOUT.foods.x, y: LAYOUT.foods.y }, ...F.dishes.map((d, i) => node(`dish_${i}`, { active: false }, [sprite(d)])));
@@ -96,8 +96,8 @@ const bubble = (name: string, frame: SpriteFrame, at: { x: number; y: number }, 
 
 // ---- the level ---------------------------------------------------------------------------------
 
-const GUIDE_START = v2(12, LAYOUT.cards.y - 60);
-const GUIDE_END = v2(12, LAYOUT.select.y - 40);
+const GUIDE_START = v2(40, LAYOUT.cards.y - 70);
+const GUIDE_END = v2(150, LAYOUT.select.y - 10);
 
 const root = node(
   "511_lv_6",
