@@ -435,6 +435,7 @@ export default abstract class lv511_5_story extends lv508_System implements Stor
     stopTweens(hy);
     const pulse = tween().show().set({ scale: 1 }).to(0.5, { scale: 0.9 });
     tween(hy).delay(0.5).repeat(3, pulse).start();
+    gy.active = true;
     gy.opacity = 155;
     gy.scale = 1;
     const flash = tween()

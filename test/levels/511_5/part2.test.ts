@@ -217,6 +217,37 @@ describe("511_5, second part: played by touch", () => {
     expect(n.outcomes.success.length).toBe(1);
   });
 
+  it("the glow: the red moon pulses, the glow flashes three times, the rings spread, and 5 s in the night ends", async () => {
+    const n = await openPart(8);
+    await toSky(n);
+    await skyPair(n, 0, 1);
+    await n.game.advance(dialogDay(20) + 0.1);
+    await skyPair(n, 0, 2);
+    await until(n, "the glow", () => n.ctrl.glowStarted, 10);
+    const t0 = n.game.time;
+    const gy = sky(n, "gy");
+    expect(gy.active).toBe(true);
+    expect(gy.opacity).toBe(155);
+    const seen: number[] = [];
+    let hiddenBetween = false;
+    while (n.game.time - t0 < 2) {
+      await n.game.advance(0.05);
+      if (gy.active) seen.push(gy.scale);
+      else if (seen.length > 0) hiddenBetween = true;
+    }
+    expect(Math.max(...seen)).toBeGreaterThan(1.8);
+    expect(hiddenBetween).toBe(true);
+    expect(sky(n, "hy").scale).toBeCloseTo(0.9, 1);
+    await until(n, "the rings", () => sky(n, "bw").active, 1);
+    await n.game.advance(0.6);
+    expect(sky(n, "bw/ring_0").scale).toBeGreaterThan(1.4);
+    await until(n, "ending 4", () => at(n, "ENDs/end_4").activeInHierarchy, 5);
+    near(n.game.time - t0, 5, 0.15);
+    expect(at(n, "ENDs/end_4/phoneitem/glow").active).toBe(false);
+    await n.game.advance(1.6);
+    expect(at(n, "ENDs/end_4/phoneitem/glow").active).toBe(true);
+  });
+
   it("1,000 seeded random touches raise no error and leave the level playable or ended", async () => {
     const n = await openPart(8);
     await randomTouches(n.game, 5152, 1000, () => n.outcomes.success.length + n.outcomes.fail.length > 0);

@@ -197,6 +197,25 @@ describe("511_6: played by touch from its record", () => {
     expect(d.game.errors).toEqual([]);
   });
 
+  it("in draw 0 the cards answer while they grow; in later draws only once they have grown", async () => {
+    const d = await openDate();
+    await until(d, "the opening question", () => at(d, "btns").active);
+    await tapNode(d.game, at(d, "btns/1"));
+    await until(d, "draw 0's cards growing", () => at(d, "cards").active && at(d, "cards").scale > 0.5 && at(d, "cards").scale < 0.9, 20);
+    await d.game.tap(card(d, 2).worldOrigin());
+    await d.game.advance(0.05);
+    expect(at(d, "selectbtn").active).toBe(true);
+    await untilCards(d, 0);
+    await pick(d, 1);
+    await until(d, "draw 1's cards growing", () => d.ctrl.gamestep === 1 && at(d, "cards").active && at(d, "cards").scale > 0.5 && at(d, "cards").scale < 0.9, 20);
+    await d.game.tap(card(d, 0).worldOrigin());
+    await d.game.advance(0.05);
+    expect(at(d, "selectbtn").active).toBe(false);
+    await untilCards(d, 1);
+    await tapNode(d.game, card(d, 0));
+    expect(at(d, "selectbtn").active).toBe(true);
+  });
+
   it("1,000 seeded random touches raise no error and leave the level playable or ended", async () => {
     const d = await openDate();
     await randomTouches(d.game, 5116, 1000, () => d.outcomes.success.length + d.outcomes.fail.length > 0);

@@ -282,7 +282,7 @@ export function skyScene(): PrefabNode {
     node("ground", { y: -475 }, [sprite(F.skyGround)]),
     node("hy", { x: -60, y: 200, active: false }, [sprite(F.moonPale)], node("dipper", { x: 150, y: 110 }, [sprite(F.dipper)])),
     node("g", { x: 160, y: 310, active: false }, [sprite(F.meteor)]),
-    node("gy", { x: -60, y: 200, opacity: 155 }, [sprite(F.glow, { enabled: false })]),
+    node("gy", { x: -60, y: 200, opacity: 155, active: false }, [sprite(F.glow)]),
     node("bw", { x: -60, y: 200, active: false }, ...[0, 1, 2].map((k) => node(`ring_${k}`, { scale: 0 }, [sprite(F.ring)]))),
     node("btns", { y: LAYOUT.choices }, ...CAPTIONS.sky.map((c, i) => button(String(i), F.skyButton, c, (i - 1) * 220, 0))),
   );
