@@ -82,6 +82,8 @@ export const bar = frame("bar", 26, 900, "#1e2326", "", "", "rect");
 export const endingPlate = frame("ending_plate", 620, 110, { r: 0, g: 0, b: 0, a: 170 });
 export const endingLinePlate = frame("ending_line_plate", 620, 150, { r: 0, g: 0, b: 0, a: 150 });
 
+export const taskPlate = frame("task_plate", 720, 76, { r: 255, g: 250, b: 240, a: 225 }, "", "", "rect");
+
 // ---- the guide, the cover, the marks -----------------------------------------------------------
 export const finger = frame("finger", 100, 100, CLEAR, "👆");
 export const ring = frame("ring", 120, 120, { r: 255, g: 255, b: 255, a: 120 }, "", "", "ellipse");

@@ -137,6 +137,8 @@ const root = node(
   // The scaffold's own bubble: this level talks through the scenes' bubbles instead.
   node("talk", { y: 0, active: false }, [sprite(F.bubble)], text("text", "", 0, 28, "#2b2b2b", 290)),
   node("gameoverpanel", { active: false }, ending(0), ending(1), ending(2)),
+  // A light strip under the level host's task line (dark text), over the dark endings too.
+  node("taskline", { y: 470 }, [sprite(F.taskPlate)]),
   node("black1", { active: false, opacity: 0 }, [sprite(F.black)]),
   node("ui", {}, node("dd", { opacity: 0, scale: 0 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0 }, [sprite(F.cross)])),
 );
