@@ -6,7 +6,7 @@ import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { randomTouches } from "../308_1/support";
 import { dialogs, tapNode } from "../story306/harness";
-import { exitReachable } from "../511_5/play";
+import { exitReachable } from "../scene_story_kit/support";
 import { items, openLife, panelShown, pickIn, playPicks, scene, shownFace, shownMaps, untilItems, type Life } from "./play";
 
 const near = (actual: number, expected: number, tol = 0.1) => expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(tol);

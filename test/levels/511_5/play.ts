@@ -2,8 +2,7 @@ import { expect } from "vitest";
 import type { Node } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/headless";
 import lv511_5_story from "../../../src/levels/511_5/lv511_5_story";
-import { director } from "../../../src/engine/core";
-import { centreOf, dragNode, openLevel, reaches, tapNode, type Opened, type Outcomes } from "../story306/harness";
+import { centreOf, dragNode, openLevel, tapNode, type Opened, type Outcomes } from "../story306/harness";
 
 /** A 511_5 level on a scene, whichever controller it carries. */
 export interface Night {
@@ -141,5 +140,4 @@ export async function skyPair(n: Night, a: number, b: number): Promise<void> {
 
 export { centreOf };
 
-/** Whether a tap on the level host's exit button reaches it. */
-export const exitReachable = (): boolean => reaches(director.find("Canvas/game/top/btn_exit")!);
+export { exitReachable } from "../scene_story_kit/support";

@@ -6,7 +6,7 @@ import lv511_6_levelCtrl from "../../../src/levels/511_6/lv511_6_levelCtrl";
 import { labelData, selectdata, storylabelDate } from "../../../src/levels/511_6/lv511_6_TextConfig";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import { randomTouches } from "../308_1/support";
-import { exitReachable } from "../511_5/play";
+import { exitReachable } from "../scene_story_kit/support";
 import { dialogs, openLevel, tapNode, type Opened } from "../story306/harness";
 
 interface Date extends Opened {
