@@ -1,0 +1,18 @@
+import { AudioClip } from "../../engine/assets/AudioClip";
+import { labelData, selectdata, storylabelDate } from "./lv511_6_TextConfig";
+
+const voiceLength = (text: string) => Math.round([...text].length * 0.25 * 100) / 100;
+
+/**
+ * The bundle's `sound` folder: the story lines, the prompts, the reactions and the three show
+ * tunes. The reaction of draw 2, card 0 ships under a name no code asks for ("lv511_6_1_2_0"),
+ * so that reaction plays silently.
+ */
+export const CLIPS: AudioClip[] = [
+  ...storylabelDate.map((t, i) => new AudioClip(`lv511_6_${i + 1}`, voiceLength(t))),
+  ...labelData.map((t, r) => new AudioClip(`lv511_6_${9 + r}`, voiceLength(t))),
+  ...selectdata.flatMap((row, r) =>
+    row.flatMap((t, c) => (r === 2 && c === 0 ? [new AudioClip("lv511_6_1_2_0", voiceLength(t))] : [new AudioClip(`lv511_6_${r}_${c}`, voiceLength(t))])),
+  ),
+  ...[0, 1, 2].map((c) => new AudioClip(`lv511_6_bg${c}`, 20)),
+];
