@@ -42,6 +42,14 @@ export class FoundList {
     return this.filled++;
   }
 
+  /** Fills card `k`, chosen when its find began, and counts it. */
+  fillCard(k: number, frame: SpriteFrame | null, caption: string): void {
+    const card = this.cards[k];
+    if (!card) return;
+    this.write(card, frame, caption);
+    this.filled += 1;
+  }
+
   private write(card: Node, frame: SpriteFrame | null, caption: string): void {
     const icon = card.getChildByName(this.iconName)?.getComponent(Sprite);
     if (icon) icon.frame = frame;
