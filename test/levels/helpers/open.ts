@@ -1,6 +1,6 @@
 import { expect } from "vitest";
 import { bootHeadlessGame } from "../../../src/boot/headless";
-import { director, type Node } from "../../../src/engine/core";
+import { director, hitTest, type Node } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/headless";
 import { setStrictHandlers } from "../../../src/engine/ui";
 import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
@@ -47,7 +47,18 @@ export async function openFromGrid(mode: number, position: number, prefab: strin
     .find("Canvas/level/pageView/content")!
     .children.filter((p) => p.isValid)
     .flatMap((p) => p.children.filter((c) => c.isValid));
-  await tapNode(game, cells[position - 1], `cell ${position}`);
+  const cell = cells[position - 1]!;
+  // the grid opens on the page of the level before the open one: swipe on to the cell's page
+  const reachable = () => {
+    const claimer = hitTest(director.scene!, cell.worldOrigin());
+    return claimer !== null && (claimer === cell || cell.isAncestorOf(claimer));
+  };
+  for (let i = 0; i < 3 && !reachable(); i++) {
+    const view = director.find("Canvas/level/pageView")!.worldOrigin();
+    await game.drag({ x: view.x + 250, y: view.y }, { x: view.x - 250, y: view.y }, { seconds: 0.3, steps: 6 });
+    await game.advance(1);
+  }
+  await tapNode(game, cell, `cell ${position}`);
   expect(await game.advanceUntil(() => level()?.name === prefab, 10)).toBe(true);
   expect(await game.advanceUntil(() => !director.find("Canvas/WaitingUI")!.active, 10)).toBe(true);
   return { game, hostNode, host, root: level()! };
