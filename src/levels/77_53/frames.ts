@@ -42,7 +42,8 @@ export const fridgeInside = frame("fridge_inside", 110, 170, "#5c6770", "", "", 
 export const freezerDoor = frame("freezer_door", 120, 110, "#eef1f3", "", "", "roundRect");
 export const freezerOpen = frame("freezer_open", 120, 110, "#4a545c", "", "", "roundRect");
 export const doorAjar = frame("door_ajar", 26, 180, "#eef1f3", "", "", "roundRect");
-export const doorOpen = frame("door_open", 60, 180, "#eef1f3", "", "", "roundRect");
+/** The lower door shut once the watermelon is out. */
+export const doorShut = frame("door_shut", 116, 176, "#eef1f3", "", "", "roundRect");
 export const ice = frame("ice", 60, 60, CLEAR, "🧊");
 export const tube = frame("tube", 28, 100, "#ffffff", "", "", "roundRect");
 export const mercury = frame("mercury", 16, 80, "#e53935", "", "", "rect");

@@ -78,7 +78,7 @@ const room = node(
   pic("fridge_inside", F.fridgeInside, { x: 270, y: -120 }),
   pic("xigua", F.melonSmall, { x: 265, y: -150 }),
   pic("men_2", F.doorAjar, { x: 328, y: -120 }),
-  pic("men_4", F.doorOpen, { x: 345, y: -120, active: false }),
+  pic("men_4", F.doorShut, { x: 270, y: -120, active: false }),
   pic("men_1", F.freezerDoor, { x: 270, y: 40 }),
   pic("bing", F.ice, { x: 270, y: 40, active: false }),
   pic("men_3", F.freezerOpen, { x: 270, y: 40, active: false }),
