@@ -1,0 +1,5 @@
+import { AudioClip } from "../../engine/assets/AudioClip";
+import { VOICE_LINES } from "./texts";
+
+/** The bundle's `sound` folder: the opening and the ten lines, 0.25 s a character. */
+export const CLIPS: AudioClip[] = Object.entries(VOICE_LINES).map(([name, line]) => new AudioClip(name, Math.round([...line].length * 0.25 * 100) / 100));
