@@ -263,8 +263,11 @@ export default class lv511_8_levelCtrl extends Component {
   private tearCharm(): void {
     const charm = this.charm;
     if (!charm) return;
-    tween(charm)
-      .to(0.5, { opacity: 0 }, { easing: "backInOut" })
+    // The fade runs on the level's root, so that a fade started earlier still ends, and sounds,
+    // after another one has hidden the charm.
+    const fade = { opacity: charm.opacity };
+    tween(fade, this.node)
+      .to(0.5, { opacity: 0 }, { easing: "backInOut", onStep: () => (charm.opacity = Math.max(0, Math.min(255, fade.opacity))) })
       .call(() => {
         this.playsound("lv511_8_plate_long");
         if (this._broken) return;

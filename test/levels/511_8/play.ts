@@ -1,4 +1,5 @@
 import { expect } from "vitest";
+import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { director, hitTest, type Node } from "../../../src/engine/core";
 import { v2, type Vec2 } from "../../../src/engine/math";
 import { Sprite, type ScrollView } from "../../../src/engine/ui";
@@ -13,7 +14,8 @@ export interface House extends MountedLevel {
 }
 
 export async function mountHouse(opts: { seed?: number } = {}): Promise<House> {
-  const m = await mountLevel(prefab, CLIPS, opts);
+  // the shell's find sound comes from uiRes with the other shell clips
+  const m = await mountLevel(prefab, [...CLIPS, new AudioClip("findword_success", 0.8), new AudioClip("bg_2", 8)], opts);
   return { ...m, ctrl: m.root.getComponent(lv511_8_levelCtrl)! };
 }
 
@@ -63,6 +65,7 @@ export async function panTo(m: House, target: Node): Promise<void> {
 export async function tapInPicture(m: House, n: Node, what?: string): Promise<void> {
   await panTo(m, n);
   await tapNode(m.game, n, what);
+  await m.game.advance(0.05);
 }
 
 /** Drags a node by its origin to a world point, in small moves. */
@@ -125,4 +128,37 @@ export async function find(m: House, k: number): Promise<void> {
   if (k === 8) await lightCandle(m);
   await tapInPicture(m, spot(m, k), `spot ${k}`);
   await m.game.advance(0.05);
+}
+
+/** Whether spot k has been found (its ring started). */
+export const found = (m: House, k: number) => ringed(m, k) > 0;
+
+/**
+ * From whatever state the level is in, finishes it by the player's means: the mirror popup
+ * where it stands, the board, the candle, then every spot not yet found.
+ */
+export async function finishFromHere(m: House): Promise<void> {
+  const popup = at(m, "popup");
+  if (popup.active) {
+    await m.game.advance(0.7);
+    const charm = at(m, "popup/charm");
+    if (charm.active) {
+      await tapNode(m.game, charm, "the charm");
+      await m.game.advance(0.7);
+    }
+    for (const i of [0, 1]) {
+      const shard = at(m, `popup/debris${i + 1}`);
+      if (shard.active) await dragNode(m, shard, at(m, `popup/splintejglass/cracks/hole${i}`).worldOrigin());
+    }
+    await m.game.advance(1.2);
+    await closeMirror(m);
+  }
+  for (let k = 0; k < 10; k++) {
+    if (found(m, k)) continue;
+    if (k === 3 && at(m, "view/content/diban").active) await liftBoard(m);
+    if (k === 8 && at(m, "view/content/match").active) await lightCandle(m);
+    if (k === 2) await find(m, 2);
+    else await tapInPicture(m, spot(m, k), `spot ${k}`);
+    await m.game.advance(0.05);
+  }
 }
