@@ -37,7 +37,7 @@ export const screenPanel = paint("screen_panel", 132, 440, "#b5523b", "roundRect
 export const screenInlay = paint("screen_inlay", 100, 380, "#d9856c", "roundRect");
 export const slapHand = art("slap", 230, "🖐️");
 
-export const bubble = paint("bubble", 340, 170, "#ffffff", "roundRect");
+export const bubble = paint("bubble", 280, 150, "#ffffff", "roundRect");
 export const button = paint("button", 220, 92, "#ff7a59", "roundRect");
 export const finger = art("finger", 90, "👆");
 

@@ -13,8 +13,8 @@ import { ENDING, PICK_CAPTIONS } from "../texts";
 // ---- data ------------------------------------------------------------------------------------
 
 /** Where she stands, where the table is, where the choice buttons sit (above the banner strip). */
-export const ROLE = v2(-150, 110);
-export const TABLE = v2(170, -40);
+export const ROLE = v2(-40, 170);
+export const TABLE = v2(0, -170);
 export const BUTTONS_Y = -400;
 
 const GOLD = "#ffd54a";
@@ -62,8 +62,8 @@ const table = node(
   pic("leg_l", F.tableLeg, { x: -140, y: -150 }),
   pic("leg_r", F.tableLeg, { x: 140, y: -150 }),
   pic("top", F.tableTop, { y: -95 }),
-  node("left", { x: -85 }, pic("tee", F.tee, { scale: 0.75 }), showy("sari", F.sari, 0, { scale: 0.7 })),
-  node("right", { x: 85 }, showy("sequins", F.gown, 0, { scale: 0.7 }), pic("blouse", F.blouse, { scale: 0.75 })),
+  node("left", { x: -120 }, pic("tee", F.tee, { scale: 0.75 }), showy("sari", F.sari, 0, { scale: 0.7 })),
+  node("right", { x: 120 }, showy("sequins", F.gown, 0, { scale: 0.7 }), pic("blouse", F.blouse, { scale: 0.75 })),
   node("centre", {}, pic("coat", F.coat, { scale: 0.8 }), showy("diamonds", F.gown, 0, { scale: 0.75 })),
 );
 
@@ -111,7 +111,7 @@ const ending = node(
   ),
   pic("clap_l", F.clap, { x: -260, y: 40 }),
   pic("clap_r", F.clap, { x: 260, y: 60 }),
-  pic("bubble", F.bubble, { y: 300 }, label("label", ENDING.str, 30, "#3a2a20", 300)),
+  pic("bubble", F.bubble, { y: 300 }, label("label", ENDING.str, 28, "#3a2a20", 250)),
 );
 
 const root = node(
@@ -138,8 +138,8 @@ const root = node(
   node("role", { x: ROLE.x, y: ROLE.y, w: 200, h: 460 }, female),
   screen,
   hands,
-  pic("slap", F.slapHand, { x: ROLE.x + 40, y: ROLE.y + 150 }),
-  pic("dialog", F.bubble, { x: 175, y: 300 }, label("label", "", 28, "#3a2a20", 300)),
+  pic("slap", F.slapHand, { x: ROLE.x + 60, y: ROLE.y + 140 }),
+  pic("dialog", F.bubble, { x: 215, y: 330 }, label("label", "", 26, "#3a2a20", 250)),
   buttons,
   pic("endclothes", F.gown, { x: TABLE.x, y: TABLE.y, color: "#7cc46a", scale: 0.8, active: false }, pic("leaf_a", F.leaf, { x: -50, y: 40 }), pic("leaf_b", F.leaf, { x: 50, y: -40 })),
   node("guide", { active: false }, [comp(lv501_gudie_move, { startPos: TABLE, endPos: v2(ROLE.x, ROLE.y - 40), day: 0.3 })], pic("finger", F.finger, { x: 20, y: -40 })),
