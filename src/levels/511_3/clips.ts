@@ -13,7 +13,7 @@ export const CLIPS: AudioClip[] = [
   new AudioClip("lv511_3_bgm", 12),
 ];
 
-const face = (f: (typeof F.herFaces)[keyof typeof F.herFaces]) => ({ path: "", component: "Sprite", property: "frame", keys: [{ time: 0, value: f }] });
+const face = (f: (typeof F.herFaces)[keyof typeof F.herFaces]) => ({ path: "face", component: "Sprite", property: "frame", keys: [{ time: 0, value: f }] });
 const splashShown = (on: boolean) => ({ path: "splash", property: "opacity", keys: [{ time: 0, value: on ? 255 : 0 }] });
 
 /** Her clips: each sets her face, moves her a little and shows or hides the splash. */

@@ -11,7 +11,6 @@ const paint = (name: string, w: number, h: number, fill: string, shape: "rect" |
 export const wall = paint("wall", 720, 1080, "#fde3d6");
 export const stripe = paint("stripe", 720, 30, "#f8d3c2");
 export const tableTop = paint("table", 640, 40, "#a86c45", "roundRect");
-export const window_ = art("window", 150, "🪟");
 export const plant = art("plant", 110, "🪴");
 export const cake = art("cake", 70, "🍰");
 
@@ -23,7 +22,7 @@ export const herFaces = {
   spill: art("her_spill", 170, "😤"),
   love: art("her_love", 170, "😍"),
 };
-export const hair = paint("hair", 200, 120, "#5b3a29", "ellipse");
+export const hair = paint("hair", 210, 200, "#5b3a29", "ellipse");
 export const dress = paint("dress", 170, 200, "#ff8fb1", "roundRect");
 export const shirt = paint("shirt", 170, 200, "#5b8def", "roundRect");
 export const splash = art("splash", 110, "💦");
@@ -41,7 +40,7 @@ export const brokenHeart = art("heart_broken", 50, "💔");
 
 export const bubble = paint("bubble", 600, 130, "#ffffff", "roundRect");
 export const tail = paint("tail", 34, 34, "#ffffff");
-export const button = paint("button", 560, 84, "#ff9a6b", "roundRect");
+export const button = paint("button", 560, 84, "#d9572e", "roundRect");
 export const finger = art("finger", 90, "👆");
 export const tick = frame("dd", 240, 240, "#2f9e44", "✔️", "", "ellipse");
 export const cross = frame("xx", 240, 240, "#c62828", "❌", "", "ellipse");

@@ -52,10 +52,11 @@ const woman = node(
   hpGroup("woman", F.barFill, false),
   node(
     "people",
-    { y: 130 },
-    [sprite(F.herFaces.idle), comp(Animation, { clips: WOMAN_CLIPS, mainClip: WOMAN_CLIPS[0], autoPlay: true })],
-    pic("hair", F.hair, { y: 40, zIndex: -1 }),
-    pic("dress", F.dress, { y: -180, zIndex: -1 }),
+    { y: 130, w: 200, h: 380 },
+    [comp(Animation, { clips: WOMAN_CLIPS, mainClip: WOMAN_CLIPS[0], autoPlay: true })],
+    pic("hair", F.hair, { y: 30 }),
+    pic("dress", F.dress, { y: -180 }),
+    pic("face", F.herFaces.idle),
     pic("splash", F.splash, { x: 130, y: 0, opacity: 0 }),
   ),
   node("Particle", { y: 260, active: false }, [sprite(F.hearts), comp(ParticleSystem, { autoPlay: false, life: 1, rate: 12 })]),
@@ -65,7 +66,7 @@ const man = node(
   "man",
   { x: HIM.x, y: HIM.y },
   hpGroup("man", F.barFillHis, true),
-  node("people", { y: 130 }, [sprite(F.hisLooks[0]!)], pic("shirt", F.shirt, { y: -180, zIndex: -1 })),
+  node("people", { y: 130 }, [sprite(F.hisLooks[0]!)], pic("shirt", F.shirt, { y: -180 })),
 );
 
 const CTRL = "lv511_3_levelCtrl";
@@ -100,7 +101,6 @@ const root = node(
     comp(LevelCtrl_CommonResult),
   ],
   pic("wall", F.wall, { y: -100 }, ...Array.from({ length: 10 }, (_, i) => pic(`stripe_${i}`, F.stripe, { y: 480 - i * 110 }))),
-  pic("window", F.window_, { x: 0, y: 330 }),
   pic("plant", F.plant, { x: 300, y: -60 }),
   woman,
   man,
