@@ -69,9 +69,10 @@ const table = node(
 
 // ---- hands, screen, slap, bubble, buttons -----------------------------------------------------------------
 
+// Centred on the screen, so that parted 720 apart both hands stand off it.
 const hands = node(
   "hand",
-  { x: ROLE.x, y: ROLE.y + 150 },
+  { x: 0, y: ROLE.y + 150 },
   [comp(Layout, { kind: "row", fitContainer: true, gapX: 0 }), comp(Animation, { clips: [handClip] })],
   pic("left", F.handLeft),
   pic("right", F.handRight),
