@@ -28,5 +28,5 @@ export const fartClip = new AnimationClip("lv511_fart", {
 /** The rocket's flame flickers. */
 export const rocketClip = new AnimationClip("lv511_1_rocket", { duration: 0.3, wrap: "loop", tracks: [{ path: "flame", property: "scale", keys: keys([0, 1], [0.15, 1.3], [0.3, 1]) }] });
 /** The fans' strips bob a little. */
-export const fansClip = new AnimationClip("lv511_Fansicon", { duration: 1.2, wrap: "loop", tracks: [{ path: "", property: "y", keys: keys([0, 0], [0.6, 4], [1.2, 0]) }] });
-export const fansClip2 = new AnimationClip("lv511_Fansicon2", { duration: 1.2, wrap: "loop", tracks: [{ path: "", property: "y", keys: keys([0, 4], [0.6, 0], [1.2, 4]) }] });
+export const fansClip = new AnimationClip("lv511_Fansicon", { duration: 1.2, wrap: "loop", tracks: [{ path: "", property: "scaleY", keys: keys([0, 1], [0.6, 1.08], [1.2, 1]) }] });
+export const fansClip2 = new AnimationClip("lv511_Fansicon2", { duration: 1.2, wrap: "loop", tracks: [{ path: "", property: "scaleY", keys: keys([0, 1.08], [0.6, 1], [1.2, 1.08]) }] });
