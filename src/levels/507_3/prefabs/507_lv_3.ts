@@ -118,7 +118,8 @@ const root = node(
   pic("wine", F.wine, { x: 280, y: PANEL_Y + 60 }),
   node("track1", {}, [comp(SoundPlayer, { loop: true, volume: 0.5 })]),
   node("track2", {}, [comp(SoundPlayer, { loop: true, volume: 1 })]),
-  node("guide", { x: -250, y: PANEL_Y + 30 }, [comp(GuideClick_Common)], pic("finger", F.finger, { x: 30, y: -30 }), text("lbl", "", {}, 1, "#ffffff")),
+  // the tap guide points up at the day/night button, left of the volume captions
+  node("guide", { x: -325, y: PANEL_Y + 5 }, [comp(GuideClick_Common)], pic("finger", F.finger, { scale: 0.75 }), text("lbl", "", {}, 1, "#ffffff")),
   node("ui", {}, pic("dd", F.tick, { opacity: 0, scale: 0 }), pic("xx", F.cross, { opacity: 0, scale: 0 })),
 );
 
