@@ -50,7 +50,7 @@ const controls = pic(
   "panel",
   F.panel,
   { y: PANEL_Y },
-  node("daynight", { x: -250, y: 60 }, [sprite(F.control), comp(Button, { onClick: on("changeTime") })], node("faces", { x: -36 }, pic("day", F.sun), pic("night", F.moon, { active: false })), text("label", CONTROLS.daynight, { x: 22 }, 18, "#ffffff")),
+  node("daynight", { x: -250, y: 60 }, [sprite(F.control), comp(Button, { onClick: on("changeTime") })], node("faces", { x: -36 }, pic("day", F.sun), pic("night", F.moon, { active: false })), text("label", CONTROLS.daynight, { x: 26 }, 16, "#ffffff")),
   ...([1, 2] as const).map((k) =>
     node(
       `track${k}btn`,
