@@ -11,15 +11,31 @@ const EPS = TIME_EPSILON;
 export type SkeletonFigure = "person" | "dog";
 
 /** A skeleton asset as the stand-in needs it: named animations with their durations in seconds. */
+/**
+ * How a figure moves while an animation plays, once per pass: limbs swing by `swing` degrees
+ * in opposite pairs, knees bend by up to `knee`, the trunk leans by `lean`, the body bobs by
+ * `bob` of its height; `arms` raises both arms by that many degrees (0: hanging, 180: overhead).
+ */
+export interface FigureMove {
+  swing: number;
+  knee: number;
+  lean: number;
+  bob: number;
+  arms?: number;
+}
+
 export class SkeletonData extends Asset {
   readonly animations: Readonly<Record<string, number>>;
   /** The body the browser draws posed by the playing animation; none: a captioned placeholder. */
   readonly figure: SkeletonFigure | null;
+  /** The figure's motion by animation name, beside the built-in walk and run. */
+  readonly moves: Readonly<Record<string, FigureMove>>;
 
-  constructor(name: string, animations: Record<string, number> = {}, opts: { figure?: SkeletonFigure } = {}) {
+  constructor(name: string, animations: Record<string, number> = {}, opts: { figure?: SkeletonFigure; moves?: Record<string, FigureMove> } = {}) {
     super(name);
     this.animations = Object.freeze({ ...animations });
     this.figure = opts.figure ?? null;
+    this.moves = Object.freeze({ ...(opts.moves ?? {}) });
   }
 
   get animationNames(): string[] {

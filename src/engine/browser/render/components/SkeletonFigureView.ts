@@ -1,6 +1,6 @@
 import { Container, Graphics as PixiGraphics } from "pixi.js";
 import type { Node } from "../../../core/Node";
-import type { Skeleton, SkeletonFigure } from "../../../anim/Skeleton";
+import type { FigureMove, Skeleton, SkeletonFigure } from "../../../anim/Skeleton";
 import { colorOf, tintOf, type ComponentView, type ViewContext } from "../views";
 import { SkeletonView } from "./standIns";
 
@@ -18,18 +18,18 @@ export interface FigurePose {
 }
 
 /** How far limbs swing per gait, degrees. */
-const GAITS: Record<string, { swing: number; knee: number; lean: number; bob: number }> = {
+const GAITS: Record<string, FigureMove> = {
   walk: { swing: 24, knee: 18, lean: 3, bob: 0.02 },
   run: { swing: 42, knee: 55, lean: 12, bob: 0.05 },
 };
 
 /**
  * The pose of `figure` playing animation `name` at `time` into a pass of `duration` seconds:
- * walking and running swing the limbs in opposite pairs once per pass; any other animation
- * (idle, or none) stands, breathing slowly.
+ * walking, running and the data's own `moves` swing the limbs in opposite pairs once per pass;
+ * any other animation (idle, or none) stands, breathing slowly.
  */
-export function figurePose(figure: SkeletonFigure, name: string | null, time: number, duration: number): FigurePose {
-  const gait = name ? GAITS[name] : undefined;
+export function figurePose(figure: SkeletonFigure, name: string | null, time: number, duration: number, moves: Readonly<Record<string, FigureMove>> = {}): FigurePose {
+  const gait = name ? (moves[name] ?? GAITS[name]) : undefined;
   const legCount = figure === "dog" ? 4 : 2;
   if (!gait) {
     const breath = Math.sin(time * Math.PI) * 0.5 + 0.5;
@@ -57,8 +57,8 @@ export function figurePose(figure: SkeletonFigure, name: string | null, time: nu
     lean: gait.lean,
     legs,
     arms: [
-      { shoulder: -gait.swing * 0.9 * s, elbow: 20 + gait.knee * 0.4 },
-      { shoulder: gait.swing * 0.9 * s, elbow: 20 + gait.knee * 0.4 },
+      { shoulder: (gait.arms ?? 0) - gait.swing * 0.9 * s, elbow: 20 + gait.knee * 0.4 },
+      { shoulder: (gait.arms ?? 0) + gait.swing * 0.9 * s, elbow: 20 + gait.knee * 0.4 },
     ],
     tail: 35 + s * 25,
   };
@@ -107,7 +107,7 @@ export class SkeletonFigureView implements ComponentView {
     }
     this.body.visible = true;
     const entry = sk.current(0);
-    const pose = figurePose(figure, entry?.name ?? null, entry ? entry.time : ctx.time, entry?.duration ?? 1);
+    const pose = figurePose(figure, entry?.name ?? null, entry ? entry.time : ctx.time, entry?.duration ?? 1, sk.data?.moves);
     const w = node.width > 0 ? node.width : 160;
     const h = node.height > 0 ? node.height : 160;
     const g = this.body;

@@ -1,0 +1,21 @@
+import type { Asset } from "../../engine/assets/Asset";
+import { defineBundle } from "../../engine/assets/manifest";
+import { TextAsset } from "../../engine/assets/TextAsset";
+import lv511_4_levelCtrl from "./lv511_4_levelCtrl";
+import { CLIPS } from "./clips";
+import { CONFIG_TEXT } from "./config";
+import { FRAMES } from "./frames";
+import lv4 from "./prefabs/511_lv_4";
+
+const entries: Array<readonly [string, Asset]> = [
+  ["511_lv_4", lv4],
+  ["配置", new TextAsset("配置", CONFIG_TEXT)],
+  ...CLIPS.map((c) => [`sound/${c.name}`, c] as const),
+  ...FRAMES.map(([name, f]) => [`texture/${name}`, f] as const),
+];
+
+/** The plain-dress quiz: one prefab, her voiced lines and pictures. */
+export default defineBundle({
+  assets: entries,
+  modules: { lv511_4_levelCtrl },
+});
