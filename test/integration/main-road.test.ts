@@ -5,14 +5,14 @@ import GameData from "../../src/script/config/GameData";
 import LevelConfig, { LevelModeName } from "../../src/script/config/LevelConfig";
 import AudioManager from "../../src/script/manager/AudioManager";
 import ListenerType from "../../src/script/Struct/ListenerType";
-import { cells, dialogsUnder, find, restart, shown, startGame, tapOn, textOf, toasts, VIDEO_SECONDS } from "./road";
+import { cells, dialogsUnder, find, firstLevelEmpty, restart, shown, startGame, tapOn, textOf, toasts, VIDEO_SECONDS } from "./road";
 
 const mode0 = () => LevelConfig[0]!;
 const stored = (game: { storage: { getItem(k: string): string | null } }, key: string) => JSON.parse(game.storage.getItem(key)!);
 
 describe("the main road, from an empty storage to a reload", () => {
   it("plays through title, grid, level host, dialogs and settings, and a new start keeps progress and settings", async () => {
-    const road = await startGame({ untilMain: false });
+    const road = await startGame(firstLevelEmpty({ untilMain: false }));
     const { game, presenter } = road;
 
     // the consent scene (no dialog in this build) and the loading scene lead to the main scene

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { cells, dialogsUnder, find, shown, startGame, tapOn, toasts, type Road } from "./road";
+import { cells, dialogsUnder, find, firstLevelEmpty, shown, startGame, tapOn, toasts, type Road } from "./road";
 
 /** A rewarded video of the host stand-in ends 2 s after the request; the facade grants its reward 1 s later. */
 const VIDEO_END = 2.3;
@@ -7,9 +7,9 @@ const REWARD = 1;
 
 const stored = (road: Road, key: string) => JSON.parse(road.game.storage.getItem(key)!);
 
-/** From the title to level 1 of mode 0 in the level host. */
+/** From the title to level 1 of mode 0 (its bundle missing: an empty host) in the level host. */
 async function openFirstLevel(): Promise<Road> {
-  const road = await startGame();
+  const road = await startGame(firstLevelEmpty());
   await tapOn(road.game, "Canvas/PreStartUI/btn_start");
   await road.game.advance(0.5);
   await tapOn(road.game, cells()[0]!);

@@ -1,14 +1,34 @@
-import { expect } from "vitest";
+import { expect, onTestFinished } from "vitest";
 import { bootHeadlessGame, type HeadlessBootOptions, type HeadlessRun } from "../../src/boot/headless";
 import { director, type Node } from "../../src/engine/core";
 import type { HeadlessGame } from "../../src/engine/headless";
 import { Label } from "../../src/engine/ui";
+import LevelConfig from "../../src/script/config/LevelConfig";
 import ListenerManager from "../../src/script/manager/ListenerManager";
 
 /** A started game and what the player can do in it. */
 export interface Road extends HeadlessRun {
   /** Every bus event raised since the start, by name. */
   events: string[];
+}
+
+/**
+ * Boot options under which level 1 of mode 0 names a bundle that does not ship, so that its cell
+ * opens an empty level host (for tests of the shell itself); the record is restored when the test ends.
+ */
+export function firstLevelEmpty(opts: HeadlessBootOptions = {}): HeadlessBootOptions {
+  return {
+    ...opts,
+    before: (game, hosts) => {
+      const mode0 = LevelConfig[0]!;
+      const kept = mode0[0]!;
+      mode0[0] = { ...kept, localRes: "fx_gone", preName: "fx_lv_gone" };
+      onTestFinished(() => {
+        mode0[0] = kept;
+      });
+      opts.before?.(game, hosts);
+    },
+  };
 }
 
 /** Starts the game headless (empty storage unless given) and records the bus events. */

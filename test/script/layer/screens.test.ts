@@ -11,6 +11,7 @@ import LevelConfig, { LevelModeName } from "../../../src/script/config/LevelConf
 import GameModeBtn from "../../../src/script/layer/GameModeBtn";
 import LevelTagLayer from "../../../src/script/layer/LevelTagLayer";
 import levelItem from "../../../src/script/layer/levelItem";
+import { firstLevelEmpty } from "../../integration/road";
 import { cells, dialogsUnder, find, FX, openGrid, plays, shown, startStage, stored, tapOn, textOf, toasts, VIDEO_SECONDS } from "./stage";
 
 const view = () => find("Canvas/level/pageView").getComponent("PageView") as PageView;
@@ -138,7 +139,7 @@ describe("the title screen", () => {
   });
 
   it("on a Xiaomi phone of the Android build, start opens level 1 of mode 0 at once; quitting it shows the grid", async () => {
-    const road = await startStage({ before: (_game, hosts) => (hosts.android!.brand = "Xiaomi") });
+    const road = await startStage(firstLevelEmpty({ before: (_game, hosts) => (hosts.android!.brand = "Xiaomi") }));
     await tapOn(road.game, "Canvas/PreStartUI/btn_start");
     expect(shown("Canvas/game")).toBe(true);
     expect(shown("Canvas/level")).toBe(false);
