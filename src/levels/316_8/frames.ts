@@ -37,7 +37,7 @@ export const seed = glyph("pea_seed", 70, "🫛");
 export const peaPlant = glyph("pea_plant", 130, "🌱");
 export const mound = frame("mound", 170, 70, "#6d4c41", "", "", "ellipse");
 export const wood = glyph("wood", 110, "🪵");
-export const relief = frame("relief", 170, 170, "#fff9c4", "😌", "", "ellipse");
+export const relief = glyph("relief", 170, "😌");
 
 // ---- cover, bubbles, result marks ---------------------------------------------------------------
 export const cover = frame("cover", 720, 870, "#212121", "", "", "rect");

@@ -1,0 +1,66 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import TextConfig_316 from "../src/script/gameLogic/316/config/316_TextConfig";
+import { box, centre, click, drag, engineWait, rgb, shot, textOf, untilPageHolds as until } from "./support/game";
+import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
+import { sharedBrowser } from "./support/session";
+
+// 316_8 from its grid cell (mode 4, position 4): the hall's chicken and the trotter in socks, the
+// run back to the room, the pea, the planks and the patch, to the result dialog.
+
+const L = "Canvas/game/levelContent/316_lv_8";
+const H = `${L}/scene_1`;
+const R = `${L}/scene_2`;
+const TEXT = TextConfig_316[8] as Readonly<Record<string, string>>;
+
+async function carry(page: Page, from: string, onto: string): Promise<void> {
+  await drag(page, centre(await box(page, from)), centre(await box(page, onto)), { steps: 10 });
+}
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("316_8 in the browser at %i × %i", (width, height) => {
+  const shared = sharedBrowser({ width, height });
+
+  it("opens from its grid cell on the hall of zombies and, at full size, plays through both scenes to the result dialog", async () => {
+    const page = await startPage(shared, 4, 4);
+    expect(await openFromGrid(page, 4, 4, "316_lv_8")).toBe(L);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_8/scene_1/guide"), "the chicken's guide after the opening line", 20000);
+    expect(await textOf(page, `${L}/dialogs/bubble_0/text`)).toBe(TEXT.start_1);
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_8-hall-${width}.png` : undefined);
+    expect(share(img, await box(page, `${H}/wall`), rgb("#cfd8dc"), 14), "the hall's wall").toBeGreaterThan(0.3);
+    expect(share(img, await box(page, `${H}/table`), rgb("#a1887f"), 14), "the table").toBeGreaterThan(0.3);
+    if (width !== 720) {
+      await page.close();
+      expect(shared.errors).toEqual([]);
+      return;
+    }
+    await carry(page, `${H}/table/item_1`, `${H}/bottom/zombie/3`);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_8/dialogs/bubble_1"), "the zombies' line on the chicken", 20000);
+    await engineWait(page, 4);
+    await carry(page, `${H}/top/girl/wazi_1`, `${H}/table/item_3`);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_8/scene_1/button"), "the way out", 20000);
+    await keep(page, `316_8-button-${width}`);
+    expect(await textOf(page, `${H}/button/text`)).toBe("跑回房间");
+    await click(page, `${H}/button`);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_8/scene_2"), "the room", 20000);
+    await engineWait(page, 2);
+    const room = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_8-room-${width}.png` : undefined);
+    expect(share(room, await box(page, `${R}/wall`), rgb("#f8bbd0"), 14), "the room's wall").toBeGreaterThan(0.3);
+    await engineWait(page, 4);
+    await carry(page, `${R}/tiepi_1`, `${R}/tiepi_2`);
+    await carry(page, `${R}/pea_seed`, `${R}/tudui`);
+    await carry(page, `${R}/wood`, `${R}/planks`);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_8/scene_2/girl/relief"), "her relief", 20000);
+    await engineWait(page, 0.2);
+    const safe = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_8-safe-${width}.png` : undefined);
+    // the relieved face is yellow up to its brow, where the frightened one is blue
+    const face = await box(page, `${R}/girl/relief`);
+    expect(share(safe, { ...face, top: face.top + face.height * 0.1, height: face.height * 0.15 }, rgb("#ffb02e"), 20), "her relieved look").toBeGreaterThan(0.3);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog", 30000);
+    await keep(page, `316_8-result-${width}`);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 240_000);
+});
