@@ -60,7 +60,7 @@ const root = node(
   ],
   picture("street", 0, -10, F.street),
   picture("pavement", 0, -290, F.pavement),
-  picture("restaurant", 210, 250, F.restaurant, {}, picture("sign", 0, 100, F.sign), picture("door", 0, -60, F.door)),
+  picture("restaurant", 190, 250, F.restaurant, {}, picture("sign", 0, 100, F.sign), picture("door", 0, -60, F.door)),
   node(
     "queueNode",
     { x: QUEUE.x, y: QUEUE.y },

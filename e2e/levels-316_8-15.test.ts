@@ -64,3 +64,31 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 240_000);
 });
+
+// 316_15 from its grid cell (mode 7, position 12): the queue before the guard; the VIP card given
+// to the head of the queue by touch lets her in.
+const Q = "Canvas/game/levelContent/316_lv_15";
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("316_15 in the browser at %i × %i", (width, height) => {
+  const shared = sharedBrowser({ width, height });
+
+  it("opens from its grid cell on the queue and the guard, and a card given by touch lets the first woman in", async () => {
+    const page = await startPage(shared, 7, 12);
+    expect(await openFromGrid(page, 7, 12, "316_lv_15")).toBe(Q);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_15/dialogs/bubble_0"), "the guard's opening line", 20000);
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_15-opening-${width}.png` : undefined);
+    expect(share(img, await box(page, `${Q}/restaurant`), rgb("#ffccbc"), 14), "the restaurant").toBeGreaterThan(0.2);
+    expect(share(img, await box(page, `${Q}/street`), rgb("#cfd8dc"), 14), "the street").toBeGreaterThan(0.2);
+    await engineWait(page, 6);
+    await carry(page, `${Q}/vip_1`, `${Q}/queueNode/female_0`);
+    await until(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_15/vip_1"), "the card taken", 5000);
+    await engineWait(page, 1);
+    await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_15-vip-${width}.png` : undefined);
+    await until(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_15/queueNode/female_0"), "the first woman in", 20000);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});
