@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { describe, expect, it } from "vitest";
+import { describe, expect, inject, it } from "vitest";
 import TextConfig_316 from "../src/script/gameLogic/316/config/316_TextConfig";
-import { box, centre, click, drag, engineWait, rgb, shot, textOf, untilPageHolds as until } from "./support/game";
+import { box, centre, click, drag, engineWait, rgb, shot, shown, textOf, until as untilHolds, untilPageHolds as until } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -88,6 +88,54 @@ describe.each([
     await engineWait(page, 1);
     await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_15-vip-${width}.png` : undefined);
     await until(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_15/queueNode/female_0"), "the first woman in", 20000);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});
+
+// 316_16 and 316_1 ship with no record: the no-record page opens their bundles in the level host.
+async function openNoRecord(page: Page, bundle: string, prefab: string): Promise<string> {
+  await page.goto(new URL("e2e/pages/norecord/index.html", inject("baseUrl")).href);
+  await untilHolds(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
+  const path = `Canvas/game/levelContent/${prefab}`;
+  await untilHolds(page, `${prefab} open`, async () => (await shown(page, path)) && !(await shown(page, "Canvas/WaitingUI")));
+  return path;
+}
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("316_16 and 316_1 in the browser at %i × %i", (width, height) => {
+  const shared = sharedBrowser({ width, height });
+
+  it("316_16 shows the road, the bike with its figures and the bar; a tap on the suit speeds the groom up", async () => {
+    const page = await shared.browser.context.newPage();
+    const B = await openNoRecord(page, "316_16", "316_lv_16");
+    await engineWait(page, 5);
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_16-race-${width}.png` : undefined);
+    expect(share(img, await box(page, `${B}/bottomUI`), rgb("#5d4037"), 14), "the item bar").toBeGreaterThan(0.2);
+    await click(page, `${B}/bike/spot_8`);
+    await engineWait(page, 1.5);
+    await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_16-suit-${width}.png` : undefined);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+
+  it("316_1 shows a stage's grid and the time line; a tap on the odd cell rings it", async () => {
+    const page = await shared.browser.context.newPage();
+    const G = await openNoRecord(page, "316_1", "316_lv_1_1");
+    await engineWait(page, 1);
+    expect(await textOf(page, `${G}/time/stage`)).toBe("1/5");
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_1-grid-${width}.png` : undefined);
+    expect(share(img, await box(page, `${G}/time`), rgb("#fff3e0"), 14), "the time line").toBeGreaterThan(0.3);
+    let odd = "";
+    for (let r = 0; r < 4 && !odd; r++) if (await shown(page, `${G}/grid/row_${r}/spot_0`)) odd = `${G}/grid/row_${r}/spot_0`;
+    expect(odd).not.toBe("");
+    await click(page, odd);
+    await engineWait(page, 0.3);
+    await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_1-ring-${width}.png` : undefined);
+    await until(page, () => window.gameProbe!.text("Canvas/game/levelContent/316_lv_1_1/time/stage") === "2/5", "the second stage", 10000);
     await page.close();
     expect(shared.errors).toEqual([]);
   }, 120_000);

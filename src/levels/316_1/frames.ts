@@ -12,7 +12,7 @@ const cell = (name: string, g: string) => frame(name, 100, 100, CLEAR, g, "", "e
  * detail (an eye, a hand of the clock, a shadow).
  */
 export const PAIRS = {
-  grin: [cell("grin", "😀"), cell("grin_odd", "😃")],
+  grin: [cell("grin", "😀"), cell("grin_odd", "😁")],
   flat: [cell("flat", "😐"), cell("flat_odd", "😑")],
   one: [cell("one", "🕐"), cell("one_odd", "🕑")],
   oh: [cell("oh", "😮"), cell("oh_odd", "😯")],

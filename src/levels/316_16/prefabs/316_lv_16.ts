@@ -77,10 +77,10 @@ const bride = ITEMS.find((it) => it.id === 10)!;
 const bike = node(
   "bike",
   { x: BIKE.x, y: BIKE.y, w: 230, h: 230 },
-  node("effect", { x: -160, y: 120, w: 110, h: 190, opacity: 150 }, [comp(Skeleton, { data: TRAIL })]),
+  node("effect", { x: -160, y: 100, w: 110, h: 190, opacity: 150 }, [comp(Skeleton, { data: TRAIL })]),
   picture("frame", 0, 0, F.bike),
-  node("male", { x: 40, y: 150, w: 110, h: 200 }, [comp(Skeleton, { data: GROOM, mainAnimation: "qx-normal" })]),
-  node("spot_10", { x: bride.x, y: bride.y + 30, w: 110, h: 190 }, [comp(Skeleton, { data: BRIDE, mainAnimation: "normal" }), comp(SpotCom_316, {})]),
+  node("male", { x: 40, y: 115, w: 110, h: 200 }, [comp(Skeleton, { data: GROOM, mainAnimation: "qx-normal" })]),
+  node("spot_10", { x: bride.x, y: bride.y, w: 110, h: 190 }, [comp(Skeleton, { data: BRIDE, mainAnimation: "normal" }), comp(SpotCom_316, {})]),
   node("balloon_7", { x: 160, y: 230, w: 70, h: 70 }, [comp(Sprite, { frame: F.balloon }), comp(StateCom_316, {})]),
   ...items,
 );
