@@ -1,0 +1,304 @@
+import type { Node } from "../../src/engine/core";
+import { RenderComponent } from "../../src/engine/core/Component";
+import { Affine } from "../../src/engine/math";
+import { Button, Label, Mask, RichText, Sprite, TextComponent } from "../../src/engine/ui";
+import { pictureOf } from "../../src/art/pictures";
+import { EXCEPTIONS, type LayoutException } from "./exceptions";
+
+/** The design area, and the band at its bottom that the banner strip covers on a narrow phone. */
+export const SCREEN = { width: 720, height: 1280 };
+export const BANNER_BAND = 100;
+/** Least contrast ratio of a text against the ground it is drawn on. */
+export const MIN_CONTRAST = 3;
+
+export type FindingKind = "off-screen" | "off-panel" | "banner" | "overlap" | "contrast" | "on-picture";
+
+/** An axis-aligned rectangle in world space (design units, y up). */
+export interface Box {
+  xMin: number;
+  yMin: number;
+  xMax: number;
+  yMax: number;
+}
+
+export interface Finding {
+  kind: FindingKind;
+  level: string;
+  /** The label's path under the level root ("drag/bottom/view/content/icon_3/title"). */
+  path: string;
+  /** The label's text as drawn (one line), to read a finding at a glance. */
+  text: string;
+  /** The text's box, and what it collides with (the screen, the panel, the strip, the other label or picture). */
+  box: Box;
+  other?: Box;
+  otherPath?: string;
+  /** Contrast findings: the ratio found. */
+  ratio?: number;
+}
+
+/** A text that a player reads: a Label, a RichText, or a placeholder card's caption. */
+export interface ShownText {
+  node: Node;
+  path: string;
+  text: string;
+  /** Where the text is drawn, cut to the masks above it. */
+  box: Box;
+  /** The text's colour (null for a card caption: the card picks its own contrasting colour). */
+  color: { r: number; g: number; b: number } | null;
+  /** The card whose caption this is (the text is part of its own plate). */
+  card: boolean;
+  order: number;
+}
+
+interface Drawn {
+  node: Node;
+  order: number;
+  box: Box;
+  /** A filled, opaque plate (its fill colour) or a picture of the art set drawn alone. */
+  plate: { r: number; g: number; b: number } | null;
+  picture: boolean;
+}
+
+const EPS = 1;
+
+function boxOfLocal(m: Affine, x0: number, y0: number, x1: number, y1: number): Box {
+  const pts = [
+    [x0, y0],
+    [x1, y0],
+    [x0, y1],
+    [x1, y1],
+  ].map(([x, y]) => m.apply({ x: x!, y: y! }));
+  return {
+    xMin: Math.min(...pts.map((p) => p.x)),
+    xMax: Math.max(...pts.map((p) => p.x)),
+    yMin: Math.min(...pts.map((p) => p.y)),
+    yMax: Math.max(...pts.map((p) => p.y)),
+  };
+}
+
+function ownBox(n: Node): Box {
+  const r = n.localRect();
+  return boxOfLocal(n.worldMatrix(), r.xMin, r.yMin, r.xMax, r.yMax);
+}
+
+export function intersect(a: Box, b: Box): Box | null {
+  const xMin = Math.max(a.xMin, b.xMin);
+  const xMax = Math.min(a.xMax, b.xMax);
+  const yMin = Math.max(a.yMin, b.yMin);
+  const yMax = Math.min(a.yMax, b.yMax);
+  return xMax - xMin > EPS && yMax - yMin > EPS ? { xMin, xMax, yMin, yMax } : null;
+}
+
+function inside(inner: Box, outer: Box, tol = EPS): boolean {
+  return inner.xMin >= outer.xMin - tol && inner.xMax <= outer.xMax + tol && inner.yMin >= outer.yMin - tol && inner.yMax <= outer.yMax + tol;
+}
+
+function area(b: Box): number {
+  return Math.max(0, b.xMax - b.xMin) * Math.max(0, b.yMax - b.yMin);
+}
+
+const round = (b: Box): Box => ({ xMin: Math.round(b.xMin), yMin: Math.round(b.yMin), xMax: Math.round(b.xMax), yMax: Math.round(b.yMax) });
+
+/** The box a text component draws in: its lines placed by `align` in the node, the block centred in its height. */
+function textBox(n: Node, t: TextComponent): Box {
+  const m = t.metrics();
+  const r = n.localRect();
+  const w = Math.min(m.width, t.sizing === "fixed" ? Infinity : Math.max(m.width, r.width));
+  const x0 = t.align === "left" ? r.xMin : t.align === "right" ? r.xMax - w : r.xMin + (r.width - w) / 2;
+  const y0 = r.yMin + (r.height - m.height) / 2;
+  return boxOfLocal(n.worldMatrix(), x0, y0, x0 + w, y0 + m.height);
+}
+
+/** Whether the node is shown at all: active, not faded out, not scaled flat. */
+function shown(n: Node): boolean {
+  if (!n.activeInHierarchy || n.worldOpacity < 8) return false;
+  for (let p: Node | null = n; p; p = p.parent) if (Math.abs(p.scaleX) < 1e-3 || Math.abs(p.scaleY) < 1e-3) return false;
+  return true;
+}
+
+/** The text's box cut to the rectangle masks above it (an inverted or drawn mask is left alone). */
+function clipToMasks(n: Node, b: Box): Box | null {
+  let out: Box | null = b;
+  for (let p = n.parent; p && out; p = p.parent) {
+    const mask = p.getComponent(Mask);
+    if (mask && mask.enabled && mask.shape === "rect" && !mask.inverted) out = intersect(out, ownBox(p));
+  }
+  return out;
+}
+
+function plainText(t: TextComponent): string {
+  return t instanceof Label ? t.text : t instanceof RichText ? t.plainText : "";
+}
+
+/** Every text and picture drawn under `root`, in drawing order (children by their order, components on a node in turn). */
+export function collect(root: Node): { texts: ShownText[]; drawn: Drawn[] } {
+  const texts: ShownText[] = [];
+  const drawn: Drawn[] = [];
+  let order = 0;
+  const visit = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    const visible = shown(n);
+    if (visible) {
+      for (const c of n.components) {
+        if (!(c instanceof RenderComponent) || !c.enabled) continue;
+        order++;
+        const path = n === root ? "" : n.path().slice(root.path().length + 1);
+        if (c instanceof TextComponent) {
+          const text = plainText(c).trim();
+          if (text === "") continue;
+          const box = clipToMasks(n, textBox(n, c));
+          if (!box) continue;
+          const col = n.color;
+          texts.push({ node: n, path, text: text.replace(/\s*\n\s*/g, " "), box, color: { r: col.r, g: col.g, b: col.b }, card: false, order });
+        } else if (c instanceof Sprite && c.frame) {
+          const f = c.frame;
+          const box = clipToMasks(n, ownBox(n));
+          if (!box) continue;
+          const lone = f.caption === "" && f.glyph !== "" && pictureOf(f.glyph) !== null;
+          const opaque = !lone && !f.source && f.fill.a >= 250 && n.worldOpacity >= 250 && f.shape !== "ellipse" && c.mode !== "filled";
+          const tint = n.color;
+          const plate = opaque ? { r: (f.fill.r * tint.r) / 255, g: (f.fill.g * tint.g) / 255, b: (f.fill.b * tint.b) / 255 } : null;
+          drawn.push({ node: n, order, box, plate, picture: lone || (f.glyph !== "" && !lone) });
+          if (f.caption.trim() !== "") texts.push({ node: n, path, text: f.caption.replace(/\s*\n\s*/g, " "), box, color: null, card: true, order });
+        }
+      }
+    }
+    for (const ch of n.children) visit(ch);
+  };
+  visit(root);
+  return { texts, drawn };
+}
+
+/** Relative luminance of an sRGB colour (0–255 channels). */
+export function luminance(c: { r: number; g: number; b: number }): number {
+  const ch = (v: number) => {
+    const s = Math.max(0, Math.min(255, v)) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+}
+
+/** The contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** A text wholly covered by an opaque plate drawn after it (a popup over the scene) is not seen. */
+function hidden(t: ShownText, drawn: Drawn[]): boolean {
+  return drawn.some((d) => d.order > t.order && d.plate && d.node !== t.node && !t.node.isAncestorOf(d.node) && inside(t.box, d.box, 0));
+}
+
+/** The plate a text is read against: the last opaque plate drawn before it that holds the text's middle. */
+function groundOf(t: ShownText, drawn: Drawn[]): Drawn | null {
+  const cx = (t.box.xMin + t.box.xMax) / 2;
+  const cy = (t.box.yMin + t.box.yMax) / 2;
+  let best: Drawn | null = null;
+  for (const d of drawn) {
+    if (d.order >= t.order && d.node !== t.node) continue;
+    if (!d.plate || cx < d.box.xMin || cx > d.box.xMax || cy < d.box.yMin || cy > d.box.yMax) continue;
+    if (!best || d.order > best.order) best = d;
+  }
+  return best;
+}
+
+/**
+ * The panel a text sits on: the nearest node above it that draws a plate (a sprite, not a lone
+ * picture) or clips its children, else the level root. A card's caption is its own panel.
+ */
+function panelOf(t: ShownText, root: Node): Node {
+  for (let p = t.node.parent; p; p = p.parent) {
+    if (p === root) return root;
+    const s = p.getComponent(Sprite);
+    const f = s?.enabled ? s.frame : null;
+    if (f && !(f.caption === "" && f.glyph !== "" && pictureOf(f.glyph) !== null) && f.fill.a > 0) return p;
+    const m = p.getComponent(Mask);
+    if (m?.enabled) return p;
+  }
+  return root;
+}
+
+export interface CheckOptions {
+  /** The level's name in findings (default: the root's name). */
+  level?: string;
+  /** Exceptions to honour (default: the project's list). */
+  exceptions?: readonly LayoutException[];
+}
+
+/** Whether a listed exception covers the finding. */
+function excused(f: Finding, list: readonly LayoutException[]): boolean {
+  return list.some((e) => e.level === f.level && e.kind === f.kind && (typeof e.path === "string" ? e.path === f.path : e.path.test(f.path)));
+}
+
+/**
+ * The layout findings of a level as it stands now: every shown text inside the screen, inside its
+ * panel, above the banner band, clear of every other shown text, readable against the plate it
+ * lies on, and on a plate of its own where it crosses a picture; every button above the band.
+ */
+export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
+  const level = opts.level ?? root.name;
+  const exceptions = opts.exceptions ?? EXCEPTIONS;
+  const { texts, drawn } = collect(root);
+  const screen: Box = { xMin: 0, yMin: 0, xMax: SCREEN.width, yMax: SCREEN.height };
+  // A text wholly off the screen (a page not turned to yet, a card still to slide in) is not seen.
+  const seen = texts.filter((t) => !hidden(t, drawn) && intersect(t.box, screen));
+  const out: Finding[] = [];
+  const band: Box = { xMin: 0, yMin: 0, xMax: SCREEN.width, yMax: BANNER_BAND };
+  const add = (f: Finding) => {
+    if (!excused(f, exceptions)) out.push({ ...f, box: round(f.box), other: f.other && round(f.other) });
+  };
+  for (const t of seen) {
+    const base = { level, path: t.path, text: t.text, box: t.box };
+    if (!inside(t.box, screen)) add({ ...base, kind: "off-screen", other: screen });
+    else if (intersect(t.box, band)) add({ ...base, kind: "banner", other: band });
+    if (!t.card) {
+      const panel = panelOf(t, root);
+      const pb = panel === root ? screen : ownBox(panel);
+      if (panel !== root && !inside(t.box, pb)) add({ ...base, kind: "off-panel", other: pb, otherPath: panel.path().slice(root.path().length + 1) });
+      const ground = groundOf(t, drawn);
+      if (ground && t.color) {
+        const ratio = contrastRatio(t.color, ground.plate!);
+        if (ratio < MIN_CONTRAST) add({ ...base, kind: "contrast", other: ground.box, otherPath: ground.node.path().slice(root.path().length + 1), ratio: Math.round(ratio * 100) / 100 });
+      }
+      // A picture under the text, with no plate drawn between them that holds the text.
+      for (const d of drawn) {
+        if (!d.picture || d.order >= t.order || d.node === t.node || t.node.isAncestorOf(d.node)) continue;
+        const hit = intersect(t.box, d.box);
+        if (!hit || area(hit) < 0.2 * area(t.box)) continue;
+        const plated = drawn.some((p) => p.plate && p.order > d.order && (p.order < t.order || p.node === t.node) && inside(hit, p.box));
+        if (!plated) {
+          add({ ...base, kind: "on-picture", other: d.box, otherPath: d.node.path().slice(root.path().length + 1) });
+          break;
+        }
+      }
+    }
+  }
+  for (let i = 0; i < seen.length; i++) {
+    for (let j = i + 1; j < seen.length; j++) {
+      const a = seen[i]!;
+      const b = seen[j]!;
+      if (a.node === b.node || !intersect(a.box, b.box)) continue;
+      add({ kind: "overlap", level, path: a.path, text: a.text, box: a.box, other: b.box, otherPath: b.path });
+    }
+  }
+  const visitButtons = (n: Node) => {
+    if (!n.activeInHierarchy) return;
+    const btn = n.getComponent(Button);
+    if (btn?.enabled && shown(n)) {
+      const b = clipToMasks(n, ownBox(n));
+      if (b && intersect(b, band)) add({ kind: "banner", level, path: n.path().slice(root.path().length + 1), text: "(button)", box: b, other: band });
+    }
+    for (const c of n.children) visitButtons(c);
+  };
+  visitButtons(root);
+  return out;
+}
+
+/** One line per finding, for an assertion message. */
+export function describeFindings(fs: readonly Finding[]): string {
+  const b = (x: Box) => `[${x.xMin},${x.yMin} – ${x.xMax},${x.yMax}]`;
+  return fs
+    .map((f) => `${f.level} ${f.kind}: ${f.path} "${f.text}" ${b(f.box)}${f.other ? ` vs ${f.otherPath ?? ""} ${b(f.other)}` : ""}${f.ratio !== undefined ? ` ratio ${f.ratio}` : ""}`)
+    .join("\n");
+}

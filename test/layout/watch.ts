@@ -1,0 +1,76 @@
+import { afterEach, expect } from "vitest";
+import { director, type Node } from "../../src/engine/core";
+import { componentNameOf } from "../../src/engine/core/registry";
+import type { HeadlessGame } from "../../src/engine/headless";
+import { checkLayout, describeFindings } from "./check";
+
+/** The level roots standing in the scene now: nodes whose components include a level controller. */
+export function levelRoots(): Node[] {
+  const out: Node[] = [];
+  const visit = (n: Node) => {
+    if (!n.isValid || !n.activeInHierarchy) return;
+    if (n.components.some((c) => /LevelCtrl|LvCtrl/.test(componentNameOf(c)))) {
+      out.push(n);
+      return;
+    }
+    for (const c of n.children) visit(c);
+  };
+  if (director.scene) visit(director.scene);
+  return out;
+}
+
+interface Watch {
+  game: HeadlessGame;
+  found: Set<string>;
+  paused: number;
+}
+
+const watches: Watch[] = [];
+
+function checkNow(w: Watch): void {
+  if (w.paused > 0) return;
+  for (const root of levelRoots()) for (const f of checkLayout(root)) w.found.add(describeFindings([f]));
+}
+
+/**
+ * Runs the layout check over every level standing in the scene after each step a test takes:
+ * each release of a finger (taps and drags end in one) and each advance of the clock. The
+ * findings fail the test when it ends.
+ */
+export function watchLayout(game: HeadlessGame): void {
+  if (watches.some((w) => w.game === game)) return;
+  const w: Watch = { game, found: new Set(), paused: 0 };
+  watches.push(w);
+  const touchEnd = game.touchEnd.bind(game);
+  const advance = game.advance.bind(game);
+  const advanceUntil = game.advanceUntil.bind(game);
+  game.touchEnd = async (...args: Parameters<HeadlessGame["touchEnd"]>) => {
+    await touchEnd(...args);
+    checkNow(w);
+  };
+  game.advance = async (s: number) => {
+    await advance(s);
+    checkNow(w);
+  };
+  game.advanceUntil = async (pred: () => boolean, max?: number) => {
+    const r = await advanceUntil(pred, max);
+    checkNow(w);
+    return r;
+  };
+}
+
+/** Runs `fn` with the watch on `game` paused (random touches are no play-through: they may leave any passing state). */
+export async function withoutLayoutWatch<T>(game: HeadlessGame, fn: () => Promise<T>): Promise<T> {
+  const w = watches.find((x) => x.game === game);
+  if (w) w.paused++;
+  try {
+    return await fn();
+  } finally {
+    if (w) w.paused--;
+  }
+}
+
+afterEach(() => {
+  const all = watches.splice(0).flatMap((w) => [...w.found]);
+  expect(all.join("\n"), "layout findings during the play").toBe("");
+});
