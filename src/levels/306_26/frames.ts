@@ -30,6 +30,7 @@ export const bridesmaidClothes = frame("bridesmaid_clothes", 170, 250, "#ba68c8"
 export const iconFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]));
 export const wornFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`worn_${i.id}`, 64, 64, { r: 255, g: 255, b: 255, a: 170 }, i.glyph, "", "ellipse")]));
 export const barBack = frame("bar", 720, 190, "#6d4c41", "", "", "rect");
+export const captionPlate = frame("caption_plate", 104, 32, "#6d4c41");
 
 // ---- bubbles, outcome marks ---------------------------------------------------------------------
 export const bubble = frame("bubble", 224, 132, "#ffffff");

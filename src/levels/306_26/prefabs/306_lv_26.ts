@@ -12,6 +12,7 @@ import Icon_306 from "../../../script/gameLogic/306/common_com/Icon_306";
 import LevelCtrl_306_26 from "../306_26_LevelCtrl";
 import * as F from "../frames";
 import { BAR_ORDER, ITEMS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -50,7 +51,8 @@ const PERSON_H = 380;
 const BODY_W = 170;
 const BODY_H = 320;
 const BUBBLE_Y = 215;
-const BAR_Y = -520;
+const BAR_H = 190;
+const BAR_Y = barCentreY(BAR_H);
 const ICON_W = 110;
 const ICON_GAP = 12;
 const VIEW_W = 660;
@@ -86,6 +88,8 @@ function barIcon(id: number): PrefabNode {
     { w: ICON_W, h: 150 },
     [comp(Icon_306, { id })],
     node("sprite", { y: 12, w: 100, h: 100 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })]),
+    // the caption's own plate: it stays legible over the picture, which doubles while pressed
+    node("plate", { y: -58, w: ICON_W - 6, h: 32 }, [comp(Sprite, { frame: F.captionPlate })]),
     node("title", { y: -58, w: ICON_W, h: 30, color: "#fff8e1" }, [comp(Label, { text: item.caption, fontSize: 24 })]),
   );
 }
@@ -94,7 +98,7 @@ function barIcon(id: number): PrefabNode {
 function bar(): PrefabNode {
   return node(
     "bottom",
-    { y: BAR_Y, w: 720, h: 190 },
+    { y: BAR_Y, w: 720, h: BAR_H },
     [comp(Sprite, { frame: F.barBack })],
     node(
       "view",
@@ -138,8 +142,8 @@ const root = node(
     picture("sign", 0, 370, F.sign),
     picture("doves", -290, 360, F.doves),
     picture("bell", 290, 360, F.bell),
-    picture("confetti", -300, -320, F.confetti),
-    picture("heart", 305, -330, F.heart),
+    picture("confetti", -300, -285, F.confetti),
+    picture("heart", 305, -285, F.heart),
     ...PERSONS.map((p) => picture(`shadow_${p.name}`, p.x, PERSON_Y - PERSON_H / 2 + 4, F.shadow)),
   ),
   node("drag", { w: 720, h: 1280 }, [comp(DragSys_306, {})], person(0), person(1), person(2), bar()),
