@@ -1,8 +1,7 @@
 import type { Node } from "../../src/engine/core";
 import { RenderComponent } from "../../src/engine/core/Component";
 import { Affine } from "../../src/engine/math";
-import { Button, Label, Mask, RichText, Sprite, TextComponent } from "../../src/engine/ui";
-import { pictureOf } from "../../src/art/pictures";
+import { Button, Label, Mask, PageView, RichText, ScrollView, Sprite, TextComponent } from "../../src/engine/ui";
 import { EXCEPTIONS, type LayoutException } from "./exceptions";
 
 /** The design area, and the band at its bottom that the banner strip covers on a narrow phone. */
@@ -47,6 +46,8 @@ export interface ShownText {
   color: { r: number; g: number; b: number } | null;
   /** The card whose caption this is (the text is part of its own plate). */
   card: boolean;
+  /** Drawn with an outline that contrasts with it: legible on any ground. */
+  outlined: boolean;
   order: number;
 }
 
@@ -54,7 +55,12 @@ interface Drawn {
   node: Node;
   order: number;
   box: Box;
-  /** A filled, opaque plate (its fill colour) or a picture of the art set drawn alone. */
+  /** The colour of a painted shape (not a picture drawn alone), and the alpha of its fill. */
+  fill: { r: number; g: number; b: number } | null;
+  alpha: number;
+  /** Whether its fill is opaque. */
+  solid: boolean;
+  /** The same, when it is drawn opaque (a plate that hides what lies under it). */
   plate: { r: number; g: number; b: number } | null;
   picture: boolean;
 }
@@ -116,12 +122,18 @@ function shown(n: Node): boolean {
   return true;
 }
 
-/** The text's box cut to the rectangle masks above it (an inverted or drawn mask is left alone). */
+const SCREEN_BOX: Box = { xMin: 0, yMin: 0, xMax: SCREEN.width, yMax: SCREEN.height };
+
+/**
+ * The box cut to the rectangle masks above it (an inverted or drawn mask is left alone), and to
+ * the screen inside scrolled content (a street or a bar scrolled past the screen's edge).
+ */
 function clipToMasks(n: Node, b: Box): Box | null {
   let out: Box | null = b;
   for (let p = n.parent; p && out; p = p.parent) {
     const mask = p.getComponent(Mask);
     if (mask && mask.enabled && mask.shape === "rect" && !mask.inverted) out = intersect(out, ownBox(p));
+    if (p.getComponent(ScrollView)?.enabled || p.getComponent(PageView)?.enabled) out = out && intersect(out, SCREEN_BOX);
   }
   return out;
 }
@@ -149,17 +161,28 @@ export function collect(root: Node): { texts: ShownText[]; drawn: Drawn[] } {
           const box = clipToMasks(n, textBox(n, c));
           if (!box) continue;
           const col = n.color;
-          texts.push({ node: n, path, text: text.replace(/\s*\n\s*/g, " "), box, color: { r: col.r, g: col.g, b: col.b }, card: false, order });
+          const color = { r: col.r, g: col.g, b: col.b };
+          // An outline that stands out from the text is a plate the text carries with it.
+          const o = c.outline;
+          const outlined = !!o && o.width >= 2 && contrastRatio(color, o.color) >= MIN_CONTRAST;
+          texts.push({ node: n, path, text: text.replace(/\s*\n\s*/g, " "), box, color, card: false, outlined, order });
         } else if (c instanceof Sprite && c.frame) {
           const f = c.frame;
-          const box = clipToMasks(n, ownBox(n));
+          const own = ownBox(n);
+          // An ellipse covers its inscribed rectangle.
+          const k = f.shape === "ellipse" ? (1 - Math.SQRT1_2) / 2 : 0;
+          const dx = (own.xMax - own.xMin) * k;
+          const dy = (own.yMax - own.yMin) * k;
+          const box = clipToMasks(n, { xMin: own.xMin + dx, xMax: own.xMax - dx, yMin: own.yMin + dy, yMax: own.yMax - dy });
           if (!box) continue;
-          const lone = f.caption === "" && f.glyph !== "" && pictureOf(f.glyph) !== null;
-          const opaque = !lone && !f.source && f.fill.a >= 250 && n.worldOpacity >= 250 && f.shape !== "ellipse" && c.mode !== "filled";
+          // The build ships a picture for every glyph the sources name: a glyph without a caption is drawn as that picture alone.
+          const lone = f.caption === "" && f.glyph !== "";
+          const painted = !lone && !f.source && f.fill.a > 0 && c.mode !== "filled";
           const tint = n.color;
-          const plate = opaque ? { r: (f.fill.r * tint.r) / 255, g: (f.fill.g * tint.g) / 255, b: (f.fill.b * tint.b) / 255 } : null;
-          drawn.push({ node: n, order, box, plate, picture: lone || (f.glyph !== "" && !lone) });
-          if (f.caption.trim() !== "") texts.push({ node: n, path, text: f.caption.replace(/\s*\n\s*/g, " "), box, color: null, card: true, order });
+          const fill = painted ? { r: (f.fill.r * tint.r) / 255, g: (f.fill.g * tint.g) / 255, b: (f.fill.b * tint.b) / 255 } : null;
+          const solid = painted && f.fill.a >= 250;
+          drawn.push({ node: n, order, box, fill, alpha: painted ? f.fill.a / 255 : 0, plate: solid && n.worldOpacity >= 250 ? fill : null, solid, picture: f.glyph !== "" });
+          if (f.caption.trim() !== "") texts.push({ node: n, path, text: f.caption.replace(/\s*\n\s*/g, " "), box, color: null, card: true, outlined: false, order });
         }
       }
     }
@@ -190,29 +213,46 @@ function hidden(t: ShownText, drawn: Drawn[]): boolean {
   return drawn.some((d) => d.order > t.order && d.plate && d.node !== t.node && !t.node.isAncestorOf(d.node) && inside(t.box, d.box, 0));
 }
 
-/** The plate a text is read against: the last opaque plate drawn before it that holds the text's middle. */
-function groundOf(t: ShownText, drawn: Drawn[]): Drawn | null {
+/**
+ * The colour a text is read against: the painted shapes drawn before it under its middle, laid
+ * one over the other from the last opaque one up (a translucent strip darkens what is under it).
+ * A shape above the text in the tree fades with it, so its own opacity does not count. Null when
+ * no opaque shape lies there (the ground is a picture, or nothing the check can know).
+ */
+function groundOf(t: ShownText, drawn: Drawn[]): { color: { r: number; g: number; b: number }; node: Node; box: Box } | null {
   const cx = (t.box.xMin + t.box.xMax) / 2;
   const cy = (t.box.yMin + t.box.yMax) / 2;
-  let best: Drawn | null = null;
+  let color: { r: number; g: number; b: number } | null = null;
+  let top: Drawn | null = null;
   for (const d of drawn) {
     if (d.order >= t.order && d.node !== t.node) continue;
-    if (!d.plate || cx < d.box.xMin || cx > d.box.xMax || cy < d.box.yMin || cy > d.box.yMax) continue;
-    if (!best || d.order > best.order) best = d;
+    if (!d.fill || cx < d.box.xMin || cx > d.box.xMax || cy < d.box.yMin || cy > d.box.yMax) continue;
+    const carried = d.node === t.node || d.node.isAncestorOf(t.node);
+    const a = d.alpha * (carried ? 1 : d.node.worldOpacity / 255);
+    if (a >= 0.98) color = d.fill;
+    else if (color) color = { r: color.r + (d.fill.r - color.r) * a, g: color.g + (d.fill.g - color.g) * a, b: color.b + (d.fill.b - color.b) * a };
+    else continue;
+    top = d;
   }
-  return best;
+  return color && top ? { color, node: top.node, box: top.box } : null;
 }
 
 /**
- * The panel a text sits on: the nearest node above it that draws a plate (a sprite, not a lone
- * picture) or clips its children, else the level root. A card's caption is its own panel.
+ * The panel a text sits on: the nearest node above it that clips its children, or that draws a
+ * plate (a sprite of a plain filled shape: a picture is no plate) holding the text's middle (a
+ * caption hung under an item's card sits on the bar, not on the card), else the level root.
  */
 function panelOf(t: ShownText, root: Node): Node {
+  const cx = (t.box.xMin + t.box.xMax) / 2;
+  const cy = (t.box.yMin + t.box.yMax) / 2;
   for (let p = t.node.parent; p; p = p.parent) {
     if (p === root) return root;
     const s = p.getComponent(Sprite);
     const f = s?.enabled ? s.frame : null;
-    if (f && !(f.caption === "" && f.glyph !== "" && pictureOf(f.glyph) !== null) && f.fill.a > 0) return p;
+    if (f && f.glyph === "" && f.caption === "" && f.fill.a > 0) {
+      const b = ownBox(p);
+      if (cx >= b.xMin && cx <= b.xMax && cy >= b.yMin && cy <= b.yMax) return p;
+    }
     const m = p.getComponent(Mask);
     if (m?.enabled) return p;
   }
@@ -256,9 +296,10 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
       const panel = panelOf(t, root);
       const pb = panel === root ? screen : ownBox(panel);
       if (panel !== root && !inside(t.box, pb)) add({ ...base, kind: "off-panel", other: pb, otherPath: panel.path().slice(root.path().length + 1) });
+      if (t.outlined) continue;
       const ground = groundOf(t, drawn);
       if (ground && t.color) {
-        const ratio = contrastRatio(t.color, ground.plate!);
+        const ratio = contrastRatio(t.color, ground.color);
         if (ratio < MIN_CONTRAST) add({ ...base, kind: "contrast", other: ground.box, otherPath: ground.node.path().slice(root.path().length + 1), ratio: Math.round(ratio * 100) / 100 });
       }
       // A picture under the text, with no plate drawn between them that holds the text.
@@ -266,7 +307,7 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
         if (!d.picture || d.order >= t.order || d.node === t.node || t.node.isAncestorOf(d.node)) continue;
         const hit = intersect(t.box, d.box);
         if (!hit || area(hit) < 0.2 * area(t.box)) continue;
-        const plated = drawn.some((p) => p.plate && p.order > d.order && (p.order < t.order || p.node === t.node) && inside(hit, p.box));
+        const plated = drawn.some((p) => (p.plate || (p.solid && p.node.isAncestorOf(t.node))) && p.order > d.order && (p.order < t.order || p.node === t.node) && inside(hit, p.box));
         if (!plated) {
           add({ ...base, kind: "on-picture", other: d.box, otherPath: d.node.path().slice(root.path().length + 1) });
           break;

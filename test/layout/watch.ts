@@ -21,7 +21,8 @@ export function levelRoots(): Node[] {
 
 interface Watch {
   game: HeadlessGame;
-  found: Set<string>;
+  /** The first finding of each level, kind, text and counterpart, with the time it was seen. */
+  found: Map<string, string>;
   paused: number;
 }
 
@@ -29,7 +30,11 @@ const watches: Watch[] = [];
 
 function checkNow(w: Watch): void {
   if (w.paused > 0) return;
-  for (const root of levelRoots()) for (const f of checkLayout(root)) w.found.add(describeFindings([f]));
+  for (const root of levelRoots())
+    for (const f of checkLayout(root)) {
+      const key = `${f.level} ${f.kind} ${f.path} ${f.otherPath ?? ""}`;
+      if (!w.found.has(key)) w.found.set(key, `${describeFindings([f])} at ${w.game.time.toFixed(2)} s`);
+    }
 }
 
 /**
@@ -39,7 +44,7 @@ function checkNow(w: Watch): void {
  */
 export function watchLayout(game: HeadlessGame): void {
   if (watches.some((w) => w.game === game)) return;
-  const w: Watch = { game, found: new Set(), paused: 0 };
+  const w: Watch = { game, found: new Map(), paused: 0 };
   watches.push(w);
   const touchEnd = game.touchEnd.bind(game);
   const advance = game.advance.bind(game);
@@ -71,6 +76,6 @@ export async function withoutLayoutWatch<T>(game: HeadlessGame, fn: () => Promis
 }
 
 afterEach(() => {
-  const all = watches.splice(0).flatMap((w) => [...w.found]);
+  const all = watches.splice(0).flatMap((w) => [...w.found.values()]);
   expect(all.join("\n"), "layout findings during the play").toBe("");
 });

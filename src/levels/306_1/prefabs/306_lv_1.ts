@@ -17,6 +17,7 @@ import HotSpotIcon_306 from "../../../script/gameLogic/306/common_com/306_Icon";
 import LevelCtrl_306_1 from "../306_LevelCtrl_1";
 import * as F from "../frames";
 import { FINDS, type FindName } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -89,7 +90,7 @@ function clock(): PrefabNode {
 function bar(): PrefabNode {
   return node(
     "bar",
-    { y: -520, w: 710, h: 150 },
+    { y: barCentreY(150), w: 710, h: 150 },
     [comp(Sprite, { frame: F.barBack }), comp(Layout, { kind: "row", gapX: 4, padding: { left: 6, right: 6, top: 0, bottom: 0 } })],
     ...FINDS.map(([name, , caption]) =>
       node(
