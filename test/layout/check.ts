@@ -2,7 +2,11 @@ import type { Node } from "../../src/engine/core";
 import { RenderComponent } from "../../src/engine/core/Component";
 import { Affine } from "../../src/engine/math";
 import { Button, Label, Mask, PageView, RichText, ScrollView, Sprite, TextComponent } from "../../src/engine/ui";
+import { placeholderLayout } from "../../src/engine/browser/render/placeholder";
 import { EXCEPTIONS, type LayoutException } from "./exceptions";
+
+/** A card caption's line height, in font sizes (as the browser lays it out). */
+const CAPTION_LINE = 1.15;
 
 /** The design area, and the band at its bottom that the banner strip covers on a narrow phone. */
 export const SCREEN = { width: 720, height: 1280 };
@@ -115,6 +119,21 @@ function textBox(n: Node, t: TextComponent): Box {
   return boxOfLocal(n.worldMatrix(), x0, y0, x0 + w, y0 + m.height);
 }
 
+/** Where a card's caption is drawn: laid out for the frame's size, scaled uniformly into the node and centred. */
+function captionBox(n: Node, fw: number, fh: number, glyph: string, caption: string): Box | null {
+  const cap = placeholderLayout(fw, fh, glyph, caption).caption;
+  if (!cap) return null;
+  const r = n.localRect();
+  const k = Math.min(r.width / fw, r.height / fh);
+  const ems = (line: string) => [...line].reduce((w, ch) => w + (ch.charCodeAt(0) < 0x1100 ? 0.5 : 1), 0);
+  const w = Math.max(...cap.lines.map(ems)) * cap.size;
+  const h = cap.lines.length * cap.size * CAPTION_LINE;
+  // frame space: x from the left edge, y down from the top edge
+  const x0 = r.xMin + (r.width - fw * k) / 2 + (cap.cx - w / 2) * k;
+  const yTop = r.yMax - (r.height - fh * k) / 2 - (cap.cy - h / 2) * k;
+  return boxOfLocal(n.worldMatrix(), x0, yTop - h * k, x0 + w * k, yTop);
+}
+
 /** Whether the node is shown at all: active, not faded out, not scaled flat. */
 function shown(n: Node): boolean {
   if (!n.activeInHierarchy || n.worldOpacity < 8) return false;
@@ -182,7 +201,11 @@ export function collect(root: Node): { texts: ShownText[]; drawn: Drawn[] } {
           const fill = painted ? { r: (f.fill.r * tint.r) / 255, g: (f.fill.g * tint.g) / 255, b: (f.fill.b * tint.b) / 255 } : null;
           const solid = painted && f.fill.a >= 250;
           drawn.push({ node: n, order, box, fill, alpha: painted ? f.fill.a / 255 : 0, plate: solid && n.worldOpacity >= 250 ? fill : null, solid, picture: f.glyph !== "" });
-          if (f.caption.trim() !== "") texts.push({ node: n, path, text: f.caption.replace(/\s*\n\s*/g, " "), box, color: null, card: true, outlined: false, order });
+          if (f.caption.trim() !== "") {
+            const cap = captionBox(n, f.width, f.height, f.glyph, f.caption);
+            const cb = cap && clipToMasks(n, cap);
+            if (cb) texts.push({ node: n, path, text: f.caption.replace(/\s*\n\s*/g, " "), box: cb, color: null, card: true, outlined: false, order });
+          }
         }
       }
     }
@@ -268,7 +291,8 @@ export interface CheckOptions {
 
 /** Whether a listed exception covers the finding. */
 function excused(f: Finding, list: readonly LayoutException[]): boolean {
-  return list.some((e) => e.level === f.level && e.kind === f.kind && (typeof e.path === "string" ? e.path === f.path : e.path.test(f.path)));
+  const hit = (e: LayoutException, path: string | undefined) => path !== undefined && (typeof e.path === "string" ? e.path === path : e.path.test(path));
+  return list.some((e) => e.level === f.level && e.kind === f.kind && (hit(e, f.path) || (f.kind === "overlap" && hit(e, f.otherPath))));
 }
 
 /**

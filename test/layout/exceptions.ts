@@ -2,7 +2,8 @@ import type { FindingKind } from "./check";
 
 /**
  * Findings a level makes on purpose. Each names the level (its prefab's root), the text's path
- * under the root (exactly, or by pattern), the kind it may make, and why.
+ * under the root (exactly, or by pattern; an overlap is excused when either text matches), the
+ * kind it may make, and why.
  */
 export interface LayoutException {
   level: string;
@@ -11,4 +12,11 @@ export interface LayoutException {
   reason: string;
 }
 
-export const EXCEPTIONS: readonly LayoutException[] = [];
+export const EXCEPTIONS: readonly LayoutException[] = [
+  {
+    level: "306_lv_30",
+    path: "jifenlab/num",
+    kind: "overlap",
+    reason: "the score pop rises 200 units from the found piece and fades out in 2 s, over whatever lies above it (her bubble, the pop of a find just before)",
+  },
+];

@@ -38,30 +38,31 @@ function checkNow(w: Watch): void {
 }
 
 /**
- * Runs the layout check over every level standing in the scene after each step a test takes:
- * each release of a finger (taps and drags end in one) and each advance of the clock. The
- * findings fail the test when it ends.
+ * Runs the layout check over every level standing in the scene after each step a test takes on
+ * the clock: each `advance`, `advanceUntil` and lone `frame` (what a tap or a drag changed is
+ * drawn, and so checked, at the frame after it). The findings fail the test when it ends.
  */
 export function watchLayout(game: HeadlessGame): void {
   if (watches.some((w) => w.game === game)) return;
   const w: Watch = { game, found: new Map(), paused: 0 };
   watches.push(w);
-  const touchEnd = game.touchEnd.bind(game);
+  const frame = game.frame.bind(game);
   const advance = game.advance.bind(game);
   const advanceUntil = game.advanceUntil.bind(game);
-  game.touchEnd = async (...args: Parameters<HeadlessGame["touchEnd"]>) => {
-    await touchEnd(...args);
-    checkNow(w);
+  // frames run by an advance are checked once, at its end
+  let inside = 0;
+  const stepped = async <T>(run: () => Promise<T>): Promise<T> => {
+    inside++;
+    try {
+      return await run();
+    } finally {
+      inside--;
+      if (inside === 0) checkNow(w);
+    }
   };
-  game.advance = async (s: number) => {
-    await advance(s);
-    checkNow(w);
-  };
-  game.advanceUntil = async (pred: () => boolean, max?: number) => {
-    const r = await advanceUntil(pred, max);
-    checkNow(w);
-    return r;
-  };
+  game.frame = () => (inside > 0 ? frame() : stepped(frame));
+  game.advance = (s: number) => stepped(() => advance(s));
+  game.advanceUntil = (pred: () => boolean, max?: number) => stepped(() => advanceUntil(pred, max));
 }
 
 /** Runs `fn` with the watch on `game` paused (random touches are no play-through: they may leave any passing state). */

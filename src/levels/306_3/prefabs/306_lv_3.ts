@@ -22,6 +22,7 @@ import Show_Icon_After_Points_306 from "../306_Show_Icon_After_Points";
 import TapBreak_Other_306 from "../306_TapBreak_Other";
 import * as F from "../frames";
 import { ROOM1, ROOM2, TOAST, WITNESS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -65,7 +66,7 @@ function bar(name: string, items: ReadonlyArray<readonly [string, string, string
   const step = 700 / items.length;
   return node(
     name,
-    { y: -520, w: 710, h: 150, active },
+    { y: barCentreY(150), w: 710, h: 150, active },
     [comp(Sprite, { frame: F.barBack })],
     ...items.map(([id, , caption], i) =>
       node(
