@@ -64,6 +64,8 @@ interface Drawn {
   alpha: number;
   /** Whether its fill is opaque. */
   solid: boolean;
+  /** An ellipse's own box (it covers only the ellipse inside its box). */
+  ellipse: Box | null;
   /** The same, when it is drawn opaque (a plate that hides what lies under it). */
   plate: { r: number; g: number; b: number } | null;
   picture: boolean;
@@ -187,12 +189,7 @@ export function collect(root: Node): { texts: ShownText[]; drawn: Drawn[] } {
           texts.push({ node: n, path, text: text.replace(/\s*\n\s*/g, " "), box, color, card: false, outlined, order });
         } else if (c instanceof Sprite && c.frame) {
           const f = c.frame;
-          const own = ownBox(n);
-          // An ellipse covers its inscribed rectangle.
-          const k = f.shape === "ellipse" ? (1 - Math.SQRT1_2) / 2 : 0;
-          const dx = (own.xMax - own.xMin) * k;
-          const dy = (own.yMax - own.yMin) * k;
-          const box = clipToMasks(n, { xMin: own.xMin + dx, xMax: own.xMax - dx, yMin: own.yMin + dy, yMax: own.yMax - dy });
+          const box = clipToMasks(n, ownBox(n));
           if (!box) continue;
           // The build ships a picture for every glyph the sources name: a glyph without a caption is drawn as that picture alone.
           const lone = f.caption === "" && f.glyph !== "";
@@ -200,7 +197,7 @@ export function collect(root: Node): { texts: ShownText[]; drawn: Drawn[] } {
           const tint = n.color;
           const fill = painted ? { r: (f.fill.r * tint.r) / 255, g: (f.fill.g * tint.g) / 255, b: (f.fill.b * tint.b) / 255 } : null;
           const solid = painted && f.fill.a >= 250;
-          drawn.push({ node: n, order, box, fill, alpha: painted ? f.fill.a / 255 : 0, plate: solid && n.worldOpacity >= 250 ? fill : null, solid, picture: f.glyph !== "" });
+          drawn.push({ node: n, order, box, ellipse: f.shape === "ellipse" ? ownBox(n) : null, fill, alpha: painted ? f.fill.a / 255 : 0, plate: solid && n.worldOpacity >= 250 ? fill : null, solid, picture: f.glyph !== "" });
           if (f.caption.trim() !== "") {
             const cap = captionBox(n, f.width, f.height, f.glyph, f.caption);
             const cb = cap && clipToMasks(n, cap);
@@ -231,9 +228,31 @@ export function contrastRatio(a: { r: number; g: number; b: number }, b: { r: nu
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
+/** Whether a shape hides what lies under it from the text: opaque, or fading no further than the text does. */
+function opaqueFor(d: Drawn, t: ShownText): boolean {
+  return d.solid && (d.plate !== null || d.node.isAncestorOf(t.node) || d.node.worldOpacity >= t.node.worldOpacity - 5);
+}
+
+/** Whether a drawn shape covers a point. */
+function coversPoint(d: Drawn, x: number, y: number): boolean {
+  if (x < d.box.xMin || x > d.box.xMax || y < d.box.yMin || y > d.box.yMax) return false;
+  const e = d.ellipse;
+  if (!e) return true;
+  const rx = (e.xMax - e.xMin) / 2;
+  const ry = (e.yMax - e.yMin) / 2;
+  const dx = (x - (e.xMin + rx)) / rx;
+  const dy = (y - (e.yMin + ry)) / ry;
+  return dx * dx + dy * dy <= 1 + 1e-9;
+}
+
+/** Whether a drawn shape covers the whole box. */
+function coversBox(d: Drawn, b: Box): boolean {
+  return inside(b, d.box, 0) && coversPoint(d, b.xMin, b.yMin) && coversPoint(d, b.xMin, b.yMax) && coversPoint(d, b.xMax, b.yMin) && coversPoint(d, b.xMax, b.yMax);
+}
+
 /** A text wholly covered by an opaque plate drawn after it (a popup over the scene) is not seen. */
 function hidden(t: ShownText, drawn: Drawn[]): boolean {
-  return drawn.some((d) => d.order > t.order && d.plate && d.node !== t.node && !t.node.isAncestorOf(d.node) && inside(t.box, d.box, 0));
+  return drawn.some((d) => d.order > t.order && d.plate && d.node !== t.node && !t.node.isAncestorOf(d.node) && coversBox(d, t.box));
 }
 
 /**
@@ -249,9 +268,10 @@ function groundOf(t: ShownText, drawn: Drawn[]): { color: { r: number; g: number
   let top: Drawn | null = null;
   for (const d of drawn) {
     if (d.order >= t.order && d.node !== t.node) continue;
-    if (!d.fill || cx < d.box.xMin || cx > d.box.xMax || cy < d.box.yMin || cy > d.box.yMax) continue;
+    if (!d.fill || !coversPoint(d, cx, cy)) continue;
+    // a shape fading with the text (the same fading panel) is as opaque to it as its fill
     const carried = d.node === t.node || d.node.isAncestorOf(t.node);
-    const a = d.alpha * (carried ? 1 : d.node.worldOpacity / 255);
+    const a = d.alpha * (carried ? 1 : Math.min(1, d.node.worldOpacity / Math.max(1, t.node.worldOpacity)));
     if (a >= 0.98) color = d.fill;
     else if (color) color = { r: color.r + (d.fill.r - color.r) * a, g: color.g + (d.fill.g - color.g) * a, b: color.b + (d.fill.b - color.b) * a };
     else continue;
@@ -331,7 +351,7 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
         if (!d.picture || d.order >= t.order || d.node === t.node || t.node.isAncestorOf(d.node)) continue;
         const hit = intersect(t.box, d.box);
         if (!hit || area(hit) < 0.2 * area(t.box)) continue;
-        const plated = drawn.some((p) => (p.plate || (p.solid && p.node.isAncestorOf(t.node))) && p.order > d.order && (p.order < t.order || p.node === t.node) && inside(hit, p.box));
+        const plated = drawn.some((p) => opaqueFor(p, t) && p.order > d.order && (p.order < t.order || p.node === t.node) && coversBox(p, hit));
         if (!plated) {
           add({ ...base, kind: "on-picture", other: d.box, otherPath: d.node.path().slice(root.path().length + 1) });
           break;
