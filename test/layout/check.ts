@@ -228,9 +228,12 @@ export function contrastRatio(a: { r: number; g: number; b: number }, b: { r: nu
   return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
-/** Whether a shape hides what lies under it from the text: opaque, or fading no further than the text does. */
-function opaqueFor(d: Drawn, t: ShownText): boolean {
-  return d.solid && (d.plate !== null || d.node.isAncestorOf(t.node) || d.node.worldOpacity >= t.node.worldOpacity - 5);
+/**
+ * Whether a shape is a plate for the text over a picture: painted at least 70 % opaque (a dark
+ * strip under a caption), and fading no further than the text does.
+ */
+function plateFor(d: Drawn, t: ShownText): boolean {
+  return d.fill !== null && d.alpha >= 0.7 && (d.node.isAncestorOf(t.node) || d.node.worldOpacity >= t.node.worldOpacity - 5);
 }
 
 /** Whether a drawn shape covers a point. */
@@ -351,7 +354,7 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
         if (!d.picture || d.order >= t.order || d.node === t.node || t.node.isAncestorOf(d.node)) continue;
         const hit = intersect(t.box, d.box);
         if (!hit || area(hit) < 0.2 * area(t.box)) continue;
-        const plated = drawn.some((p) => opaqueFor(p, t) && p.order > d.order && (p.order < t.order || p.node === t.node) && coversBox(p, hit));
+        const plated = drawn.some((p) => plateFor(p, t) && p.order > d.order && (p.order < t.order || p.node === t.node) && coversBox(p, hit));
         if (!plated) {
           add({ ...base, kind: "on-picture", other: d.box, otherPath: d.node.path().slice(root.path().length + 1) });
           break;
@@ -363,7 +366,10 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
     for (let j = i + 1; j < seen.length; j++) {
       const a = seen[i]!;
       const b = seen[j]!;
-      if (a.node === b.node || !intersect(a.box, b.box)) continue;
+      const hit = a.node === b.node ? null : intersect(a.box, b.box);
+      if (!hit) continue;
+      // the later text on a card of its own laid over the earlier one (a card carried over another) hides it there
+      if (drawn.some((d) => d.plate && d.order > a.order && (d.order < b.order || d.node === b.node) && !a.node.isAncestorOf(d.node) && coversBox(d, hit))) continue;
       add({ kind: "overlap", level, path: a.path, text: a.text, box: a.box, other: b.box, otherPath: b.path });
     }
   }
