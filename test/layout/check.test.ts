@@ -62,6 +62,7 @@ describe("the layout check", () => {
     ["a text running off the screen's right edge", (r) => label(r, "far", 330, 0, "远远的一行字"), "off-screen", "far"],
     ["a text running off its plate", (r) => label(plate(r, "tag", 0, 0, 80, 40, "#ffffff"), "t", 0, 0, "好长的一张标签"), "off-panel", "tag/t"],
     ["dark text on a dark ground", (r) => label(plate(r, "phone", 0, 0, 260, 420, "#263238"), "t", 0, 0, "新订单", "#1a237e"), "contrast", "phone/t"],
+    ["dark text on a dark translucent strip", (r) => label(plate(r, "strip", 0, 0, 400, 60, "#141414c0"), "t", 0, 0, "点我收起", "#37474f"), "contrast", "strip/t"],
     ["a text over a picture without a plate", (r) => label(plate(r, "scooter", 0, 0, 200, 200, "#ffffff", "🛵"), "t", 0, 0, "点我收起"), "on-picture", "scooter/t"],
   ])("finds %s", async (_what, build, kind, path) => {
     const root = await level(build);
@@ -91,6 +92,21 @@ describe("the layout check", () => {
       view.addComponent(Mask);
       r.addChild(view);
       label(view, "t", 0, -300, "口红");
+    }],
+    ["white on a dark translucent strip over a light wall", (r) => {
+      const strip = new Node("strip");
+      strip.setSize(400, 60);
+      strip.addComponent(Sprite).frame = new SpriteFrame({ width: 400, height: 60, fill: { r: 20, g: 20, b: 20, a: 190 } });
+      r.addChild(strip);
+      label(strip, "t", 0, 0, "画布可以上下左右滑动哦", "#ffffff", 24);
+    }],
+    ["outlined over a picture", (r) => {
+      const t = label(plate(r, "room", 0, 0, 300, 300, "#ffffff", "🛋️"), "pop", 0, 0, "+20", "#ff6f00");
+      t.getComponent(Label)!.outline = { color: { r: 62, g: 39, b: 35, a: 255 }, width: 4 };
+    }],
+    ["on a card carried over another card", (r) => {
+      label(plate(r, "card_a", 0, 0, 200, 80, "#cfe3ff"), "lbl", 0, 0, "梁山伯");
+      label(plate(r, "card_b", 40, 20, 200, 80, "#ffd3e0"), "lbl", 0, 0, "祝英台");
     }],
     ["covered by a popup's opaque plate", (r) => {
       label(r, "t", 0, -600 + 200, "皮带");
