@@ -146,14 +146,15 @@ function shown(n: Node): boolean {
 const SCREEN_BOX: Box = { xMin: 0, yMin: 0, xMax: SCREEN.width, yMax: SCREEN.height };
 
 /**
- * The box cut to the rectangle masks above it (an inverted or drawn mask is left alone), and to
+ * The box cut to the masks above it, and to
  * the screen inside scrolled content (a street or a bar scrolled past the screen's edge).
  */
 function clipToMasks(n: Node, b: Box): Box | null {
   let out: Box | null = b;
   for (let p = n.parent; p && out; p = p.parent) {
     const mask = p.getComponent(Mask);
-    if (mask && mask.enabled && mask.shape === "rect" && !mask.inverted) out = intersect(out, ownBox(p));
+    // a rectangle or an ellipse cuts to its box (a drawn or inverted mask is left alone)
+    if (mask && mask.enabled && (mask.shape === "rect" || mask.shape === "ellipse") && !mask.inverted) out = intersect(out, ownBox(p));
     if (p.getComponent(ScrollView)?.enabled || p.getComponent(PageView)?.enabled) out = out && intersect(out, SCREEN_BOX);
   }
   return out;
@@ -373,16 +374,21 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
       add({ kind: "overlap", level, path: a.path, text: a.text, box: a.box, other: b.box, otherPath: b.path });
     }
   }
-  const visitButtons = (n: Node) => {
+  // What a player touches: a button, or a node that takes touches and shows something (a
+  // surface of half the screen or more, a pan or swipe area, is the level's own ground).
+  const half = (SCREEN.width * SCREEN.height) / 2;
+  const visitControls = (n: Node) => {
     if (!n.activeInHierarchy) return;
-    const btn = n.getComponent(Button);
-    if (btn?.enabled && shown(n)) {
-      const b = clipToMasks(n, ownBox(n));
-      if (b && intersect(b, band)) add({ kind: "banner", level, path: n.path().slice(root.path().length + 1), text: "(button)", box: b, other: band });
+    const own = ownBox(n);
+    const touched = n.getComponent(Button)?.enabled || (n._takesTouches && area(own) < half && n.getComponentsInChildren(RenderComponent).some((r) => r.effectivelyEnabled));
+    if (touched && n !== root && shown(n)) {
+      const b = clipToMasks(n, own);
+      const seen = b && intersect(b, SCREEN_BOX);
+      if (seen && intersect(seen, band)) add({ kind: "banner", level, path: n.path().slice(root.path().length + 1), text: "(touch)", box: seen, other: band });
     }
-    for (const c of n.children) visitButtons(c);
+    for (const c of n.children) visitControls(c);
   };
-  visitButtons(root);
+  visitControls(root);
   return out;
 }
 

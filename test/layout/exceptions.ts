@@ -13,6 +13,8 @@ export interface LayoutException {
 }
 
 export const EXCEPTIONS: readonly LayoutException[] = [
+  { level: "306_lv_1", path: "glass", kind: "banner", reason: "the lens goes wherever the player's finger drags it, down to the screen's edge" },
+  { level: "306_lv_18", path: /^room\/player\/states\/\w+$/, kind: "banner", reason: "the player drags her about the room by the finger; let go, she walks back home above the bar" },
   {
     level: "306_lv_30",
     path: "jifenlab/num",

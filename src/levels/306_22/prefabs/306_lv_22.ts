@@ -8,6 +8,7 @@ import nodeEffect from "../../../script/gameLogic/306/nodeEffect";
 import LevelCtrl_306_22 from "../306_22_levelCtrl";
 import { CAPTIONS, DOOR_PLATES } from "../306_22_Config";
 import * as F from "../frames";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -36,7 +37,7 @@ const CUSTOMER_AT: ReadonlyArray<readonly [number, number]> = [
   [-20, 240],
   [-20, 250],
 ];
-const BAR_Y = -470;
+const BAR_Y = barCentreY(160);
 const MAIN_BUBBLE_Y = -335;
 const SECOND_BUBBLE_Y = 370;
 const CTRL = "306_22_levelCtrl";

@@ -132,7 +132,8 @@ function bubble(id: number): PrefabNode {
 
 /** The first thing of the bar (the husband's car key) carried up onto the husband. */
 const GUIDE_PATH = [
-  { x: -330 + ICON_GAP + ICON_W / 2, y: BAR_Y - 10 },
+  // the fingertip on the key's picture, the hand hanging clear of its caption
+  { x: -330 + ICON_GAP + ICON_W / 2, y: BAR_Y + 40 },
   { x: PERSONS[0].x + 10, y: PERSON_Y - 30 },
 ];
 
