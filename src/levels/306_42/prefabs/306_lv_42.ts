@@ -24,7 +24,8 @@ const PERSONS = [
     x: -235,
     head: F.husbandHead,
     clothes: F.husbandClothes,
-    worn: { 1: [75, -20], 2: [0, -70], 3: [-75, -10], 4: [50, 15], 5: [0, 40] },
+    // the tie at his collar, under his chin
+    worn: { 1: [75, -20], 2: [0, -70], 3: [-75, -10], 4: [50, 15], 5: [0, 18] },
   },
   {
     name: "wife",
