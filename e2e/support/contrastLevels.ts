@@ -1,5 +1,6 @@
 import { describe, expect, inject, it } from "vitest";
 import { bundlePageLoop, checkContrast, describeContrast, engineSeconds, openBundleLevel } from "./contrast";
+import { shot } from "./frameLevel";
 import { sharedPage } from "./session";
 
 /** A level bundle and the prefab of it that a browser test opens. */
@@ -20,6 +21,8 @@ export function contrastOfLevels(levels: readonly LevelShown[], settle = 4): voi
       const atOpen = await checkContrast(page, root, loop);
       await engineSeconds(page, settle);
       const later = await checkContrast(page, root, loop);
+      // SHOTS_DIR keeps a picture of each level for a look by eye
+      await shot(page, `contrast-${prefab}`);
       expect(describeContrast(atOpen), "at open").toBe("");
       expect(describeContrast(later), `after ${settle} s`).toBe("");
       expect(errors, errors.join("\n")).toEqual([]);
