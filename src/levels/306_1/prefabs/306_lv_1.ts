@@ -24,7 +24,8 @@ import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 /** The picture's scroll content: 1600 wide in a 720 view, from x = 440 (its left end) to −440. */
 export const CONTENT_W = 1600;
 export const SCENE = "view/scene";
-const VIEW_H = 840;
+// the house from under the task line down to the bar
+const VIEW_H = 780;
 
 /** Where each find lies in the house, and how big it is. */
 export const FIND_AT: Record<FindName, { x: number; y: number; size: number }> = {
