@@ -3,6 +3,7 @@ import { describe, expect, inject, it } from "vitest";
 import TextConfig_316 from "../src/script/gameLogic/316/config/316_TextConfig";
 import { box, centre, click, drag, engineWait, rgb, shot, shown, textOf, until as untilHolds, untilPageHolds as until } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
+import { contrastOfLevels } from "./support/contrastLevels";
 import { sharedBrowser } from "./support/session";
 
 // 316_8 from its grid cell (mode 4, position 4): the hall's chicken and the trotter in socks, the
@@ -140,3 +141,12 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+// The layout check's contrast half for these four bundles.
+contrastOfLevels([
+  ["316_8", "316_lv_8"],
+  ["316_15", "316_lv_15"],
+  ["316_16", "316_lv_16"],
+  ["316_1", "316_lv_1_1"],
+  ["316_1", "316_lv_1_4"],
+]);
