@@ -233,10 +233,10 @@ describe("316_1: timed odd-one-out grids, from their own bundle", () => {
     expect(grid(o).fillAllNodes[0]!.angle).toBe(0);
   });
 
-  it("takes 1,000 random taps and drags over its prefabs without an error, one outcome each", { timeout: 180000 }, async () => {
+  it.each(NAMES)("%s takes 1,000 random taps and drags without an error, one outcome per run", { timeout: 180000 }, async (name) => {
     let total = 0;
     for (let k = 0; total < 1000; k++) {
-      const o = await open(NAMES[k % NAMES.length]!);
+      const o = await open(name);
       const ended = () => o.outcomes.success.length + o.outcomes.fail.length > 0 || dialogs(o.hostNode).length > 0;
       // every other run with a dialog's hold on the clock, so that the touches outlast the stages' times
       if (k % 2 === 1) bus().trigger(ListenerType.STOP_TIME);
@@ -244,6 +244,14 @@ describe("316_1: timed odd-one-out grids, from their own bundle", () => {
       await o.game.advance(3);
       expect(o.game.errors).toEqual([]);
       expect(o.outcomes.success.length + o.outcomes.fail.length).toBeLessThanOrEqual(1);
+      if (ended()) continue;
+      // not ended: the stage being played can still be won from here
+      bus().trigger(ListenerType.RECOVER_TIME);
+      for (let s = ctrl(o)._stageIndex; s < ctrl(o).stageConfigs.length; s++) {
+        await playing(o, s);
+        await tapOdd(o);
+      }
+      expect(await o.game.advanceUntil(() => o.outcomes.success.length > 0, 6)).toBe(true);
     }
     expect(total).toBe(1000);
   });

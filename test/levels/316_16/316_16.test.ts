@@ -153,5 +153,11 @@ describe("316_16: the wedding bike racing a car, from its own bundle", () => {
     const made = await randomTouches(o.game, 316_16, 1000, () => o.outcomes.success.length > 0 || dialogs(o.hostNode).length > 0);
     expect(made).toBeGreaterThan(0);
     expect(o.game.errors).toEqual([]);
+    if (o.outcomes.success.length > 0 || dialogs(o.hostNode).length > 0) return;
+    // what is left can still be used, and wins
+    await o.game.advance(3);
+    for (const id of [1, 2, 3, 4, 6, 7, 8, 9, 5, 10]) if (!used(o, id)) await use(o, id);
+    expect(await o.game.advanceUntil(() => o.outcomes.success.length > 0, 25)).toBe(true);
+    expect(o.game.errors).toEqual([]);
   });
 });
