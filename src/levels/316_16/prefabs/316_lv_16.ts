@@ -9,6 +9,7 @@ import IconScaleCom_316 from "../../../script/gameLogic/316/com/316_IconScaleCom
 import SpotCom_316 from "../../../script/gameLogic/316/com/316_SpotCom";
 import StateCom_316 from "../../../script/gameLogic/316/com/316_StateCom";
 import DialogSys_316 from "../../../script/gameLogic/316/sys/316_DialogSys";
+import DragIconSys_316 from "../../../script/gameLogic/316/sys/316_DragIconSys";
 import Icon2Scale_316, { Icon2ScaleType_316 } from "../../../script/gameLogic/316/sys/316_Icon2Scale";
 import StateNodeSys_316 from "../../../script/gameLogic/316/sys/316_StateNodeSys";
 import Ani_316_16 from "../316_16_Ani";
@@ -124,6 +125,8 @@ const root = node(
     comp(ShowTapOnRect, {}),
     comp(StateNodeSys_316, {}),
     comp(Icon2Scale_316, { scene: ref(""), aniType: Icon2ScaleType_316.无遮罩光效 }),
+    // the bar's icons are shown, never carried: the drag rules stay switched off
+    comp(DragIconSys_316, { enabled: false, dragConfig: [{ id: 5, targetId: 10, targetState: 0 }] }),
   ],
   road,
   car,
