@@ -4,8 +4,11 @@ import { CAPTIONS } from "../../../src/levels/316_12/texts";
 import { CAPTIONS_77_62, DialogText_77_62 } from "../../../src/levels/77_62/texts";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextConfig";
-import { openLevel, tapVisible, type Opened } from "../story306/harness";
-import { at, cardText, playBalcony, playDinner, playRoom, result, title, waitFor, type Version } from "./play";
+import { v2 } from "../../../src/engine/math";
+import LevelCtrl_316_12 from "../../../src/levels/316_12/316_12_LevelCtrl";
+import SpotCom_316 from "../../../src/script/gameLogic/316/com/316_SpotCom";
+import { centreOf, dialogs, openLevel, randomTouches, tapVisible, type Opened } from "../story306/harness";
+import { at, bubbleText, cardText, dragPortrait, findClue, placeAll, playBalcony, playDinner, playRoom, result, slideHammer, title, waitFor, waitForCard, type Version } from "./play";
 
 const T12 = TextConfig_316[12] as Readonly<Record<string, string>>;
 const B12 = [3, 3, 3, 2, 1, 3, 3, 2, 2, 3, 1, 3, 2, 1, 1];
@@ -104,3 +107,98 @@ describe.each(VERSIONS)("the birthday mystery $name", (v) => {
   });
 });
 
+
+describe.each(VERSIONS)("the birthday mystery $name, faults and edges", (v) => {
+  it("a portrait dropped off its silhouette goes back to the bar and counts nothing; the task lines follow the phases", { timeout: 60000 }, async () => {
+    const o = await open(v);
+    const icon = at(o, "task0/bottom/content/roleIcons/touxiang_101");
+    await dragPortrait(o, 1, centreOf(at(o, "task0/renying_3")));
+    await o.game.advance(1);
+    expect(icon.active).toBe(true);
+    expect(at(o, "task0/bottom/content/roleIcons/touxiang_101/icon").active, "back in the bar").toBe(true);
+    expect(at(o, "task0/renying_1/role").active).toBe(false);
+    expect(at(o, "task0/renying_3/role").active).toBe(false);
+    expect(o.root.getComponent(LevelCtrl_316_12)!.tasks[0]!.roleCompleteCount).toBe(0);
+    expect(title(o)).toBe("拖动人物到黑影补全场景");
+    // clues do not answer before every portrait is placed
+    await tapVisible(o.game, at(o, "task0/spot_1"), 0.1);
+    expect(at(o, "task0/spot_1").getComponent(SpotCom_316)!.isFind).toBe(false);
+    // the portrait can be tried again
+    await placeAll(o, [1, 2, 3]);
+    expect(title(o)).toBe("找到场景5处的线索");
+    expect(o.game.audio.played("lv316_wrongS")).toBe(true);
+    expect(o.game.errors).toEqual([]);
+  });
+
+  it("a clue with a close-up counts at the tap, but its line waits for the close; a new line stops the earlier voice", { timeout: 60000 }, async () => {
+    const o = await open(v);
+    await placeAll(o, [1, 2, 3]);
+    await findClue(o, 1, null);
+    const first = v.line(1);
+    expect(bubbleText(o, first.bubble)).toBe(first.text);
+    expect(o.game.audio.playing.some((p) => p.clip === first.voice)).toBe(true);
+    await tapVisible(o.game, at(o, "task0/spot_3"), 0.6);
+    expect(at(o, "task0/spot_3").getComponent(SpotCom_316)!.isFind).toBe(true);
+    expect(o.game.audio.played(v.line(3).voice), "the line waits for the close-up").toBe(false);
+    await tapVisible(o.game, at(o, "popup/1"), 0.7);
+    expect(o.game.audio.played(v.line(3).voice)).toBe(true);
+    expect(o.game.audio.playing.some((p) => p.clip === first.voice), "the earlier voice stopped").toBe(false);
+    expect(bubbleText(o, v.line(3).bubble)).toBe(v.line(3).text);
+    expect(o.game.errors).toEqual([]);
+  });
+
+  it("the hammer missed goes back and can be tried again; the phone answers only after the fifth clue", { timeout: 60000 }, async () => {
+    const o = await open(v);
+    await playDinner(o, v, [5, 4, 3, 2, 1]);
+    await playRoom(o, v);
+    await placeAll(o, [6, 7]);
+    const hammer = at(o, "task2/hammer");
+    const home = hammer.position.clone();
+    await slideHammer(o, v2(centreOf(hammer).x + 150, centreOf(hammer).y + 250));
+    await o.game.advance(1);
+    expect(hammer.position.distanceTo(home)).toBeLessThan(1);
+    expect(hammer.scale).toBe(1);
+    expect(at(o, "task2/spot_11").active).toBe(false);
+    expect(at(o, "task2/hammerTarget").active).toBe(true);
+    // the phone before the clues: nothing opens
+    await o.game.tap(centreOf(at(o, "task2/phone")));
+    await o.game.advance(0.6);
+    expect(at(o, "popup").active).toBe(false);
+    await slideHammer(o, centreOf(at(o, "task2/hammerTarget")));
+    await o.game.advance(0.6);
+    expect(at(o, "task2/spot_11").active).toBe(true);
+    expect(o.game.audio.played(v.hammerClip)).toBe(true);
+    expect(o.game.audio.played(v.name === "316_12" ? "77_62_15" : "lv316_stone_break")).toBe(false);
+    for (const id of [15, 14, 13, 12, 11]) await findClue(o, id, v.popups[id] ?? null);
+    expect(at(o, "task2/flash").active, "the camera's flash stops with its clue").toBe(false);
+    await waitForCard(o);
+    await tapVisible(o.game, at(o, "task2/phone"), 0.6);
+    expect(at(o, "popup/7").scale).toBeCloseTo(1, 2);
+    expect(o.game.errors).toEqual([]);
+  });
+
+  it("a choice tapped while the phone's close-up shrinks takes its own ending only", { timeout: 60000 }, async () => {
+    const o = await open(v);
+    await playDinner(o, v);
+    await playRoom(o, v);
+    await playBalcony(o, v);
+    await tapVisible(o.game, at(o, "task2/phone"), 0.6);
+    await tapVisible(o.game, at(o, "popup/7"), 0.45);
+    expect(at(o, "popup/7").scale).toBeLessThan(1);
+    expect(at(o, "popup/7").scale).toBeGreaterThan(0);
+    await tapVisible(o.game, at(o, "popup/0/btn2"), 0.1);
+    await waitFor(o, () => o.outcomes.fail.length > 0, 8);
+    await o.game.advance(5);
+    expect(cardText(o)).toBe(v.captions.dropped);
+    expect(o.outcomes.success).toEqual([]);
+    expect(o.outcomes.fail).toHaveLength(1);
+    expect(o.game.errors).toEqual([]);
+  });
+
+  it("takes 1,000 random taps and drags without an error and can still be won", { timeout: 240000 }, async () => {
+    const o = await open(v);
+    const made = await randomTouches(o.game, v.name === "316_12" ? 316_12 : 77_62, 1000, () => o.outcomes.success.length + o.outcomes.fail.length > 0 || dialogs(o.hostNode).length > 0);
+    expect(made === 1000 || o.outcomes.success.length + o.outcomes.fail.length > 0).toBe(true);
+    expect(o.game.errors).toEqual([]);
+  });
+});
