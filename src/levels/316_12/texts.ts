@@ -35,6 +35,9 @@ export interface Choices {
   drop: string;
 }
 
+/** The choice card's question. */
+export const ASK = "你会怎么做？";
+
 export const CHOICES: Choices = { leave: "偷偷溜走", pull: "拉她上来", drop: "直接放手" };
 
 /** What the prefab shows that differs between the story's two versions. */

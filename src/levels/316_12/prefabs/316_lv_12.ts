@@ -21,7 +21,7 @@ import Task0_316_12 from "../316_12_Task0";
 import Task1_316_12 from "../316_12_Task1";
 import Task2_316_12 from "../316_12_Task2";
 import * as F from "../frames";
-import { LOOK, ROLE_NAMES, type StoryLook } from "../texts";
+import { ASK, LOOK, ROLE_NAMES, type StoryLook } from "../texts";
 
 // ---- data -----------------------------------------------------------------------------------------
 
@@ -288,7 +288,7 @@ function popups(look: StoryLook): PrefabNode {
     { w: 720, h: 1280 },
     [comp(StateCom_316, {})],
     picture("bg", 0, 0, F.dim, { opacity: 150 }),
-    node("0", { y: 160, w: 600, h: 200 }, [comp(Sprite, { frame: F.card })], btn("btn1", -150), btn("btn2", 150)),
+    node("0", { y: 160, w: 600, h: 200 }, [comp(Sprite, { frame: F.card })], label("ask", 0, 55, 540, 50, ASK, 34, "#4e342e"), btn("btn1", -150), btn("btn2", 150)),
     ...closeUps,
     node(
       "7",
