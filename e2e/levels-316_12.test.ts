@@ -20,7 +20,7 @@ async function placePortrait(page: Page, slot: number): Promise<void> {
   const task = slot <= 3 ? 0 : slot <= 5 ? 1 : 2;
   const from = centre(await box(page, `${L}/task${task}/bottom/content/roleIcons/touxiang_${100 + slot}`));
   const to: Point = centre(await box(page, SLOT(slot)));
-  await drag(page, from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, 12);
+  await drag(page, from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, { steps: 12 });
   await shownAt(page, `${SLOT(slot)}/role`, `person ${slot} in the scene`);
   await engineWait(page, 0.6);
 }
@@ -90,7 +90,7 @@ describe.each([
     await until(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_12/blackBlock"), "the card to fade", 20000);
     for (const s of [6, 7]) await placePortrait(page, s);
     const hammer = centre(await box(page, `${L}/task2/hammer`));
-    await drag(page, hammer, centre(await box(page, `${L}/task2/hammerTarget`)), 12);
+    await drag(page, hammer, centre(await box(page, `${L}/task2/hammerTarget`)), { steps: 12 });
     await shownAt(page, `${L}/task2/spot_11`, "the broken wall");
     await engineWait(page, 0.3);
     await keep(page, "316_12-balcony-wall");
