@@ -37,6 +37,8 @@ export default class LevelCtrl_316_10 extends Component {
   guide: Node[] = [];
   curState = 0;
   triggerStep = false;
+  /** Commands whose tick is running: an update before its end does not tick them again. */
+  private _ticking = new Set<number>();
 
   get btnsAble(): boolean {
     return !this.btns?.getChildByName("msk")?.active;
@@ -133,9 +135,11 @@ export default class LevelCtrl_316_10 extends Component {
       if (!button) return;
       const gg = child.getChildByName("gg");
       const ids = COMMAND_SPOTS[k];
-      if (button.clickable && ids && this.checkSpot(...ids)) {
+      if (button.clickable && ids && this.checkSpot(...ids) && !this._ticking.has(k)) {
         this.triggerStep = true;
+        this._ticking.add(k);
         this.ani?.ddAni(() => {
+          this._ticking.delete(k);
           button.clickable = false;
           if (gg) gg.active = true;
           const g1 = this.guide[1];

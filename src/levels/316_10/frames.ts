@@ -12,7 +12,7 @@ export const sky = frame("sky", 720, 300, "#b3e5fc", "", "", "rect");
 export const ground = frame("ground", 720, 560, "#c5e1a5", "", "", "rect");
 export const track = frame("track", 680, 420, "#dcedc8", "", "", "roundRect");
 export const tree = glyph("tree", 160, "🌳");
-export const bush = glyph("bush", 130, "🌿");
+export const bush = glyph("bush", 100, "🌿");
 export const flagPole = frame("flag_pole", 8, 220, "#757575", "", "", "rect");
 export const bigFlag = glyph("big_flag", 90, "🚩");
 
@@ -32,7 +32,7 @@ export const dancer = glyph("dancer", 150, "🕺");
 export const raised = glyph("raised", 150, "🙋‍♂️");
 export const bow = glyph("bow", 150, "🙇‍♂️");
 export const spy = glyph("spy", 110, "🕵️");
-export const clown = glyph("clown", 100, "🤡");
+export const clown = glyph("clown", 90, "🤡");
 
 /** The bar icon of each person who stands out, by spot id. */
 export const oddGlyphs: Readonly<Record<number, string>> = { 1: "🕵️", 2: "🤡", 3: "🚶‍♂️", 4: "🧍‍♂️", 5: "😴", 6: "🙆‍♂️", 7: "🦸‍♂️", 8: "🕺", 9: "🙋‍♂️", 10: "🙇‍♂️" };
@@ -48,7 +48,7 @@ export const cover = frame("cover", 700, 84, CLEAR, "", "", "rect");
 export const bar = frame("bar", 720, 130, "#37474f", "", "", "rect");
 export const slot = frame("slot", 62, 62, "#546e7a", "", "", "roundRect");
 export const bubble = frame("bubble", 480, 80, "#ffffff", "", "", "roundRect");
-export const bigTick = frame("big_tick", 220, 220, CLEAR, "✔️", "", "ellipse");
+export const bigTick = frame("big_tick", 220, 220, CLEAR, "✅", "", "ellipse");
 export const light = frame("light", 360, 360, "#fff59d", "✨", "", "ellipse");
 export const tick = frame("tick", 240, 240, "#43a047", "✔️", "", "ellipse");
 export const cross = frame("cross", 240, 240, "#e53935", "❌", "", "ellipse");

@@ -149,10 +149,10 @@ const root = node(
     picture("big_flag", -295, 120, F.bigFlag),
     node("other_1", { x: 250, y: 215, w: 110, h: 110 }, [comp(Sprite, { frame: F.spy }), comp(SpotCom_316, {})]),
     picture("tree", 305, 225, F.tree),
+    node("other_2", { x: -135, y: 205, w: 90, h: 90 }, [comp(Sprite, { frame: F.clown }), comp(SpotCom_316, {})]),
+    picture("bush", -125, 165, F.bush),
     node("teacher", { x: -270, y: 250, w: 130, h: 130 }, [comp(Sprite, { frame: F.teacher })], picture("hand", 62, 10, F.hand)),
     ...[0, 1].flatMap((r) => [0, 1, 2, 3].map((p) => soldier(r, p))),
-    node("other_2", { x: 320, y: -262, w: 100, h: 100 }, [comp(Sprite, { frame: F.clown }), comp(SpotCom_316, {})]),
-    picture("bush", 335, -290, F.bush),
   ),
   node(
     "btns",
