@@ -41,8 +41,8 @@ export const bigs = new Map<number, SpriteFrame>(Object.entries(oddGlyphs).map((
 
 // ---- buttons, bar, bubble, marks ------------------------------------------------------------------------
 export const btnNormal = frame("btn_normal", 108, 70, "#1565c0", "", "", "roundRect");
-export const btnPressed = frame("btn_pressed", 108, 70, "#ff8f00", "", "", "roundRect");
-export const btnDone = frame("btn_done", 108, 70, "#78909c", "", "", "roundRect");
+export const btnPressed = frame("btn_pressed", 108, 70, "#e65100", "", "", "roundRect");
+export const btnDone = frame("btn_done", 108, 70, "#607d8b", "", "", "roundRect");
 export const done = glyph("done", 40, "✅");
 export const cover = frame("cover", 700, 84, CLEAR, "", "", "rect");
 export const bar = frame("bar", 720, 130, "#37474f", "", "", "rect");
