@@ -133,15 +133,16 @@ describe("316_10: the drill and its odd soldiers", () => {
     expect(o.game.errors).toEqual([]);
   });
 
-  it("the two outside the rows are found under any command and complete none", { timeout: 60000 }, async () => {
+  it.each([0, 1, 2, 3, 4, 5])("the two outside the rows are found under command %i and complete no command", { timeout: 60000 }, async (k) => {
     const o = await open();
     expect(await o.game.advanceUntil(() => !masked(o), 10)).toBe(true);
-    await command(o, 5);
+    await o.game.advance(0.1);
+    if (k > 0) await command(o, k);
     await find(o, 2);
-    await command(o, 3);
     await find(o, 1);
-    for (let k = 0; k < 6; k++) expect(button(o, k).clickable, `command ${k}`).toBe(true);
+    for (let c = 0; c < 6; c++) expect(button(o, c).clickable, `command ${c}`).toBe(true);
     expect(ctrl(o).checkSpot(1, 2)).toBe(true);
+    expect(at(o, "bar/tubiao_1").getComponent(IconScaleCom_316)!.isFind && at(o, "bar/tubiao_2").getComponent(IconScaleCom_316)!.isFind).toBe(true);
     expect(o.outcomes.success).toEqual([]);
     expect(o.game.errors).toEqual([]);
   });
