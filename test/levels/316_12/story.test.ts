@@ -4,7 +4,10 @@ import { CAPTIONS } from "../../../src/levels/316_12/texts";
 import { CAPTIONS_77_62, DialogText_77_62 } from "../../../src/levels/77_62/texts";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextConfig";
+import { instantiate } from "../../../src/engine/assets/instantiate";
 import { v2 } from "../../../src/engine/math";
+import lv12 from "../../../src/levels/316_12/prefabs/316_lv_12";
+import { stage } from "../../engine/stage";
 import LevelCtrl_316_12 from "../../../src/levels/316_12/316_12_LevelCtrl";
 import SpotCom_316 from "../../../src/script/gameLogic/316/com/316_SpotCom";
 import { centreOf, dialogs, openLevel, randomTouches, tapVisible, type Opened } from "../story306/harness";
@@ -200,5 +203,18 @@ describe.each(VERSIONS)("the birthday mystery $name, faults and edges", (v) => {
     const made = await randomTouches(o.game, v.name === "316_12" ? 316_12 : 77_62, 1000, () => o.outcomes.success.length + o.outcomes.fail.length > 0 || dialogs(o.hostNode).length > 0);
     expect(made === 1000 || o.outcomes.success.length + o.outcomes.fail.length > 0).toBe(true);
     expect(o.game.errors).toEqual([]);
+  });
+});
+
+describe("the birthday mystery before its sounds have loaded", () => {
+  it("keeps the record's empty task line and no scene on", async () => {
+    const { game, canvas } = stage();
+    const root = instantiate(lv12);
+    canvas.addChild(root);
+    await game.frame();
+    await game.advance(1);
+    for (const t of ["task0", "task1", "task2"]) expect(root.find(t)!.active, t).toBe(false);
+    expect(root.find("blackBlock")!.active).toBe(true);
+    expect(game.errors).toEqual([]);
   });
 });

@@ -193,9 +193,10 @@ function scene(i: number, cls: ComponentClass, look: StoryLook, ...extras: Prefa
   const first = s.roles[0]!;
   const firstClue = s.clues.find((c) => !c.hidden)!;
   const barX = (0 - (roles.length - 1) / 2) * 150;
+  // off until the controller switches a scene on: the host's task line stays the record's until then
   return node(
     name,
-    { w: 720, h: 1280 },
+    { w: 720, h: 1280, active: false },
     [comp(cls, {})],
     picture("wall", 0, 150, s.wall),
     picture("floor", 0, -215, s.floor),
