@@ -34,8 +34,8 @@ export const handOut = new AnimationClip("fadeOut", {
   duration: 0.6,
   tracks: [
     { path: "", property: "opacity", keys: keys([0, 255], [0.6, 0]) },
-    { path: "left", property: "x", keys: keys([0, -90], [0.6, -330]) },
-    { path: "right", property: "x", keys: keys([0, 90], [0.6, 330]) },
+    { path: "left", property: "x", keys: keys([0, -75], [0.6, -330]) },
+    { path: "right", property: "x", keys: keys([0, 75], [0.6, 330]) },
   ],
 });
 

@@ -93,9 +93,9 @@ const hands = node(
   "hand",
   { x: ROLE.x, y: ROLE.y + 60, opacity: 0 },
   [comp(Animation, { clips: [handIn, handOut] })],
-  pic("shade", F.shade, { w: 360, h: 620, opacity: 235 }),
-  pic("left", F.handLeft, { x: -90, y: 0 }),
-  pic("right", F.handRight, { x: 90, y: 0 }),
+  pic("shade", F.shade, { w: 300, h: 620, opacity: 235 }),
+  pic("left", F.handLeft, { x: -75, y: 0 }),
+  pic("right", F.handRight, { x: 75, y: 0 }),
 );
 
 const panel = node(
