@@ -26,6 +26,8 @@ export const handIn = new AnimationClip("hand_in", {
     { path: "", property: "opacity", keys: keys([0, 0], [0.3, 255]) },
     { path: "left", property: "y", keys: keys([0, -420], [0.6, 0]) },
     { path: "right", property: "y", keys: keys([0, -420], [0.6, 0]) },
+    { path: "left", property: "x", keys: keys([0, -75]) },
+    { path: "right", property: "x", keys: keys([0, 75]) },
   ],
 });
 

@@ -59,6 +59,9 @@ describe("316_21: the outfit quiz", () => {
     // the skirt goes on at once; the shorts go off half a second later
     await o.game.advance(0.6);
     expect(worn(o, "inner")).toEqual(["jk"]);
+    // the eyes are covered again for question 2: both hands back over her
+    expect(await o.game.advanceUntil(() => at(o, "hand").active && at(o, "hand").opacity === 255 && wired(o), 40)).toBe(true);
+    expect([at(o, "hand/left").x, at(o, "hand/right").x, at(o, "hand/left").y]).toEqual([-75, 75, 0]);
     await answer(o, 0);
     expect(await o.game.advanceUntil(() => at(o, "table/muban").active, 10), "the board over the table").toBe(true);
     expect(worn(o, "stockings")).toEqual(["white"]);
