@@ -20,7 +20,7 @@ export const head = art("head", 150, "👸");
 export const body = paint("body", 130, 300, "#fbe9e7", "roundRect");
 export const arm = paint("arm", 30, 160, "#f5c9a8", "roundRect");
 export const leg = paint("leg", 30, 160, "#f5c9a8", "roundRect");
-export const faces: Record<string, SpriteFrame> = { hint: art("face_hint", 150, "😉"), blush: art("face_blush", 150, "😊"), angry: art("face_angry", 150, "😠") };
+export const faces: Record<string, SpriteFrame> = { hint: art("face_hint", 96, "😉"), blush: art("face_blush", 96, "😊"), angry: art("face_angry", 96, "😠") };
 
 // ---- the costumes: a dress shape with a sign of its kind, by question and choice ---------------------
 export const dress = paint("dress", 100, 120, "#ffffff", "roundRect");

@@ -57,7 +57,7 @@ const female = node(
     ...Object.keys(COSTUME).map((k) => costume(k, k, { active: false })),
   ),
   pic("head", F.head, { y: 230 }),
-  node("face", { y: 230, active: false }, ...Object.entries(F.faces).map(([n, f]) => pic(n, f, { active: false }))),
+  node("face", { y: 215, active: false }, ...Object.entries(F.faces).map(([n, f]) => pic(n, f, { active: false }))),
 );
 
 const offered = (side: "left" | "right", choice: number, x: number): PrefabNode =>
