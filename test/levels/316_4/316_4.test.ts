@@ -65,7 +65,9 @@ describe("316_4: the retort duel", () => {
     const m = await mount();
     expect(m.game.audio.music?.clip).toBe("lv316_bg_1");
     let copies = 0;
-    const count = () => (copies = Math.max(copies, m.root.getComponentsInChildren(StateCom_316).length && m.root.find("stage/hp_1/heart_copy") ? 1 : copies));
+    const count = () => {
+      if (m.root.find("stage/hp_1/heart_copy") || m.root.find("stage/hp_2/heart_copy")) copies++;
+    };
     await duel(m, picks);
     const witty = picks.filter(Boolean).length;
     const decided = await untilDecision(m);
@@ -85,6 +87,12 @@ describe("316_4: the retort duel", () => {
       expect(firstPlay(m, VOICE.role_1_end!)! - decided).toBeCloseTo(2, 1);
       expect(state(m, "stage/hp_1")).toBe(0);
       expect(state(m, "stage/hp_2")).toBe(collide ? 7 - witty : 7);
+    }
+    if (outcome === "win") {
+      // the aunt's defeated face: black for a moment, then in its own colours, with the dust
+      const end = at(m, "stage/aunt_4/end");
+      expect([end.active, end.color.r, end.color.g, end.color.b, end.scale]).toEqual([true, 255, 255, 255, 1]);
+      expect(at(m, "stage/aunt_4/dust").active).toBe(true);
     }
     if (collide) {
       // the losing heart stays burst: its copy, without a number, keeps its place
