@@ -15,7 +15,7 @@ import * as F from "../frames";
 
 // ---- data ------------------------------------------------------------------------------------
 
-export const kidData = new SkeletonData("kid", { idle: 1.2, paobu: 0.45 }, { figure: "person", moves: { idle: { swing: 0, knee: 0, lean: 0, bob: 4, arms: 20 } } });
+export const kidData = new SkeletonData("kid", { idle: 1.2, paobu: 0.45 }, { figure: "person", moves: { idle: { swing: 6, knee: 4, lean: 0, bob: 0.02, arms: 30 }, paobu: { swing: 42, knee: 55, lean: 12, bob: 0.05 } } });
 
 /** Where the ten kids stand about the flat. */
 export const KIDS = [v2(-140, -30), v2(0, -60), v2(130, -20), v2(-210, -250), v2(-70, -240), v2(70, -270), v2(210, -250), v2(-140, -400), v2(30, -410), v2(190, -400)];
