@@ -32,6 +32,7 @@ export const dust = art("dust", 120, "💨");
 
 // ---- hearts, answers, bubbles, guide ------------------------------------------------------------------
 export const heart = art("heart", 90, "❤️");
+export const numPlate = paint("num_plate", 48, 48, "#b71c1c", "ellipse");
 export const bang = art("bang", 120, "💥");
 export const track = paint("track", 34, 170, "#5d4037", "roundRect");
 export const bar = paint("bar", 26, 160, "#e53935", "roundRect");

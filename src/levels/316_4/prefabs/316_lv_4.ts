@@ -33,7 +33,7 @@ function hearts(id: number, x: number): PrefabNode {
     [comp(StateCom_316, {})],
     pic("track", F.track, { y: -5 }),
     pic("progress", F.bar, { y: -85, anchorY: 0 }),
-    pic("heart", F.heart, { y: 125 }, node("num", { color: "#ffffff", w: 60, h: 40 }, [comp(Label, { text: "7", fontSize: 34 })])),
+    pic("heart", F.heart, { y: 125 }, pic("plate", F.numPlate, { y: 4 }), node("num", { color: "#ffffff", w: 60, h: 40 }, [comp(Label, { text: "7", fontSize: 34 })])),
     node("bang", { y: 125, w: 120, h: 120, active: false }, [comp(Sprite, { frame: F.bang }), comp(Animation, { clips: [bangClip] })]),
   );
 }
