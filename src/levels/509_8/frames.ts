@@ -11,9 +11,9 @@ export const wall = frame("wall", 1800, 560, "#3d3566", "", "", "rect");
 export const floor = frame("floor", 1800, 200, "#6b5a8e", "", "", "rect");
 export const portal = frame("portal", 260, 260, CLEAR, "🌀");
 export const wallClock = frame("wall_clock", 110, 110, CLEAR, "🕰️");
-export const hourglass = frame("hourglass", 90, 90, CLEAR, "⏳");
+export const statue = frame("statue", 100, 100, CLEAR, "🗿");
 export const plinth = frame("plinth", 150, 26, "#c9b8f0", "", "", "roundRect");
-export const strip = frame("strip", 720, 200, "#2a2150", "", "", "rect");
+export const strip = frame("strip", 720, 220, "#2a2150", "", "", "rect");
 export const door = frame("door", 170, 200, CLEAR, "🚪");
 
 /** Each item's looks by id: present, past, future. */
@@ -37,8 +37,8 @@ export const LOOKS: ReadonlyArray<readonly [SpriteFrame, SpriteFrame, SpriteFram
 ] as const);
 
 // the piles, the token and the trap piece
-export const pastToken = frame("token_past", 84, 84, "#f2a93b", "⏪", "", "ellipse");
-export const futureToken = frame("token_future", 84, 84, "#3fa7f2", "⏩", "", "ellipse");
+export const pastToken = frame("token_past", 84, 84, CLEAR, "⏳");
+export const futureToken = frame("token_future", 84, 84, CLEAR, "🔮");
 export const pilePlate = frame("pile_plate", 210, 40, { r: 20, g: 14, b: 40, a: 210 }, "", "", "roundRect");
 export const dynamite = frame("dynamite", 90, 90, CLEAR, "🧨");
 

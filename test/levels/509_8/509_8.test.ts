@@ -57,7 +57,7 @@ describe("509_8 time travel", () => {
     expect(ctrl(m).isCanCtrl).toBe(true);
     expect(m.root.getChildByName("gudie")!.active).toBe(true);
     expect(m.root.find("gudie/gudiefinger")!.active).toBe(true);
-    await m.game.tap(m.root.localToWorld({ x: 0, y: 388 }));
+    await m.game.tap(m.root.localToWorld({ x: 0, y: 300 }));
     expect(m.root.getChildByName("gudie")!.active).toBe(false);
     await m.game.advance(2);
     expect(m.root.getChildByName("gudie")!.active).toBe(false);

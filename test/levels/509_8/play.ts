@@ -28,7 +28,7 @@ export async function panBy(m: Lv, dx: number): Promise<void> {
   let left = dx;
   while (Math.abs(left) > 0.5) {
     const step = Math.max(-300, Math.min(300, left));
-    const from = m.root.localToWorld({ x: step > 0 ? -160 : 160, y: 388 });
+    const from = m.root.localToWorld({ x: step > 0 ? -160 : 160, y: 300 });
     await m.game.drag(from, { x: from.x + step, y: from.y }, { seconds: 0.2, steps: 4 });
     left -= step;
   }

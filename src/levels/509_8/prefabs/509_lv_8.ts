@@ -12,10 +12,10 @@ import { CLOCK_FORMAT, FUTURE_CAPTION, GUIDE_HINT, PAST_CAPTION } from "../texts
 // ---- data ------------------------------------------------------------------------------------
 
 /** The scrolled scene's window in the level, and the scene inside it. */
-export const VIEW = { y: 20, w: 720, h: 760 } as const;
-export const SCENE = { w: 1800, h: 760 } as const;
+export const VIEW = { y: -10, w: 720, h: 660 } as const;
+export const SCENE = { w: 1800, h: 660 } as const;
 /** The piles' strip below the scene (level space). */
-export const STRIP_Y = -450;
+export const STRIP_Y = -460;
 export const PAST_PILE = v2(-220, STRIP_Y);
 export const FUTURE_PILE = v2(220, STRIP_Y);
 export const TRAP_AT = v2(0, STRIP_Y + 10);
@@ -62,11 +62,11 @@ const item = (id: number) => {
 const scene = node(
   "content",
   { x: (SCENE.w - VIEW.w) / 2, w: SCENE.w, h: SCENE.h },
-  pic("wall", F.wall, { y: 100 }),
-  pic("floor", F.floor, { y: -280 }),
-  pic("portal", F.portal, { x: -450, y: 290, w: 140, h: 140 }),
-  pic("wall_clock", F.wallClock, { x: 130, y: 300 }),
-  pic("hourglass", F.hourglass, { x: 720, y: 300 }),
+  pic("wall", F.wall, { y: 80 }),
+  pic("floor", F.floor, { y: -250 }),
+  pic("portal", F.portal, { x: -450, y: 255, w: 130, h: 130 }),
+  pic("wall_clock", F.wallClock, { x: 130, y: 265 }),
+  pic("statue", F.statue, { x: 720, y: 255 }),
   ...ITEMS.map((_, id) => item(id)),
   pic("door", F.door, { x: ITEMS[11]!.x, y: ITEMS[11]!.y }),
 );
@@ -83,7 +83,7 @@ const bubble = (name: string, frame: SpriteFrame, y: number) => pic(name, frame,
 
 const clock = node(
   "clock",
-  { y: 460 },
+  { y: 372 },
   pic("plate", F.clockPlate),
   text("lbl", CLOCK_FORMAT, 28, "#ffffff", { x: -205, w: 200, h: 40 }),
   pic("back", F.barBack, { x: 30, w: 260 }),
@@ -125,16 +125,16 @@ export default new Prefab(
     ],
     pic("sky", F.sky),
     node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp(Mask), comp(ScrollView, { content: ref("view/content"), axis: "horizontal", momentum: false, bounce: false })], scene),
-    pic("strip", F.strip, { y: STRIP_Y }),
+    pic("strip", F.strip, { y: STRIP_Y + 10 }),
     pile("target1", PAST_PILE, PAST_TOKENS, F.pastToken, PAST_CAPTION),
     pile("target2", FUTURE_PILE, FUTURE_TOKENS, F.futureToken, FUTURE_CAPTION),
     pic("speciatrigger", F.dynamite, { x: TRAP_AT.x, y: TRAP_AT.y }),
     clock,
-    node("HpNode", { x: 238, y: 460 }, heart(0), heart(1)),
+    node("HpNode", { x: 238, y: 372 }, heart(0), heart(1)),
     node("drag", { y: VIEW.y }, pic("Movetarget", F.pastToken, { active: false }, [], node("area", { w: 40, h: 40 }))),
-    bubble("dialog1", F.bubble, 300),
-    bubble("dialog3", F.bubbleHeart, 190),
-    bubble("dialog2", F.bubbleTrap, 80),
+    bubble("dialog1", F.bubble, 250),
+    bubble("dialog3", F.bubbleHeart, 140),
+    bubble("dialog2", F.bubbleTrap, 30),
     node(
       "gudie",
       {},
