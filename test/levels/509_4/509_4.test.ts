@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../src/engine/core";
 import { v2 } from "../../../src/engine/math";
 import { Label, Sprite } from "../../../src/engine/ui";
 import { CLIPS } from "../../../src/levels/509_4/clips";
@@ -7,44 +6,15 @@ import lv509_4_item from "../../../src/levels/509_4/lv509_4_item";
 import lv509_4_LevelCtrl from "../../../src/levels/509_4/lv509_4_LevelCtrl";
 import prefab from "../../../src/levels/509_4/prefabs/509_lv_4";
 import { LEVEL_TEXT } from "../../../src/levels/509_4/texts";
-import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import { openFromGrid, resultAndStored } from "../helpers/open";
 import { effectsPlayed, mountLevel, randomTouches } from "../308_1/support";
 import { withoutLayoutWatch } from "../../layout/watch";
-
-interface Lv {
-  game: import("../../../src/engine/headless").HeadlessGame;
-  root: Node;
-}
+import { content, give, giveAll, itemNode, over, panTo, shownTokens, type Lv } from "../token_drag/onePile";
 
 const ctrl = (m: Lv) => m.root.getComponent(lv509_4_LevelCtrl)!;
-const content = (m: Lv) => m.root.find("view/content")!;
-const itemNode = (m: Lv, id: number) => content(m).getChildByName(String(id + 1))!;
 const itemOf = (m: Lv, id: number) => itemNode(m, id).getComponent(lv509_4_item)!;
-const over = (m: Lv) => m.root.getComponent(LevelCtrl_CommonResult)!.m_isGameOver;
-const shownNotes = (m: Lv) => m.root.getChildByName("target")!.children.filter((c) => c.name.startsWith("note_") && c.active).length;
-
-async function panTo(m: Lv, x: number): Promise<void> {
-  const want = Math.max(-440, Math.min(440, -x));
-  let left = want - content(m).x;
-  while (Math.abs(left) > 0.5) {
-    const step = Math.max(-300, Math.min(300, left));
-    const from = m.root.localToWorld({ x: step > 0 ? -160 : 160, y: 360 });
-    await m.game.drag(from, { x: from.x + step, y: from.y }, { seconds: 0.2, steps: 4 });
-    left -= step;
-  }
-  expect(content(m).x).toBeCloseTo(want, 5);
-}
-
-/** Picks a note off the pile and carries it (at two thirds of the finger) onto item `id`. */
-async function give(m: Lv, id: number, seconds = 0.3): Promise<void> {
-  await panTo(m, itemNode(m, id).x);
-  const pile = m.root.getChildByName("target")!;
-  const from = pile.worldOrigin();
-  const to = itemNode(m, id).worldOrigin();
-  await m.game.drag(from, v2(from.x + (to.x - from.x) * 1.5, from.y + (to.y - from.y) * 1.5), { seconds, steps: 8 });
-}
+const shownNotes = shownTokens;
 
 async function openCupboard(m: Lv): Promise<void> {
   const c = content(m).getChildByName("cupboard")!;
@@ -54,12 +24,9 @@ async function openCupboard(m: Lv): Promise<void> {
 }
 
 async function playThrough(m: Lv, order: readonly number[]): Promise<void> {
-  for (const id of order) {
+  await giveAll(m, order, () => ctrl(m).gamestep, async (id) => {
     if (id === 7 && !itemOf(m, 7).interactable) await openCupboard(m);
-    const before = ctrl(m).gamestep;
-    await give(m, id);
-    expect(ctrl(m).gamestep).toBe(before + 1);
-  }
+  });
 }
 
 describe("509_4 money for the old folks", () => {
