@@ -59,7 +59,7 @@ const scene = node(
   pic("floor", F.floor, { y: -280 }),
   pic("sun", F.sun, { x: 200, y: 270 }),
   ...ITEMS.map((_, id) => item(id)),
-  pic("woodpile", F.haystack, { x: WOODPILE.x, y: WOODPILE.y }),
+  pic("woodpile", F.woodpile, { x: WOODPILE.x, y: WOODPILE.y }),
   pic("diandi", F.bulb, { x: ITEMS[3]!.x, y: ITEMS[3]!.y, active: false }),
 );
 
