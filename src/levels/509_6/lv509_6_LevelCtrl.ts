@@ -1,9 +1,9 @@
 import { audio } from "../../engine/audio";
 import { registerComponent, type Node } from "../../engine/core";
-import { distance, v2, type Vec2 } from "../../engine/math";
+import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, fillReveal, showOnly, squash } from "../token_drag";
+import { breathe, fillReveal, loopFinger, showOnly, squash } from "../token_drag";
 import OnePileLevel, { type PileItem } from "../token_drag/OnePileLevel";
 import lv509_6_item from "./lv509_6_item";
 import { LEVEL_TEXT } from "./texts";
@@ -116,11 +116,7 @@ export default class lv509_6_LevelCtrl extends OnePileLevel {
       this.node.on("touch-start", this.closegudie, this);
       if (!finger) return;
       finger.active = true;
-      finger.position = this.gudiestartPos;
-      const d = distance(this.gudiestartPos, this.gudieendPos) / 600;
-      tween(finger)
-        .repeatForever(tween().to(0.2, { scale: 1 }).to(d, { position: this.gudieendPos }).to(0.2, { scale: 1.2 }).delay(0.2).to(d, { position: this.gudiestartPos }))
-        .start();
+      loopFinger(finger, this.gudiestartPos, this.gudieendPos);
     }, this.day);
   }
 

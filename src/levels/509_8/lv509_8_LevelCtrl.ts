@@ -1,12 +1,12 @@
 import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
-import { distance, v2, type Vec2 } from "../../engine/math";
+import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import { Color } from "../../engine/math";
 import { Label, Sprite, type ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, bubbleTime, fillReveal, firstHit, followTwoThirds, placeAtTouch, setPileToken, showOnly, squash, wobble, worldBoxesTouch } from "../token_drag";
+import { breathe, bubbleTime, fillReveal, firstHit, followTwoThirds, loopFinger, placeAtTouch, setPileToken, showOnly, squash, wobble, worldBoxesTouch } from "../token_drag";
 import lv509_8_item from "./lv509_8_item";
 import { FUTURE_TEXT, OVER_TEXT, SPECIAL_TEXT } from "./texts";
 
@@ -358,18 +358,7 @@ export default class lv509_8_LevelCtrl extends Component {
       this.node.on("touch-start", this.closegudie, this);
       if (!finger) return;
       finger.active = true;
-      finger.position = this.gudiestartPos;
-      const d = distance(this.gudiestartPos, this.gudieendPos) / 600;
-      tween(finger)
-        .repeatForever(
-          tween()
-            .to(0.2, { scale: 1 })
-            .to(d, { position: this.gudieendPos })
-            .to(0.2, { scale: 1.2 })
-            .delay(0.2)
-            .to(d, { position: this.gudiestartPos }),
-        )
-        .start();
+      loopFinger(finger, this.gudiestartPos, this.gudieendPos);
     }, this.day);
   }
 

@@ -111,3 +111,22 @@ export function breathe(n: Node, to = 1.01, half = 0.5): void {
 export function wobble(n: Node, done: () => void): void {
   tween(n).to(0.1, { angle: 15 }).to(0.2, { angle: -15 }).to(0.1, { angle: 0 }).call(done).start();
 }
+
+/**
+ * The finger guide's loop, forever: scale to 1 in 0.2 s, move to `to` at 600 units a second,
+ * scale to 1.2 in 0.2 s, wait 0.2 s, move back to `from`.
+ */
+export function loopFinger(finger: Node, from: { x: number; y: number }, to: { x: number; y: number }): void {
+  finger.setPosition(from.x, from.y);
+  const d = Math.hypot(to.x - from.x, to.y - from.y) / 600;
+  tween(finger)
+    .repeatForever(
+      tween()
+        .to(0.2, { scale: 1 })
+        .to(d, { position: { x: to.x, y: to.y } })
+        .to(0.2, { scale: 1.2 })
+        .delay(0.2)
+        .to(d, { position: { x: from.x, y: from.y } }),
+    )
+    .start();
+}
