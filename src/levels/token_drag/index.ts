@@ -130,3 +130,33 @@ export function loopFinger(finger: Node, from: { x: number; y: number }, to: { x
     )
     .start();
 }
+
+/**
+ * The coins' ring: `count` points on a circle of `radius` about `centre`, the angle step 360 /
+ * count rounded to whole degrees, starting straight above and running clockwise; each point's x
+ * and y get their own random 0 to `jitter` added.
+ */
+export function ringPoints(radius: number, centre: { x: number; y: number }, count: number, jitter = 60, random: () => number = Math.random): Array<{ x: number; y: number }> {
+  const step = Math.round(360 / Math.max(1, count));
+  return Array.from({ length: count }, (_, k) => {
+    const a = (k * step * Math.PI) / 180;
+    return { x: centre.x + radius * Math.sin(a) + random() * jitter, y: centre.y + radius * Math.cos(a) + random() * jitter };
+  });
+}
+
+/**
+ * The coin burst: each coin shows, flies to its ring point in 0.5 s (sine in-out), then rises
+ * 50 while fading out in 0.5 s, and is destroyed.
+ */
+export function burstCoins(coins: readonly Node[], points: ReadonlyArray<{ x: number; y: number }>): void {
+  coins.forEach((coin, k) => {
+    const p = points[k];
+    if (!p || !coin.isValid) return;
+    coin.active = true;
+    tween(coin)
+      .to(0.5, { position: { x: p.x, y: p.y } }, { easing: "sineInOut" })
+      .to(0.5, { y: p.y + 50, opacity: Math.max(0, coin.opacity - 255) })
+      .call(() => coin.destroy())
+      .start();
+  });
+}
