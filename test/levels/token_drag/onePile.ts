@@ -19,13 +19,14 @@ export const shownTokens = (m: Lv) => m.root.getChildByName("target")!.children.
 /** The scene's scroll range: its content's x runs from −half to +half. */
 const half = (m: Lv) => (content(m).width - m.root.getChildByName("view")!.width) / 2;
 
-/** Pans the scene (drags on the wall above the items) so that scene x `x` stands near the middle. */
+/** Pans the scene (drags along the top of the wall, above the items) so that scene x `x` stands near the middle. */
 export async function panTo(m: Lv, x: number): Promise<void> {
   const want = Math.max(-half(m), Math.min(half(m), -x));
   let left = want - content(m).x;
   while (Math.abs(left) > 0.5) {
     const step = Math.max(-300, Math.min(300, left));
-    const from = m.root.localToWorld({ x: step > 0 ? -160 : 160, y: 360 });
+    const view = m.root.getChildByName("view")!;
+    const from = m.root.localToWorld({ x: step > 0 ? -160 : 160, y: view.y + view.height / 2 - 20 });
     await m.game.drag(from, { x: from.x + step, y: from.y }, { seconds: 0.2, steps: 4 });
     left -= step;
   }
