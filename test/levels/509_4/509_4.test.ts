@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { v2 } from "../../../src/engine/math";
 import { Label, Sprite } from "../../../src/engine/ui";
 import { CLIPS } from "../../../src/levels/509_4/clips";
@@ -118,6 +119,16 @@ describe("509_4 money for the old folks", () => {
     }
     expect(over(m)).toBe(true);
     expect(m.outcomes.fail).toEqual([]);
+  });
+});
+
+describe("509_4 switched off", () => {
+  it("gives the shell its music back on a zero-delay timer", async () => {
+    const m = await mountLevel(prefab, [...CLIPS, new AudioClip("bg_2", 8)]);
+    m.root.active = false;
+    expect(m.game.audio.music?.clip).not.toBe("bg_2");
+    await m.game.advance(0.1);
+    expect(m.game.audio.music?.clip).toBe("bg_2");
   });
 });
 

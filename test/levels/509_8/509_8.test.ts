@@ -1,4 +1,5 @@
 import { describe, expect, it } from "vitest";
+import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { Label } from "../../../src/engine/ui";
 import { CLIPS } from "../../../src/levels/509_8/clips";
 import prefab from "../../../src/levels/509_8/prefabs/509_lv_8";
@@ -272,6 +273,18 @@ describe("509_8 time travel", () => {
     }
     expect(over(m)).toBe(true);
     expect(m.game.errors).toEqual([]);
+  });
+});
+
+describe("509_8 switched off", () => {
+  it("stops the effects and gives the shell its music back", async () => {
+    const m = await mountLevel(prefab, [...CLIPS, new AudioClip("bg_2", 8)]);
+    await m.game.advance(1);
+    expect(m.game.audio.playing.map((v) => v.clip)).toContain("lv509_8_27");
+    m.root.active = false;
+    await m.game.frame();
+    expect(m.game.audio.music?.clip).toBe("bg_2");
+    expect(m.game.audio.playing).toEqual([]);
   });
 });
 
