@@ -146,6 +146,7 @@ describe("the main road in the browser", () => {
     // on to the next level, then out through the exit dialog to the grid
     await tap(page, "Canvas/game/resultLayer/board/btn_normal");
     await until(page, "the next level", async () => (await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))) === mode0[1]!.level);
+    await untilShown(page, "Canvas/WaitingUI", false);
     await tap(page, "Canvas/game/top/btn_exit");
     await untilShown(page, "Canvas/game/exitLayer");
     await tap(page, "Canvas/game/exitLayer/board/btn_exit");

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { ShownText } from "../../src/boot/probe";
-import { frames } from "./game";
+import { CLOCK, engineWait, frames, pageUrl, untilInPage, untilPageHolds } from "./game";
 import { decodePng, type Image } from "./png";
 
 // The browser half of the layout check: every text a level shows, its colour against the pixels
@@ -89,6 +89,8 @@ export async function checkContrast(page: Page, root: string, loop: { hold: () =
   let img: Image;
   try {
     await frames(page, 2);
+    // the game held where it stands, the frame without the texts drawn with every picture decoded
+    await page.evaluate(() => window.testClock?.still());
     await loop.hold();
     img = decodePng(await page.screenshot({ type: "png" }));
   } finally {
@@ -100,25 +102,19 @@ export async function checkContrast(page: Page, root: string, loop: { hold: () =
   return contrastFindings(img, texts, scale);
 }
 
-/** Polls a test from the Node side until it holds; fails naming `what` after `timeout` ms. */
-async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
-  const end = Date.now() + timeout;
-  while (!(await test())) {
-    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
-    await page.waitForTimeout(30);
-  }
-}
-
 /**
  * Opens a level bundle's prefab in the level host of the test page that opens bundles directly
  * (`e2e/pages/norecord`), at `baseUrl`; gives the level root's path once the loading overlay is gone.
  */
 export async function openBundleLevel(page: Page, baseUrl: string, bundle: string, prefab: string): Promise<string> {
-  await page.goto(new URL("e2e/pages/norecord/index.html", baseUrl).href);
-  await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady() && window.gameProbe.shown("Canvas/PreStartUI")));
+  await page.goto(pageUrl("e2e/pages/norecord/index.html", CLOCK, baseUrl));
+  await page.waitForFunction(() => !!window.testClock, undefined, { timeout: 20000 });
+  await untilPageHolds(page, () => window.gameProbe?.ready === true && !!window.noRecord?.hostReady() && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen", 60000);
+  // the title's own start runs in the frames after it shows (and hides the host): open the level after it
+  await frames(page, 10);
   await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
   const root = `Canvas/game/levelContent/${prefab}`;
-  await until(page, `${prefab} open`, () => page.evaluate((r) => window.gameProbe!.shown(r) && !window.gameProbe!.shown("Canvas/WaitingUI"), root));
+  await untilInPage(page, (r) => window.gameProbe!.shown(r) && !window.gameProbe!.shown("Canvas/WaitingUI"), root, `${prefab} open`, 60000);
   return root;
 }
 
@@ -128,8 +124,5 @@ export const bundlePageLoop = (page: Page) => ({
   go: () => page.evaluate(() => window.noRecord!.go()),
 });
 
-/** Waits until the engine's clock has gone on by `seconds`. */
-export async function engineSeconds(page: Page, seconds: number): Promise<void> {
-  const t0 = await page.evaluate(() => window.gameProbe!.time());
-  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
-}
+/** Runs the game on by `seconds` of engine time. */
+export const engineSeconds = (page: Page, seconds: number): Promise<void> => engineWait(page, seconds);

@@ -178,8 +178,8 @@ export function collectErrors(page: Page, errors: string[]): void {
 export const CLOCK = process.env.E2E_CLOCK !== undefined ? Number(process.env.E2E_CLOCK) : 8;
 
 /** The address of a served page (`index.html`, a test page), on the test clock `clock`. */
-export function pageUrl(path: string, clock = CLOCK): string {
-  const url = new URL(path, inject("baseUrl"));
+export function pageUrl(path: string, clock = CLOCK, base = inject("baseUrl")): string {
+  const url = new URL(path, base);
   if (clock > 0) url.searchParams.set("clock", String(clock));
   return url.href;
 }
