@@ -12,7 +12,7 @@ import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextCon
 import DialogSys_316 from "../../../src/script/gameLogic/316/sys/316_DialogSys";
 import TimeOut_316 from "../../../src/script/gameLogic/316/sys/316_TimeOut";
 import AudioManager from "../../../src/script/manager/AudioManager";
-import { centreOf, dialogs, openLevel, randomTouches, tapVisible, type Opened } from "../story306/harness";
+import { centreOf, levelRoot, openLevel, randomPlay, tapVisible, type Opened } from "../story306/harness";
 
 const TEXT = TextConfig_316[20] as Readonly<Record<string, string>>;
 const SCENE = "view/scene";
@@ -278,11 +278,19 @@ describe("316_20: selling off a home against a countdown", () => {
     }
   });
 
-  it("takes 1,000 random taps and drags without an error and can still be won or has ended", { timeout: 180000 }, async () => {
+  it("takes 1,000 random taps and drags (restarted whenever it ends) without an error, and can still be won", { timeout: 180000 }, async () => {
     const o = await open();
-    const ended = () => o.outcomes.success.length + o.outcomes.fail.length > 0 || dialogs(o.hostNode).length > 0;
-    const made = await randomTouches(o.game, 316_20, 1000, ended);
-    expect(made === 1000 || ended()).toBe(true);
+    const { touches } = await randomPlay(o, 316_20, "316_lv_20");
+    expect(touches).toBe(1000);
+    expect(o.game.errors).toEqual([]);
+    const root = levelRoot(o.hostNode)!;
+    if (result({ ...o, root }).m_isGameOver) return;
+    const now: Opened = { ...o, root };
+    const before = o.outcomes.success.length + o.outcomes.fail.length;
+    await o.game.advance(3);
+    const left = [10, 2, 3, 8, 1, 4, 5, 6, 7, 9].filter((id) => state(now, id) !== 1);
+    await sellAll(now, left, 0.05);
+    expect(await o.game.advanceUntil(() => o.outcomes.success.length + o.outcomes.fail.length > before, 20)).toBe(true);
     expect(o.game.errors).toEqual([]);
   });
 });
