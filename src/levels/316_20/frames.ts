@@ -8,8 +8,8 @@ const frame = frameMaker(FRAMES);
 const glyph = (name: string, size: number, g: string) => frame(name, size, size, CLEAR, g, "", "ellipse");
 
 // ---- the home ---------------------------------------------------------------------------------
-export const wall = frame("wall", 720, 1055, "#f1e3cf", "", "", "rect");
-export const upperWall = frame("upper_wall", 720, 200, "#d9c6ad", "", "", "rect");
+export const wall = frame("wall", 720, 1005, "#f1e3cf", "", "", "rect");
+export const upperWall = frame("upper_wall", 720, 150, "#d9c6ad", "", "", "rect");
 export const ceilingBeam = frame("ceiling_beam", 720, 16, "#8d6e63", "", "", "rect");
 export const floor = frame("floor", 720, 300, "#b08968", "", "", "rect");
 export const skirting = frame("skirting", 720, 12, "#6d4c41", "", "", "rect");
@@ -43,17 +43,17 @@ export const lamp = glyph("lamp", 110, "💡");
 export const candle = glyph("candle", 80, "🕯️");
 export const aircon = frame("aircon", 170, 70, "#fafafa", "❄️", "", "roundRect");
 export const fan = glyph("fan", 80, "🪭");
-export const car = glyph("car", 130, "🚗");
+export const car = glyph("car", 100, "🚗");
 export const bike = glyph("bike", 110, "🚲");
 
 // ---- the mirror and the light -------------------------------------------------------------------
 export const mirror = glyph("mirror", 100, "🪞");
 export const mirrorGlow = frame("mirror_glow", 100, 100, "#fff59d", "🪞", "", "ellipse");
 export const lightSpot = frame("light_spot", 150, 56, "#fff9c4", "", "", "ellipse");
-export const beam = frame("beam", 60, 700, "#fff59d", "", "", "rect");
+export const beam = frame("beam", 60, 660, "#fff59d", "", "", "rect");
 
 // ---- the pile, the father, the countdown, bubbles, outcome marks --------------------------------
-export const token = glyph("token", 90, "🧧");
+export const token = glyph("token", 80, "🧧");
 export const tray = frame("tray", 170, 40, "#c62828", "", "", "ellipse");
 export const hand = glyph("hand", 80, "👆");
 export const father = glyph("father", 130, "👴");

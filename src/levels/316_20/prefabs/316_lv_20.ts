@@ -21,7 +21,7 @@ export const COUNTDOWN = { totalTime: 90, warnTime: 10, step: 1 };
 /** The clipped window on the home: from the screen's bottom up to here. */
 export const VIEW_H = 855;
 /** The home is this much taller than the window; the beam moves it down by the difference. */
-export const SCENE_H = 1055;
+export const SCENE_H = 1005;
 export const TOKENS = 12;
 export const PILE = { x: -250, y: -440 };
 export const TIME_FORMAT = "倒计时:$1";
@@ -33,9 +33,9 @@ const BELONGINGS: Record<number, { x: number; y: number; w: number; h: number; b
   5: { x: 20, y: 650, w: 100, h: 110, before: F.dress, after: F.blouse },
   6: { x: 140, y: 650, w: 100, h: 110, before: F.coat, after: F.vest },
   7: { x: -40, y: 360, w: 120, h: 110, before: F.dog, after: F.teddy },
-  8: { x: 0, y: 950, w: 110, h: 110, before: F.lamp, after: F.candle },
+  8: { x: 0, y: 915, w: 110, h: 110, before: F.lamp, after: F.candle },
   9: { x: 170, y: 790, w: 170, h: 70, before: F.aircon, after: F.fan },
-  10: { x: 290, y: 470, w: 130, h: 120, before: F.car, after: F.bike },
+  10: { x: 290, y: 470, w: 100, h: 100, before: F.car, after: F.bike },
 };
 const WARDROBE = { x: -240, y: 540 };
 const DOOR = { x: 290, y: 500 };
@@ -84,7 +84,7 @@ function home(): PrefabNode {
     "scene",
     { w: 720, h: SCENE_H, anchorY: 0 },
     picture("wall", 0, SCENE_H / 2, F.wall),
-    picture("upper_wall", 0, SCENE_H - 100, F.upperWall),
+    picture("upper_wall", 0, SCENE_H - 75, F.upperWall),
     picture("ceiling_beam", 0, VIEW_H - 8, F.ceilingBeam),
     picture("floor", 0, 150, F.floor),
     picture("skirting", 0, 300, F.skirting),
@@ -105,7 +105,8 @@ function home(): PrefabNode {
       "lightEf",
       { ...LIGHT, w: 150, h: 56 },
       picture("spot", 0, 0, F.lightSpot),
-      node("beam", { y: 0, w: 60, h: 700, anchorY: 0, opacity: 200 }, [comp(Sprite, { frame: F.beam, sizeMode: "custom", mode: "filled", fillKind: "vertical", fillFrom: 0, fillAmount: 0 })]),
+      // flipped: its fill runs back from the far end, so a fill range going to −1 grows the beam up from the spot
+      node("beam", { y: 0, w: 60, h: 660, anchorY: 1, scaleY: -1, opacity: 200 }, [comp(Sprite, { frame: F.beam, sizeMode: "custom", mode: "filled", fillKind: "vertical", fillFrom: 1, fillAmount: 0 })]),
     ),
     node("mirror", { ...MIRROR, w: 100, h: 100 }, picture("0", 0, 0, F.mirror), picture("1", 0, 0, F.mirrorGlow, { active: false })),
     belonging(7),
@@ -137,7 +138,7 @@ function bubble(id: number, x: number, y: number, w: number, face: SpriteFrame):
   return node(
     `bubble_${id}`,
     { x, y, w, h: 110, opacity: 0 },
-    [comp(Sprite, { frame: F.bubble }), comp(DialogCom_316, { id, text: ref(`${path}/text`, Label), showTime: 0.15, stayTime: 0.25, hideTime: 0.3 })],
+    [comp(Sprite, { frame: F.bubble, sizeMode: "custom" }), comp(DialogCom_316, { id, text: ref(`${path}/text`, Label), showTime: 0.15, stayTime: 0.25, hideTime: 0.3 })],
     picture("face", -w / 2 + 50, 0, face),
     node("text", { x: 40, w: w - 110, h: 90, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 28, sizing: "wrap" })]),
   );
@@ -168,8 +169,8 @@ const root = node(
     "dialogs",
     { w: 720, h: 1280 },
     [comp(DialogSys_316, {})],
-    bubble(0, 80, 275, 540, F.fatherFace),
-    bubble(1, 120, -440, 440, F.groomFace),
+    bubble(0, 70, 275, 520, F.fatherFace),
+    bubble(1, 100, -440, 420, F.groomFace),
   ),
   picture("dragItem", PILE.x, PILE.y, F.token, { active: false }),
   node("guide", { ...PILE, active: false }, [comp(Guide_316, { guide: ref("guide/hand"), guideType: GuideType_316.CLICK, startPos: v2(30, -30), onLoadCall: true, targetScale: 1.2 })], picture("hand", 30, -30, F.hand)),
