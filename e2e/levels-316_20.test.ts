@@ -76,3 +76,32 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 240_000);
 });
+
+// 316_17 from its grid cell (mode 11, position 9): the yard shows and a clock carried by touch turns the tap back.
+const Y = "Canvas/game/levelContent/316_lv_17";
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("316_17 in the browser at %i × %i", (width, height) => {
+  const shared = sharedBrowser({ width, height });
+
+  it("opens from its grid cell on today's yard; a clock dropped on the tap turns it back", async () => {
+    const page = await startPage(shared, 11, 9);
+    expect(await openFromGrid(page, 11, 9, "316_lv_17")).toBe(Y);
+    await frames(page, 10);
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_17-opening-${width}.png` : undefined);
+    expect(share(img, await box(page, `${Y}/yard/sky`), rgb("#bbdefb"), 14), "the sky").toBeGreaterThan(0.3);
+    expect(share(img, await box(page, `${Y}/yard/dimian_10`), rgb("#b0bec5"), 14), "today's concrete").toBeGreaterThan(0.2);
+    const pile = await box(page, `${Y}/pile`);
+    expect(pile.top + pile.height).toBeLessThanOrEqual(height - 56);
+    const from = centre(pile);
+    const target = centre(await box(page, `${Y}/yard/shuilongtou_4/0`));
+    await drag(page, from, { x: from.x + (target.x - from.x) * 1.5, y: from.y + (target.y - from.y) * 1.5 }, { steps: 8 });
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_17/yard/shuilongtou_4/1"), "the tap turned back");
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_17/dialogs/bubble_0"), "the remark");
+    await keep(page, `316_17-first-${width}`);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});
