@@ -105,3 +105,31 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+// 316_18 from its grid cell (mode 11, position 8): the room shows and a clock carried by touch ages the child.
+const R = "Canvas/game/levelContent/316_lv_18";
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("316_18 in the browser at %i × %i", (width, height) => {
+  const shared = sharedBrowser({ width, height });
+
+  it("opens from its grid cell on the room as it is now; a clock dropped on the child ages him", async () => {
+    const page = await startPage(shared, 11, 8);
+    expect(await openFromGrid(page, 11, 8, "316_lv_18")).toBe(R);
+    await frames(page, 10);
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_18-opening-${width}.png` : undefined);
+    expect(share(img, await box(page, `${R}/room/spot_10`), rgb("#bca58a"), 14), "the mud walls").toBeGreaterThan(0.3);
+    const pile = await box(page, `${R}/pile`);
+    expect(pile.top + pile.height).toBeLessThanOrEqual(height - 56);
+    const from = centre(pile);
+    const target = centre(await box(page, `${R}/room/spot_3`));
+    await drag(page, from, { x: from.x + (target.x - from.x) * 1.5, y: from.y + (target.y - from.y) * 1.5 }, { steps: 8 });
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_18/room/spot_3/1"), "the child grown up");
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_18/dialogs/bubble_0"), "the remark");
+    await keep(page, `316_18-first-${width}`);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

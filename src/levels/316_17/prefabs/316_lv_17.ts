@@ -97,7 +97,7 @@ const yard = node(
   item("fang_6", 170, 170, 280, 280, picture("0", 0, 0, F.tower), oldHouse()),
   node("oldManNode", { x: 170, y: 60, w: 120, h: 120, active: false }, [comp(Sprite, { frame: F.grandpa })]),
   item("shuilongtou_4", -300, -40, 100, 100, picture("0", 0, 0, F.tap), picture("1", 0, 0, F.bucket)),
-  item("zaotai_7", 270, -60, 130, 90, picture("0", 0, 0, F.gasStove), picture("1", 0, 0, F.earthStove)),
+  item("zaotai_7", 270, -60, 130, 90, look("0", 130, 90, picture("top", 0, -15, F.gasStove), picture("pan", 0, 20, F.pan)), look("1", 130, 90, picture("body", 0, -10, F.earthStove), picture("fire", 0, 20, F.fire))),
   item("zhuozi_1", -150, -90, 170, 120, table("0", F.console_), table("1", F.toyGun)),
   item("ren_2", 20, -60, 130, 140, picture("0", 0, 0, F.man), picture("1", 0, -10, F.boy)),
   item("yizi_5", -30, -230, 100, 100, picture("0", 0, 0, F.seat), picture("1", 0, 0, F.stool)),

@@ -34,8 +34,14 @@ function outline(w: number, h: number, k = 0.42) {
   return [v2(-x, -y), v2(x, -y), v2(x, y), v2(-x, y)];
 }
 
-function spot(id: number, x: number, y: number, w: number, h: number, today: PrefabNode, later: PrefabNode, k?: number): PrefabNode {
-  return node(`spot_${id}`, { x, y, w, h }, [comp(StateCom_316, {}), comp(PolygonCollider, { points: outline(w, h, k) })], today, later);
+/** An item: child 0 its look of today, child 1 its look of later; further children stay as they are. */
+function spot(id: number, x: number, y: number, w: number, h: number, today: PrefabNode, later: PrefabNode, k?: number, ...rest: PrefabNode[]): PrefabNode {
+  return node(`spot_${id}`, { x, y, w, h }, [comp(StateCom_316, {}), comp(PolygonCollider, { points: outline(w, h, k) })], today, later, ...rest);
+}
+
+/** A painted box with a picture on it. */
+function boxed(name: string, box: SpriteFrame, mark: SpriteFrame): PrefabNode {
+  return node(name, { w: box.width, h: box.height }, [comp(Sprite, { frame: box })], picture("mark", 0, 0, mark));
 }
 
 const pic = (name: string, f: SpriteFrame) => picture(name, 0, 0, f);
@@ -63,11 +69,11 @@ const room = node(
   { w: 720, h: 1280 },
   spot(10, 0, -40, 720, 800, filled("0", F.mudRoom, true), filled("1", F.tiledRoom, false), 0.5),
   picture("beam", 0, 350, F.beam),
-  spot(7, -180, 190, 210, 160, filled("0", F.woodWindow, true), filled("1", F.cityWindow, false)),
-  spot(8, 140, 300, 170, 60, pic("0", F.fan), pic("1", F.aircon)),
+  spot(7, -180, 190, 170, 170, filled("0", F.woodWindow, true), filled("1", F.cityWindow, false)),
+  spot(8, 140, 300, 170, 60, boxed("0", F.fanBox, F.fan), boxed("1", F.airconBox, F.aircon)),
   spot(9, 250, 140, 120, 130, cornWall(), pic("1", F.picture_)),
   spot(6, 250, -90, 150, 180, cabinet("0", F.thermos), cabinet("1", F.kettle)),
-  spot(2, -40, -110, 200, 100, filled("0", F.woodTable, true), filled("1", F.newTable, false)),
+  spot(2, -40, -110, 200, 100, filled("0", F.woodTable, true), filled("1", F.newTable, false), undefined, picture("bowl", 0, 40, F.bowl)),
   node("oldManNode", { x: -270, y: 10, w: 140, h: 140 }, pic("0", F.manNow), pic("1", F.manLater)),
   spot(3, 80, 40, 120, 130, pic("0", F.baby), pic("1", F.youth)),
   spot(5, -220, -230, 130, 120, pic("0", F.stool), pic("1", F.sofa)),

@@ -60,7 +60,8 @@ function mat(): PrefabNode {
 function belonging(id: number): PrefabNode {
   const b = BELONGINGS[id]!;
   const after = id === 4 ? mat() : picture("1", 0, 0, b.after);
-  return node(`spot_${id}`, { x: b.x, y: b.y, w: b.w, h: b.h }, [comp(StateCom_316, {}), comp(PolygonCollider, { points: outline(b.w, b.h) })], picture("0", 0, 0, b.before), after);
+  const before = id === 9 ? node("0", { w: 170, h: 70 }, [comp(Sprite, { frame: F.airconBox })], picture("mark", 0, 0, F.aircon)) : picture("0", 0, 0, b.before);
+  return node(`spot_${id}`, { x: b.x, y: b.y, w: b.w, h: b.h }, [comp(StateCom_316, {}), comp(PolygonCollider, { points: outline(b.w, b.h) })], before, after);
 }
 
 function wardrobe(): PrefabNode {
