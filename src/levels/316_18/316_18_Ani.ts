@@ -1,21 +1,21 @@
 import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node } from "../../engine/core";
 import { tween, type Tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import type StateCom_316 from "../../script/gameLogic/316/com/316_StateCom";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 import TextConfig_316 from "../../script/gameLogic/316/config/316_TextConfig";
 import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
-import Easing_316 from "../../script/gameLogic/316/utils/316_Easing";
 import AudioManager from "../../script/manager/AudioManager";
+import { changeLook, lookOf } from "../pile_drag/looks";
 
 const VOICE = AudioConfig_316[18] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[18] as Readonly<Record<string, string | undefined>>;
 /** Items that change by a wipe, and the one that cross-fades; the others swap and squash. */
 export const WIPE_IDS: readonly number[] = [2, 7, 10];
 export const FADE_IDS: readonly number[] = [4];
+const LOOKS = { wipe: WIPE_IDS, fade: FADE_IDS };
 
 /** The room's looks and lines: each item's change to years later; the old man's and the closing line. */
 export default class Ani_316_18 extends Component {
@@ -60,41 +60,13 @@ export default class Ani_316_18 extends Component {
         continue;
       }
       if (c.state !== 1 || !today || !later) continue;
-      if (WIPE_IDS.includes(id)) this._wipe(today, later);
-      else if (FADE_IDS.includes(id)) this._fade(today, later);
-      else {
-        today.active = false;
-        later.active = true;
-        tween(n).to(0.5, { scaleX: 1.1, scaleY: 1 / 1.1 }, { easing: Easing_316.jellyCurve }).start();
-      }
+      changeLook(n, lookOf(id, LOOKS), this.tweens);
       const voice = await AudioManager.playEffect(VOICE[`item_${id}`]);
       if (!this.isValid) return;
       this.curAudioId = voice;
       const text = TEXT[`item_${id}`];
       if (text) void this.dialog?.showDialog(text, 0);
     }
-  }
-
-  /** Today's look gives way from the left while the later look fills in behind it. */
-  private _wipe(today: Node, later: Node): void {
-    today.active = true;
-    later.active = true;
-    const a = today.getComponent(Sprite);
-    const b = later.getComponent(Sprite);
-    if (a) this.tweens.push(tween(a).to(0.5, { fillFrom: 1 }).start());
-    if (b) this.tweens.push(tween(b).to(0.5, { fillAmount: 1 }).call(() => (today.active = false)).start());
-    else today.active = false;
-  }
-
-  private _fade(today: Node, later: Node): void {
-    today.active = true;
-    later.active = true;
-    later.opacity = 0;
-    tween(today).to(0.5, { opacity: 0 }).start();
-    tween(later)
-      .to(0.5, { opacity: 255 })
-      .call(() => (today.active = false))
-      .start();
   }
 
   /** The tenth hit: the old man ages in 3 s, the closing line, and 3 s later the win. */
