@@ -133,3 +133,32 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+// 316_11 from its grid cell (mode 11, position 15): the shabby home shows and a bill carried by touch buys the cabinet.
+const M = "Canvas/game/levelContent/316_lv_11";
+
+describe.each([
+  [720, 1280],
+  [405, 720],
+])("316_11 in the browser at %i × %i", (width, height) => {
+  const shared = sharedBrowser({ width, height });
+
+  it("opens from its grid cell on the wife's opening; a bill dropped on the cabinet counts one", async () => {
+    const page = await startPage(shared, 11, 15);
+    expect(await openFromGrid(page, 11, 15, "316_lv_11")).toBe(M);
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_11/view/guide"), "the guide after her opening", 20000);
+    await frames(page, 10);
+    const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_11-opening-${width}.png` : undefined);
+    expect(share(img, await box(page, `${M}/view/content/home/qiangbi_1`), rgb("#a1887f"), 14), "the shabby wall").toBeGreaterThan(0.2);
+    const pile = await box(page, `${M}/view/moneyPile`);
+    expect(pile.top + pile.height).toBeLessThanOrEqual(height - 56);
+    const from = centre(pile);
+    const target = centre(await box(page, `${M}/view/content/home/guizi_3`));
+    await drag(page, from, { x: from.x + (target.x - from.x) * 1.5, y: from.y + (target.y - from.y) * 1.5 }, { steps: 8 });
+    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_11/view/content/home/guizi_3/1"), "the fine cabinet");
+    await until(page, () => window.gameProbe!.text("Canvas/game/levelContent/316_lv_11/counter/count") === "(1/10)", "the counter at one", 20000);
+    await keep(page, `316_11-first-${width}`);
+    await page.close();
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});
