@@ -46,6 +46,7 @@ async function afterOpening(o: Opened): Promise<void> {
 async function dropAt(o: Opened, p: Vec2, settle = 0.05): Promise<void> {
   const from = centreOf(at(o, "view/moneyPile"));
   const to = v2(from.x + (p.x - from.x) * 1.5, from.y + (p.y - from.y) * 1.5);
+  expect(to.x >= 0 && to.x <= 720 && to.y >= 0 && to.y <= 1280, `the finger stays on the screen (${to.x}, ${to.y})`).toBe(true);
   await o.game.touchStart(from);
   for (let i = 1; i <= 6; i++) {
     await o.game.touchMove(v2(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6));

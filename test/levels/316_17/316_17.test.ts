@@ -40,6 +40,7 @@ const door = (o: Opened) => at(o, "yard/fang_6/1/door");
 async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" = "end"): Promise<void> {
   const from = centreOf(at(o, "pile"));
   const to = v2(from.x + (p.x - from.x) * 1.5, from.y + (p.y - from.y) * 1.5);
+  expect(to.x >= 0 && to.x <= 720 && to.y >= 0 && to.y <= 1280, `the finger stays on the screen (${to.x}, ${to.y})`).toBe(true);
   await o.game.touchStart(from);
   for (let i = 1; i <= 6; i++) {
     await o.game.touchMove(v2(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6));
@@ -51,7 +52,10 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" =
 }
 
 /** A point of the item's today look that no item of a smaller id covers. */
-const spotOf = (o: Opened, id: number): Vec2 => (id === 10 ? v2(360 - 150, 640 - 560) : centreOf(item(o, id).children[0]!));
+
+/** The token follows 2/3 of the finger from the pile at the bottom middle: drops stay within this band of x and below this height. */
+const reach = (p: Vec2): Vec2 => v2(Math.max(130, Math.min(590, p.x)), Math.min(910, p.y));
+const spotOf = (o: Opened, id: number): Vec2 => (id === 10 ? v2(190, 310) : reach(centreOf(item(o, id).children[0]!)));
 const turn = (o: Opened, id: number, settle = 0.05) => dropAt(o, spotOf(o, id), settle);
 
 describe("316_17: clocks that turn a yard back to the past", () => {
@@ -127,7 +131,7 @@ describe("316_17: clocks that turn a yard back to the past", () => {
     await dropAt(o, centreOf(at(o, "pile")), 0.1);
     expect(state(o, 10)).toBe(0);
     expect(tokens(o)).toBe(TOKENS);
-    await dropAt(o, v2(360, 640 + 500), 0.1);
+    await dropAt(o, v2(360, 640 + 250), 0.1);
     expect(tokens(o)).toBe(TOKENS);
     await turn(o, 4, 0.6);
     expect(at(o, "pile").children.filter((c) => c.isValid).length).toBe(TOKENS - 1);
@@ -138,7 +142,7 @@ describe("316_17: clocks that turn a yard back to the past", () => {
     // the dog stands on the ground
     await dropAt(o, centreOf(item(o, 3)), 0.1);
     expect([state(o, 3), state(o, 10)]).toEqual([1, 0]);
-    await dropAt(o, centreOf(item(o, 5)), 0.1, "cancel");
+    await dropAt(o, reach(centreOf(item(o, 5))), 0.1, "cancel");
     expect(state(o, 5)).toBe(1);
   });
 

@@ -28,6 +28,7 @@ const tokens = (o: Opened) => at(o, "pile").children.filter((c) => c.isValid && 
 async function dropAt(o: Opened, p: Vec2, settle = 0.05): Promise<void> {
   const from = centreOf(at(o, "pile"));
   const to = v2(from.x + (p.x - from.x) * 1.5, from.y + (p.y - from.y) * 1.5);
+  expect(to.x >= 0 && to.x <= 720 && to.y >= 0 && to.y <= 1280, `the finger stays on the screen (${to.x}, ${to.y})`).toBe(true);
   await o.game.touchStart(from);
   for (let i = 1; i <= 6; i++) {
     await o.game.touchMove(v2(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6));
@@ -38,8 +39,10 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05): Promise<void> {
 }
 
 /** A point of the walls that no other item's drop circle reaches. */
-const WALL = v2(60, 520);
-const spotOf = (o: Opened, id: number): Vec2 => (id === 10 ? WALL : centreOf(item(o, id)));
+const WALL = v2(260, 620);
+/** The token follows 2/3 of the finger from the pile at the bottom middle: drops stay within this band of x and below this height. */
+const reach = (p: Vec2): Vec2 => v2(Math.max(130, Math.min(590, p.x)), Math.min(910, p.y));
+const spotOf = (o: Opened, id: number): Vec2 => (id === 10 ? WALL : reach(centreOf(item(o, id))));
 const age = (o: Opened, id: number, settle = 0.05) => dropAt(o, spotOf(o, id), settle);
 
 describe("316_18: clocks that age a family room", () => {
@@ -93,14 +96,14 @@ describe("316_18: clocks that age a family room", () => {
 
   it("a drop just outside an item's outline still ages it when the drop circle reaches across", async () => {
     const o = await open();
-    const stick = item(o, 1);
-    const edge = Math.max(...stick.getComponent(PolygonCollider)!.worldPoints().map((p) => p.x));
+    const dog = item(o, 4);
+    const edge = Math.max(...dog.getComponent(PolygonCollider)!.worldPoints().map((p) => p.x));
     const r = dropRadius(at(o, "dragItem").width);
-    await dropAt(o, v2(edge + r * 0.6, centreOf(stick).y), 0.1);
-    expect([state(o, 1), state(o, 10)]).toEqual([1, 0]);
-    // well beyond the radius, only the walls behind are reached
-    await dropAt(o, v2(centreOf(item(o, 5)).x - 55 - r * 1.5, centreOf(item(o, 5)).y + 90), 0.1);
-    expect([state(o, 5), state(o, 10)]).toEqual([0, 1]);
+    await dropAt(o, v2(edge + r * 0.6, centreOf(dog).y), 0.1);
+    expect([state(o, 4), state(o, 10)]).toEqual([1, 0]);
+    // beyond every item's reach only the walls behind are met
+    await dropAt(o, v2(360 - 118, 640 - 330), 0.1);
+    expect([state(o, 2), state(o, 5), state(o, 10)]).toEqual([0, 0, 1]);
   });
 
   it("the wipe items and the dog never squash; the dog cross-fades, the wipes run their fills", async () => {

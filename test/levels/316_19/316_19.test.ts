@@ -28,6 +28,7 @@ const doorTap = (o: Opened) => tapVisible(o.game, at(o, "home/door"), 0.1);
 async function dropAt(o: Opened, p: Vec2, settle = 0.05): Promise<void> {
   const from = centreOf(at(o, "pile"));
   const to = v2(from.x + (p.x - from.x) * 1.5, from.y + (p.y - from.y) * 1.5);
+  expect(to.x >= 0 && to.x <= 720 && to.y >= 0 && to.y <= 1280, `the finger stays on the screen (${to.x}, ${to.y})`).toBe(true);
   await o.game.touchStart(from);
   for (let i = 1; i <= 6; i++) {
     await o.game.touchMove(v2(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6));
@@ -38,8 +39,10 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05): Promise<void> {
 }
 
 /** A point of the walls that no other item's drop circle reaches. */
-const WALL = v2(60, 440);
-const spotOf = (o: Opened, id: number): Vec2 => (id === 10 ? WALL : centreOf(item(o, id)));
+const WALL = v2(210, 490);
+/** The token follows 2/3 of the finger from the pile at the bottom middle: drops stay within this band of x and below this height. */
+const reach = (p: Vec2): Vec2 => v2(Math.max(130, Math.min(590, p.x)), Math.min(910, p.y));
+const spotOf = (o: Opened, id: number): Vec2 => (id === 10 ? WALL : reach(centreOf(item(o, id))));
 async function age(o: Opened, id: number, settle = 0.05): Promise<void> {
   if (id === 7 && !item(o, 7).active) await doorTap(o);
   await dropAt(o, spotOf(o, id), settle);
@@ -59,7 +62,7 @@ describe("316_19: spending time in a family home with a door to open", () => {
 
   it("a drop where the mother stands misses while the door is closed; opened, she can be aged; the door answers once", async () => {
     const o = await open();
-    const where = centreOf(item(o, 7));
+    const where = reach(centreOf(item(o, 7)));
     await dropAt(o, where, 0.1);
     expect(state(o, 7)).toBe(0);
     expect(ALL.every((id) => state(o, id) === 0)).toBe(true);

@@ -34,6 +34,7 @@ const tokens = (o: Opened) => at(o, "pile").children.filter((c) => c.isValid).le
 async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" = "end"): Promise<void> {
   const from = centreOf(at(o, "pile"));
   const to = v2(from.x + (p.x - from.x) * 1.5, from.y + (p.y - from.y) * 1.5);
+  expect(to.x >= 0 && to.x <= 720 && to.y >= 0 && to.y <= 1280, `the finger stays on the screen (${to.x}, ${to.y})`).toBe(true);
   await o.game.touchStart(from);
   for (let i = 1; i <= 6; i++) {
     await o.game.touchMove(v2(from.x + ((to.x - from.x) * i) / 6, from.y + ((to.y - from.y) * i) / 6));
@@ -44,7 +45,10 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" =
   await o.game.advance(settle);
 }
 
-const sell = (o: Opened, id: number, settle = 0.05) => dropAt(o, centreOf(spot(o, id)), settle);
+
+/** The token follows 2/3 of the finger from the pile at the bottom middle: drops stay within this band of x and below this height. */
+const reach = (p: Vec2): Vec2 => v2(Math.max(130, Math.min(590, p.x)), Math.min(910, p.y));
+const sell = (o: Opened, id: number, settle = 0.05) => dropAt(o, reach(centreOf(spot(o, id))), settle);
 
 /** Waits out the father's opening line (the countdown starts at its end). */
 async function afterOpening(o: Opened): Promise<void> {
@@ -182,9 +186,9 @@ describe("316_20: selling off a home against a countdown", () => {
   it("locked and hidden belongings miss until unlocked; the door and the wardrobe answer once each", async () => {
     const o = await open();
     await afterOpening(o);
-    const car = centreOf(spot(o, 10));
-    const lamp = centreOf(spot(o, 8));
-    const clothesAt = centreOf(spot(o, 3));
+    const car = reach(centreOf(spot(o, 10)));
+    const lamp = reach(centreOf(spot(o, 8)));
+    const clothesAt = reach(centreOf(spot(o, 3)));
     expect([state(o, 10), state(o, 8)]).toEqual([2, 2]);
     expect(spot(o, 3).active).toBe(false);
     for (const p of [car, lamp]) {

@@ -21,7 +21,7 @@ export const SCENE_W = 1440;
 const VIEW_H = 840;
 const VIEW_Y = -120;
 /** The stack, in the view's space (its left edge at x 0). */
-export const PILE = { x: 120, y: -300 };
+export const PILE = { x: 300, y: -300 };
 
 function picture(name: string, x: number, y: number, frame: SpriteFrame, props: NodeProps = {}): PrefabNode {
   return node(name, { x, y, w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })]);
@@ -76,8 +76,8 @@ function home(): PrefabNode {
     ),
     thing("cai_6", 80, -10, 100, 60, picture("0", 0, 0, F.pickles), picture("1", 0, 0, F.lobster)),
     thing("yingbi_8", 280, -150, 100, 80, picture("0", 0, 0, F.coins), picture("1", 0, 0, F.goldBars)),
-    thing("nv_9", 430, 0, 120, 160, picture("0", 0, 0, F.wife), picture("1", 0, 0, F.richWife)),
-    thing("nan_10", 580, 0, 120, 160, picture("0", 0, 0, F.husband), picture("1", 0, 0, F.richHusband)),
+    thing("nv_9", 420, 0, 120, 160, picture("0", 0, 0, F.wife), picture("1", 0, 0, F.richWife)),
+    thing("nan_10", 560, 0, 120, 160, picture("0", 0, 0, F.husband), picture("1", 0, 0, F.richHusband)),
   );
 }
 

@@ -15,7 +15,7 @@ import * as F from "../frames";
 // ---- data -----------------------------------------------------------------------------------------
 
 export const TOKENS = 12;
-export const PILE = { x: -250, y: -440 };
+export const PILE = { x: 0, y: -440 };
 /** The ground's top edge; the sky and the yard's back lie above it. */
 const GROUND_TOP = 40;
 
@@ -96,9 +96,9 @@ const yard = node(
   item("weilan_9", -200, 90, 300, 90, ironRail(), bambooFence()),
   item("fang_6", 170, 170, 280, 280, picture("0", 0, 0, F.tower), oldHouse()),
   node("oldManNode", { x: 170, y: 60, w: 120, h: 120, active: false }, [comp(Sprite, { frame: F.grandpa })]),
-  item("shuilongtou_4", -300, -40, 100, 100, picture("0", 0, 0, F.tap), picture("1", 0, 0, F.bucket)),
+  item("shuilongtou_4", -230, 10, 100, 100, picture("0", 0, 0, F.tap), picture("1", 0, 0, F.bucket)),
   item("zaotai_7", 270, -60, 130, 90, look("0", 130, 90, picture("top", 0, -15, F.gasStove), picture("pan", 0, 20, F.pan)), look("1", 130, 90, picture("body", 0, -10, F.earthStove), picture("fire", 0, 20, F.fire))),
-  item("zhuozi_1", -150, -90, 170, 120, table("0", F.console_), table("1", F.toyGun)),
+  item("zhuozi_1", -140, -120, 170, 120, table("0", F.console_), table("1", F.toyGun)),
   item("ren_2", 20, -60, 130, 140, picture("0", 0, 0, F.man), picture("1", 0, -10, F.boy)),
   item("yizi_5", -30, -230, 100, 100, picture("0", 0, 0, F.seat), picture("1", 0, 0, F.stool)),
   item("gou_3", 120, -190, 110, 110, picture("0", 0, 0, F.poodle), picture("1", 0, 0, F.puppy)),
@@ -118,8 +118,8 @@ const root = node(
     { w: 720, h: 1280 },
     [comp(DialogSys_316, {})],
     bubble(0, 0, 370, 600, F.meFace),
-    bubble(1, 110, -440, 420, F.grandpaFace),
-    bubble(2, 110, -440, 420, F.grandpaFace),
+    bubble(1, 0, 255, 560, F.grandpaFace),
+    bubble(2, 0, 255, 560, F.grandpaFace),
   ),
   picture("dragItem", PILE.x, PILE.y, F.clock, { active: false }),
   node("ui", {}, picture("dd", 0, 0, F.tick, { opacity: 0, scale: 0 }), picture("xx", 0, 0, F.cross, { opacity: 0, scale: 0 })),

@@ -16,7 +16,7 @@ import * as F from "../frames";
 // ---- data -----------------------------------------------------------------------------------------
 
 export const TOKENS = 12;
-export const PILE = { x: -250, y: -440 };
+export const PILE = { x: 0, y: -440 };
 
 function picture(name: string, x: number, y: number, frame: SpriteFrame, props: NodeProps = {}): PrefabNode {
   return node(name, { x, y, w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })]);

@@ -16,7 +16,7 @@ import * as F from "../frames";
 // ---- data -----------------------------------------------------------------------------------------
 
 export const TOKENS = 12;
-export const PILE = { x: -250, y: -440 };
+export const PILE = { x: 0, y: -440 };
 /** The door, and the mother standing in its doorway. */
 export const DOOR = { x: 250, y: 40 };
 
