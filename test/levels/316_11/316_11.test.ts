@@ -10,7 +10,7 @@ import LevelConfig from "../../../src/script/config/LevelConfig";
 import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextConfig";
 import DialogSys_316 from "../../../src/script/gameLogic/316/sys/316_DialogSys";
 import FloatCount_316 from "../../../src/script/gameLogic/316/sys/316_FloatCount";
-import { centreOf, levelRoot, openLevel, panTo, randomPlay, type Opened } from "../story306/harness";
+import { centreOf, levelRoot, openLevel, randomPlay, type Opened } from "../story306/harness";
 
 const TEXT = TextConfig_316[11] as Readonly<Record<string, string>>;
 const H = "view/content/home";
@@ -59,14 +59,28 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05): Promise<void> {
 /** A point of the thing's own rectangle that no thing tested before it covers. */
 function spotOf(o: Opened, id: number): Vec2 {
   const n = thing(o, id);
-  if (id === 1) return n.localToWorld(v2(-500, 200));
+  if (id === 1) return n.localToWorld(v2(-130, 130));
   if (id === 7) return n.localToWorld(v2(-200, -50));
   if (id === 5) return n.localToWorld(v2(-90, -40));
   return centreOf(n);
 }
 
+
+/** Scrolls the home by drags along the view's upper strip (where no thing takes the touch) until `x()` is near `target`. */
+async function bring(o: Opened, x: () => number, target: number): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    const dx = target - x();
+    if (Math.abs(dx) < 15) return;
+    const step = Math.max(-300, Math.min(300, dx));
+    const x0 = step > 0 ? 60 : 660;
+    await o.game.drag(v2(x0, 900), v2(x0 + step, 900), { seconds: 0.3, steps: 10 });
+    await o.game.advance(0.6);
+  }
+}
+
+/** Brings the thing's drop point to the middle of the screen, within reach of the fixed stack, and drops a bill on it. */
 async function spend(o: Opened, id: number, settle = 0.05): Promise<void> {
-  await panTo(o.game, at(o, "view"), thing(o, id).children[0] ?? thing(o, id), 200);
+  await bring(o, () => spotOf(o, id).x, 380);
   await dropAt(o, spotOf(o, id), settle);
 }
 

@@ -9,7 +9,7 @@ import LevelConfig from "../../../src/script/config/LevelConfig";
 import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextConfig";
 import DialogSys_316 from "../../../src/script/gameLogic/316/sys/316_DialogSys";
 import { openBundle } from "../306_29/openBundle";
-import { centreOf, panTo, randomTouches, type Opened } from "../story306/harness";
+import { centreOf, randomTouches, type Opened } from "../story306/harness";
 
 const TEXT = TextConfig_316[9] as Readonly<Record<string, string>>;
 const H = "view/content/home";
@@ -57,14 +57,28 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" =
 
 /** A point of the thing that no thing of a smaller id covers. */
 function spotOf(o: Opened, id: number): Vec2 {
-  if (id === 10) return thing(o, 10).localToWorld(v2(-600, 250));
+  if (id === 10) return thing(o, 10).localToWorld(v2(-300, 330));
   if (id === 5) return thing(o, 5).localToWorld(v2(60, -20));
   return centreOf(thing(o, id));
 }
 
-/** The heap stays in view: the target is brought near, keeping the heap on screen (both in the left part of the home, or a pan between). */
+
+/** Scrolls the home by drags along the view's upper strip (where no thing takes the touch) until `x()` is near `target`. */
+async function bring(o: Opened, x: () => number, target: number): Promise<void> {
+  for (let i = 0; i < 12; i++) {
+    const dx = target - x();
+    if (Math.abs(dx) < 15) return;
+    const step = Math.max(-300, Math.min(300, dx));
+    const x0 = step > 0 ? 60 : 660;
+    await o.game.drag(v2(x0, 900), v2(x0 + step, 900), { seconds: 0.3, steps: 10 });
+    await o.game.advance(0.6);
+  }
+}
+
+/** Scrolls the heap to where the finger can carry an ingot from it to the thing within the screen, and drops it there. */
 async function upgrade(o: Opened, id: number, settle = 0.05): Promise<void> {
-  await panTo(o.game, at(o, "view"), heap(o), 300);
+  const d = spotOf(o, id).x - centreOf(heap(o)).x;
+  await bring(o, () => centreOf(heap(o)).x, Math.max(40, Math.min(680, 360 - 0.75 * d)));
   await dropAt(o, spotOf(o, id), settle);
 }
 
@@ -107,6 +121,7 @@ describe("316_9: gold ingots that modernise a food stall", () => {
     await afterOpening(o);
     await dropAt(o, centreOf(heap(o)), 0.1);
     expect(ALL.every((id) => state(o, id) === 0)).toBe(true);
+    await bring(o, () => centreOf(heap(o)).x, 200);
     const parasol = at(o, `${H}/tanwei_5/0/parasol`);
     const stove = thing(o, 4);
     // where the parasol and the stove overlap: the stove (4 before 5)
@@ -116,6 +131,7 @@ describe("316_9: gold ingots that modernise a food stall", () => {
     await dropAt(o, parasol.localToWorld(v2(0, 40)), 0.1);
     expect([state(o, 5), state(o, 10)]).toEqual([1, 0]);
     // a cancelled drag counts as a drop
+    await bring(o, () => centreOf(heap(o)).x, 560);
     await dropAt(o, centreOf(thing(o, 7)), 0.1, "cancel");
     expect(state(o, 7)).toBe(1);
     expect(ctrl(o)._unTriggerItems).toEqual([1, 2, 3, 6, 8, 9, 10]);
