@@ -15,8 +15,13 @@ const TEXT = TextConfig_316[20] as Readonly<Record<string, string>>;
 /** Drags the top token so that the token, which follows two thirds of the finger, ends on the belonging. */
 async function sell(page: Page, id: number): Promise<void> {
   const from = centre(await box(page, `${L}/pile`));
-  const target = centre(await box(page, `${S}/spot_${id}/0`));
+  const seen = centre(await box(page, `${S}/spot_${id}/0`));
+  // the token follows two thirds of the finger: aim inside the band it can reach with the finger on the screen
+  const k = page.viewportSize()!.width / 720;
+  const target = { x: Math.max(100 * k, Math.min(550 * k, seen.x)), y: Math.max(370 * k, seen.y) };
   const to: Point = { x: from.x + (target.x - from.x) * 1.5, y: from.y + (target.y - from.y) * 1.5 };
+  const view = page.viewportSize()!;
+  expect(to.x >= 0 && to.x <= view.width && to.y >= 0 && to.y <= view.height, "the finger stays in the window").toBe(true);
   await drag(page, from, to, { steps: 8 });
   await until(page, () => window.gameProbe!.shown(`Canvas/game/levelContent/316_lv_20/view/scene/spot_${(window as unknown as { __sold: number }).__sold}/1`), `belonging ${id} sold`);
 }

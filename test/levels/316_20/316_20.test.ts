@@ -46,8 +46,8 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" =
 }
 
 
-/** The token follows 2/3 of the finger from the pile at the bottom middle: drops stay within this band of x and below this height. */
-const reach = (p: Vec2): Vec2 => v2(Math.max(130, Math.min(590, p.x)), Math.min(910, p.y));
+/** The token follows 2/3 of the finger from the pile at the bottom, left of the middle: drops stay within this band of x and below this height. */
+const reach = (p: Vec2): Vec2 => v2(Math.max(100, Math.min(550, p.x)), Math.min(910, p.y));
 const sell = (o: Opened, id: number, settle = 0.05) => dropAt(o, reach(centreOf(spot(o, id))), settle);
 
 /** Waits out the father's opening line (the countdown starts at its end). */

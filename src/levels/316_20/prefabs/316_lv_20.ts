@@ -23,22 +23,22 @@ export const VIEW_H = 855;
 /** The home is this much taller than the window; the beam moves it down by the difference. */
 export const SCENE_H = 1005;
 export const TOKENS = 12;
-export const PILE = { x: 0, y: -440 };
+export const PILE = { x: -120, y: -440 };
 export const TIME_FORMAT = "倒计时:$1";
 
 /** Belongings by id: place in the home (anchor at its bottom, y up), the belonging and its substitute. */
 const BELONGINGS: Record<number, { x: number; y: number; w: number; h: number; before: SpriteFrame; after: SpriteFrame }> = {
   1: { x: -190, y: 760, w: 130, h: 130, before: F.painting, after: F.poster },
   4: { x: 60, y: 470, w: 230, h: 180, before: F.bed, after: F.mat },
-  5: { x: 20, y: 650, w: 100, h: 110, before: F.dress, after: F.blouse },
-  6: { x: 140, y: 650, w: 100, h: 110, before: F.coat, after: F.vest },
+  5: { x: -40, y: 690, w: 100, h: 110, before: F.dress, after: F.blouse },
+  6: { x: 80, y: 690, w: 100, h: 110, before: F.coat, after: F.vest },
   7: { x: -130, y: 460, w: 120, h: 110, before: F.dog, after: F.teddy },
   8: { x: 0, y: 915, w: 110, h: 110, before: F.lamp, after: F.candle },
-  9: { x: 170, y: 790, w: 170, h: 70, before: F.aircon, after: F.fan },
-  10: { x: 250, y: 510, w: 100, h: 100, before: F.car, after: F.bike },
+  9: { x: 200, y: 800, w: 170, h: 70, before: F.aircon, after: F.fan },
+  10: { x: 200, y: 510, w: 100, h: 100, before: F.car, after: F.bike },
 };
 const WARDROBE = { x: -240, y: 540 };
-const DOOR = { x: 250, y: 540 };
+const DOOR = { x: 200, y: 540 };
 const LIGHT = { x: 40, y: 240 };
 const MIRROR = { x: -300, y: 330 };
 
@@ -141,7 +141,7 @@ function bubble(id: number, x: number, y: number, w: number, face: SpriteFrame):
     { x, y, w, h: 110, opacity: 0 },
     [comp(Sprite, { frame: F.bubble, sizeMode: "custom" }), comp(DialogCom_316, { id, text: ref(`${path}/text`, Label), showTime: 0.15, stayTime: 0.25, hideTime: 0.3 })],
     picture("face", -w / 2 + 50, 0, face),
-    node("text", { x: 40, w: w - 110, h: 90, color: "#3e2723" }, [comp(Label, { text: "", fontSize: 28, sizing: "wrap" })]),
+    node("text", { x: 40, w: w - 110, h: 90, color: "#3e2723" }, [comp(Label, { text: "", fontSize: w < 400 ? 24 : 28, sizing: "wrap" })]),
   );
 }
 
@@ -171,7 +171,7 @@ const root = node(
     { w: 720, h: 1280 },
     [comp(DialogSys_316, {})],
     bubble(0, 70, 275, 520, F.fatherFace),
-    bubble(1, 0, 160, 560, F.groomFace),
+    bubble(1, 175, -450, 350, F.groomFace),
   ),
   picture("dragItem", PILE.x, PILE.y, F.token, { active: false }),
   node("guide", { ...PILE, active: false }, [comp(Guide_316, { guide: ref("guide/hand"), guideType: GuideType_316.CLICK, startPos: v2(30, -30), onLoadCall: true, targetScale: 1.2 })], picture("hand", 30, -30, F.hand)),
