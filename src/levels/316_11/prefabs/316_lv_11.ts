@@ -8,7 +8,7 @@ import DialogCom_316 from "../../../script/gameLogic/316/com/316_DialogCom";
 import Guide_316, { GuideType_316 } from "../../../script/gameLogic/316/com/316_Guide";
 import StateCom_316 from "../../../script/gameLogic/316/com/316_StateCom";
 import DialogSys_316 from "../../../script/gameLogic/316/sys/316_DialogSys";
-import FloatCount_316, { FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
+import FloatCount_316, { FloatCount_316_FloatAniOpration, FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
 import StateNodeSys_316 from "../../../script/gameLogic/316/sys/316_StateNodeSys";
 import Ani_316_11 from "../316_11_Ani";
 import LevelCtrl_316_11 from "../316_11_LevelCtrl";
@@ -92,6 +92,9 @@ function bubble(id: number, y: number, face: SpriteFrame): PrefabNode {
   );
 }
 
+/** The "+1" drifts a little to the right of the counter. */
+const FLOAT_FLIGHT = Object.assign(new FloatCount_316_FloatAniOpration(), { createPos: v2(190, 0), moveDir: v2(1, 0), moveSpeed: 20 });
+
 const root = node(
   "316_lv_11",
   { w: 720, h: 1280 },
@@ -126,9 +129,9 @@ const root = node(
     [comp(Sprite, { frame: F.plate })],
     node("count", { w: 240, h: 44, color: "#ffffff" }, [
       comp(Label, { text: "(0/10)", fontSize: 32 }),
-      comp(FloatCount_316, { count: ref("counter/count", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("counter/float") }),
+      comp(FloatCount_316, { count: ref("counter/count", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("counter/float"), aniOpration: FLOAT_FLIGHT }),
     ]),
-    node("float", { active: false, x: 150, w: 100, h: 44, color: "#ffeb3b" }, [comp(Label, { text: "", fontSize: 36 })]),
+    node("float", { active: false, w: 100, h: 44, color: "#ffeb3b" }, [comp(Label, { text: "", fontSize: 36 })]),
   ),
   node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_316, {})], bubble(0, 290, F.wifeFace), bubble(1, 170, F.husbandFace)),
   node("ui", {}, picture("dd", 0, 0, F.tick, { opacity: 0, scale: 0 }), picture("xx", 0, 0, F.cross, { opacity: 0, scale: 0 })),
