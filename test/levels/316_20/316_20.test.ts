@@ -107,7 +107,7 @@ describe("316_20: selling off a home against a countdown", () => {
 
   it.each([
     ["locks first, one line at a time", [10, 2, 3, 8, 1, 4, 5, 6, 7, 9], 3],
-    ["in quick succession, locks last", [9, 7, 6, 5, 4, 1, 2, 10, 3, 8], 0.05],
+    ["in quick succession, the beam first, then the wardrobe, the door last", [8, 9, 7, 6, 5, 2, 3, 4, 1, 10], 0.05],
   ])("sells all ten %s: the win line follows the first item line done after the tenth sale", async (_what, order, wait) => {
     const o = await open();
     await afterOpening(o);

@@ -93,7 +93,8 @@ const root = node(
     "view",
     { x: -360, y: VIEW_Y, w: 720, h: VIEW_H, anchorX: 0 },
     [comp(ScrollView, { content: ref("view/content"), axis: "horizontal" }), comp(Mask, {})],
-    node("content", { w: SCENE_W, h: VIEW_H, anchorX: 0 }, home()),
+    // opens on the middle of the home, the heap in view
+    node("content", { x: -(SCENE_W - 720) / 2, w: SCENE_W, h: VIEW_H, anchorX: 0 }, home()),
     picture("ingotNode", 100, -300, F.ingot, { active: false }),
   ),
   node("systems", {}, [comp(StateNodeSys_316, {})]),
