@@ -169,6 +169,7 @@ export default class BrainAdapter_22 extends Component {
       record.result = next.result;
       if (entries && own) entries[Q - 1] = Q === 0 ? own : standIn(own, entries[Q - 1] ?? own);
       ListenerManager.getInstance().register(ListenerType.SUCCESS_LAYER, this, this.onDialog);
+      director.find("Canvas/game")?.on("active-changed", this.onHostActive, this);
     } else {
       this.setLevelProgress(0);
     }
@@ -177,6 +178,11 @@ export default class BrainAdapter_22 extends Component {
 
   fail(): void {
     this.outcome()?.onGameFail();
+  }
+
+  /** The host's switch-off (next, restart, exit, the title) comes before it reads its position again. */
+  private onHostActive(on: boolean): void {
+    if (!on) this.putBack();
   }
 
   private onDialog(): void {
@@ -197,6 +203,7 @@ export default class BrainAdapter_22 extends Component {
     if (entries && m.slot >= 0 && m.entry) entries[m.slot] = m.entry;
     if (!m.dialog) this.host()?.setCurLevel(m.position);
     ListenerManager.getInstance().removeBy(ListenerType.SUCCESS_LAYER, this);
+    director.find("Canvas/game")?.off("active-changed", this.onHostActive, this);
   }
 
   private outcome(): LevelCtrl_CommonResult | null {

@@ -68,3 +68,76 @@ function findByName(root: import("../../../src/engine/core").Node, name: string)
 }
 
 export { mode7Table };
+
+describe("bundle 22 runner: faults built soundly", () => {
+  it("keeps the entry before the record as it is in storage, and in memory once the dialog has read its line", { timeout: 60_000 }, async () => {
+    const table = mode7Table([
+      { id: 1, pass: true, unlock: true },
+      { id: 2, pass: false, unlock: true },
+      { id: 3, pass: false, unlock: true },
+    ]);
+    const run = await openSeries(3, { levelDate: table });
+    const kept = GameData.levelData[7]![1]!;
+    await solve(run.game, await run.sub());
+    const dialog = await resultDialog(run);
+    expect(GameData.currectlevel).toBe(2);
+    expect(dialogLine(dialog)).toBe(LevelsConfig_22[2]!.levelArr[1]!.result);
+    const saved = stored(run);
+    expect(saved[1]).toEqual({ id: 2, pass: false, unlock: true });
+    expect(saved[2]).toEqual({ id: 3, pass: true, unlock: true });
+    expect(saved[3]).toMatchObject({ id: 4, pass: false, unlock: false });
+    await tapNode(run.game, findNext(), "下 一 关");
+    await run.game.advance(0.2);
+    expect(GameData.levelData[7]![1]).toBe(kept);
+    expect(kept).toEqual({ id: 2, pass: false, unlock: true });
+    expect(LevelConfig[7]![1]!.result).toBe("");
+    // the same record plays its next sub-level
+    expect(GameData.currectlevel).toBe(3);
+    expect((await run.sub()).node.name).toBe(LevelsConfig_22[2]!.levelArr[1]!.prePath);
+    expect(run.game.errors).toEqual([]);
+  });
+
+  it.each(["abc", "-1", "99", "1.5", ""])("reads a stored progress of %j as 0, stores \"0\" and plays the first sub-level", async (value) => {
+    const run = await openSeries(1, { [KEY0]: value });
+    const sub = await run.sub();
+    expect(sub.node.name).toBe("22_lv_22");
+    expect(run.game.storage.getItem(KEY0)).toBe("0");
+    expect(run.hostNode.getChildByName("resultLayer")).toBeNull();
+    expect(run.game.errors).toEqual([]);
+  });
+
+  it.each([1, 2])("a restart between a success and its dialog at position %i puts the host back on the record", async (P) => {
+    const run = await openSeries(P, { levelDate: mode7Table(Array.from({ length: P }, (_, i) => ({ id: i + 1, pass: i < P - 1, unlock: true }))) });
+    const series = LevelsConfig_22[P - 1]!.levelArr;
+    const before = P > 1 ? LevelConfig[7]![P - 2]!.result : undefined;
+    const runner = run.runner();
+    await solve(run.game, await run.sub());
+    // the tick is showing: the sub-level is gone, the dialog not yet asked for
+    expect(await run.game.advanceUntil(() => runner.curLevel === null, 3)).toBe(true);
+    await run.game.advance(0.3);
+    expect(GameData.currectlevel).toBe(P - 1);
+    if (P > 1) expect(LevelConfig[7]![P - 2]!.result).toBe(series[1]!.result);
+    await tapNode(run.game, run.host.btn_restart, "restart");
+    await run.game.advance(2);
+    expect(run.hostNode.getChildByName("resultLayer")).toBeNull();
+    expect(GameData.currectlevel).toBe(P);
+    expect(run.level()?.name).toBe(`22_lv_${P}`);
+    if (P > 1) expect(LevelConfig[7]![P - 2]!.result).toBe(before);
+    // the progress moved on: the next sub-level of the same record plays
+    expect((await run.sub()).node.name).toBe(series[1]!.prePath);
+    expect(run.game.storage.getItem(run.runner().levelProgressKey)).toBe("1");
+    const saved = stored(run);
+    if (P > 1) expect(saved[P - 2]).toMatchObject({ id: P - 1, pass: true });
+    expect(run.game.errors).toEqual([]);
+  });
+
+  it("a restart during a sub-level keeps the progress: the same sub-level plays again", async () => {
+    const run = await openSeries(4, { levelDate: mode7Table([1, 2, 3, 4].map((id) => ({ id, pass: id < 4, unlock: true }))), levelProgress2278910: "2" });
+    expect((await run.sub()).node.name).toBe("22_lv_9");
+    await tapNode(run.game, run.host.btn_restart, "restart");
+    await run.game.advance(1);
+    expect((await run.sub()).node.name).toBe("22_lv_9");
+    expect(run.host.titleLabel!.text).toBe(LevelsConfig_22[3]!.levelArr[2]!.level);
+    expect(run.game.storage.getItem("levelProgress2278910")).toBe("2");
+  });
+});
