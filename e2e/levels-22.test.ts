@@ -2,6 +2,7 @@ import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { LevelsConfig_22 } from "../src/levels/22/LevelsConfig_22";
 import { GRID_SOURCES, LevelConfig } from "../src/levels/22/NetworkMeme_Config";
+import { PAIRS } from "../src/levels/327_2/texts";
 import { box, centre, click, engineWait, frames, rgb, shot, textOf, untilInPage, untilPageHolds, type Point } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
@@ -88,6 +89,37 @@ describe("22_lv_1 in the browser, from its grid cell", () => {
     await click(page, "Canvas/game/resultLayer/board/btn_normal");
     await untilInPage(page, (p) => window.gameProbe!.shown(p), `${HOST}/${second!.prePath}/map/layout`, "the next grid");
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(second!.level);
+    expect(shared.errors).toEqual([]);
+    await page.close();
+  });
+});
+
+describe("327_2 in the browser at 405 × 720, from its grid cell", () => {
+  const shared = sharedBrowser({ width: 405, height: 720 });
+
+  it("draws a line from a picture to its idiom by touch, and the line stays", async () => {
+    const page = await startPage(shared, 7, 18);
+    const L = await openFromGrid(page, 7, 18, "327_lv_2");
+    await keep(page, "327_2-open");
+    const name = PAIRS[0]!.name;
+    const from = await page.evaluate((p) => window.gameProbe!.windowBox(p), `${L}/imgs/${name}`);
+    const to = await page.evaluate((p) => window.gameProbe!.windowBox(p), `${L}/labels/${name}`);
+    const a = { x: from!.left + from!.width * 0.5, y: from!.top + from!.height / 2 };
+    const b = { x: to!.left + to!.width * 0.5, y: to!.top + to!.height / 2 };
+    await page.mouse.move(a.x, a.y);
+    await page.mouse.down();
+    for (let i = 1; i <= 6; i++) {
+      await page.mouse.move(a.x + ((b.x - a.x) * i) / 6, a.y + ((b.y - a.y) * i) / 6);
+      await frames(page, 1);
+    }
+    await page.mouse.up();
+    await frames(page, 5);
+    await keep(page, "327_2-matched");
+    const img = await shot(page);
+    // the stroke stays between the columns, magenta on the light backdrop
+    const gap = { left: from!.left + from!.width + 2, top: Math.min(a.y, b.y) - 4, width: to!.left - from!.left - from!.width - 4, height: Math.abs(b.y - a.y) + 8 };
+    expect(share(img, gap, rgb("#ff00ff"), 60), "the line").toBeGreaterThan(0.02);
+    expect(share(img, { left: 0, top: 0, width: 405, height: 720 }, rgb("#e8f4ff"), 12), "the backdrop").toBeGreaterThan(0.3);
     expect(shared.errors).toEqual([]);
     await page.close();
   });
