@@ -78,7 +78,7 @@ const scene = node(
   S,
   {},
   pic("sky", F.sky, { y: 290 }),
-  pic("pavement_top", F.pavement, { y: 295, h: 600 }),
+  pic("pavement_top", F.pavement, { y: 40, h: 90 }),
   pic("pavement_bottom", F.pavement, { y: -460, h: 600 }),
   pic("sun", F.sun, { x: -230, y: 380 }, [comp(PolygonCollider, { points: box(110, 90) })]),
   node("sunlight", { x: -230, y: 380, w: 300, h: 300 }, [comp(Sprite, { frame: F.glare, sizeMode: "custom", mode: "filled", fillKind: "horizontal", fillAmount: 0 })]),
