@@ -57,7 +57,7 @@ async function playGrid(page: Page, n: number, look: boolean): Promise<void> {
     if (look && k === 0) {
       await keep(page, "22-dialog");
       const img = await shot(page);
-      expect(share(img, await box(page, `${sub}/ui/dia/actNode/btn_close`), rgb("#ff8a3d"), 20), "the dialog's button").toBeGreaterThan(0.5);
+      expect(share(img, await box(page, `${sub}/ui/dia/actNode/btn_close`), rgb("#c2410c"), 20), "the dialog's button").toBeGreaterThan(0.5);
     }
     await click(page, `${sub}/ui/dia/actNode/btn_close`);
     await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${sub}/ui/dia`, "the dialog to close");

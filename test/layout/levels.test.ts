@@ -16,12 +16,13 @@ const bundles = readdirSync(LEVELS, { withFileTypes: true })
 
 /** A level prefab's root carries a level controller; the other prefabs are parts a level shows (checked as it shows them). */
 function isLevel(p: Prefab): boolean {
-  return p.root.components.some((c) => /LevelCtrl|LvCtrl/.test(typeof c.type === "string" ? c.type : componentNameOf(c.type)));
+  return p.root.components.some((c) => /LevelCtrl|LvCtrl|^LC_/.test(typeof c.type === "string" ? c.type : componentNameOf(c.type)));
 }
 
 async function levelPrefabs(bundle: string): Promise<string[]> {
   const mod = (await import(`../../src/levels/${bundle}/index.ts`)) as { default: BundleManifest };
-  return mod.default.entries.filter((e) => e.asset instanceof Prefab && isLevel(e.asset)).map((e) => e.asset.name);
+  // a record opens a prefab at the bundle's root; prefabs in folders are parts a level instantiates
+  return mod.default.entries.filter((e) => e.asset instanceof Prefab && !e.path.includes("/") && isLevel(e.asset)).map((e) => e.asset.name);
 }
 
 describe("the layout of every level prefab, opened in the level host", () => {

@@ -21,4 +21,4 @@ export const finger = frame("finger", 110, 110, CLEAR, "👆");
 export const dim = frame("bj-zhong", 720, 1280, { r: 0, g: 0, b: 0, a: 150 }, "", "", "rect");
 export const card = frame("bj", 560, 380, "#fff8ee", "", "", "roundRect");
 export const star = frame("star", 90, 90, CLEAR, "🎉");
-export const button = frame("btn_close", 240, 84, "#ff8a3d", "", "", "roundRect");
+export const button = frame("btn_close", 240, 84, "#c2410c", "", "", "roundRect");

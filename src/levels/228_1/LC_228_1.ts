@@ -222,7 +222,11 @@ export default class LC_228_1 extends Component {
         fill.fillAmount = 0;
         tween(fill)
           .delay(1.2)
-          .call(() => void AudioManager.playEffect(`228-s0${s + 1}`))
+          .call(() => {
+            // the sung highlight shows only while it has something to reveal
+            fill.node.opacity = 255;
+            void AudioManager.playEffect(`228-s0${s + 1}`);
+          })
           .to(data.durTime, { fillAmount: 1 })
           .start();
       }
@@ -275,6 +279,7 @@ export default class LC_228_1 extends Component {
     if (fill) {
       fill.frame = d.word_3;
       fill.fillAmount = finished ? 1 : 0;
+      fill.node.opacity = finished ? 255 : 0;
     }
   }
 

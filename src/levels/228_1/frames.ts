@@ -18,11 +18,11 @@ export const done = emoji("done", "🎶", 130);
 export const tick = frame("dd", 260, 260, "#2f9e44", "✔️", "", "ellipse");
 export const cross = frame("xx", 260, 260, "#e53935", "❌", "", "ellipse");
 
-/** The lyric images of each scene: the line unfinished, finished, and its sung highlight. */
+/** The lyric images of each scene: the line unfinished, finished, and the highlight that runs under it as it is sung. */
 export const WORDS = LYRICS.map((l, s) => ({
   word_1: frame(`word_${s}_1`, 640, 76, CLEAR, "", l.unfinished),
   word_2: frame(`word_${s}_2`, 640, 76, CLEAR, "", l.finished),
-  word_3: frame(`word_${s}_3`, 640, 76, "#ffd54f", "", l.finished),
+  word_3: frame(`word_${s}_3`, 640, 76, "#ffd54f", "", "", "roundRect"),
 }));
 
 /** The items' pictures, by id. */

@@ -8,6 +8,7 @@ import Element_NetworkMeme from "../../../src/levels/22/Element_NetworkMeme";
 import LevelCtrl_NetworkMeme from "../../../src/levels/22/LevelCtrl_NetworkMeme";
 import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import Game from "../../../src/script/layer/Game";
+import { watchLayout } from "../../layout/watch";
 import { tapNode } from "../308_1/support";
 
 /** The cells of a grid in snake order (the order its phrases were laid in). */
@@ -78,6 +79,7 @@ export interface Run {
 export async function openSeries(position: number, storage: Record<string, string>): Promise<Run> {
   const { game } = await bootHeadlessGame({ platform: WyxPlatform.android, storage });
   setStrictHandlers(true);
+  watchLayout(game);
   const hostNode = director.find("Canvas/game")!;
   const host = hostNode.getComponent(Game)!;
   const level = (): Node | undefined => host.levelContent!.children.find((c) => c.isValid);

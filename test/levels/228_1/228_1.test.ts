@@ -6,6 +6,7 @@ import LC_228_1 from "../../../src/levels/228_1/LC_228_1";
 import { PROPS, ROLES } from "../../../src/levels/228_1/prefabs/228_lv_1";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import { openFromGrid, resultAndStored, type Hosted } from "../helpers/open";
+import { watchLayout, withoutLayoutWatch } from "../../layout/watch";
 import { randomTouches } from "../308_1/support";
 
 const ORDER = [100, 101, 110, 111, 200, 210, 211, 300, 310, 400, 410, 411, 412, 413];
@@ -56,7 +57,11 @@ async function placeAll(h: Hosted, ids = ORDER): Promise<void> {
   }
 }
 
-const open = () => openFromGrid(7, 8, "228_lv_1");
+async function open(): Promise<Hosted> {
+  const h = await openFromGrid(7, 8, "228_lv_1");
+  watchLayout(h.game);
+  return h;
+}
 
 describe("228_1 lyric scenes", () => {
   it("is the eighth record of mode 7 and opens from its cell with the guide", async () => {
@@ -139,7 +144,7 @@ describe("228_1 lyric scenes", () => {
     await h.game.advance(1.5);
     // the touches stay on the level: the host's own buttons are put away
     for (const b of [h.host.btn_exit, h.host.btn_restart, h.host.btn_hint, h.host.btn_jump]) if (b) b.active = false;
-    await randomTouches(h.game, 228, 1000, () => !!director.find("Canvas/game/resultLayer"));
+    await withoutLayoutWatch(h.game, () => randomTouches(h.game, 228, 1000, () => !!director.find("Canvas/game/resultLayer")));
     expect(h.game.errors).toEqual([]);
     expect(h.root.isValid).toBe(true);
     await h.game.advance(10);

@@ -34,7 +34,7 @@ export const CLUE_POS: Array<Array<[number, number]>> = [
     [200, 280],
     [190, -110],
     [-220, -120],
-    [0, -330],
+    [0, -230],
   ],
 ];
 /** The ropes of task 1 and the wives of task 4. */
