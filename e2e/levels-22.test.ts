@@ -4,6 +4,7 @@ import { LevelsConfig_22 } from "../src/levels/22/LevelsConfig_22";
 import { GRID_SOURCES, LevelConfig } from "../src/levels/22/NetworkMeme_Config";
 import { PAIRS } from "../src/levels/327_2/texts";
 import { box, centre, click, engineWait, frames, rgb, shot, textOf, untilInPage, untilPageHolds, type Point } from "./support/game";
+import { contrastOfLevels } from "./support/contrastLevels";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -124,3 +125,12 @@ describe("327_2 in the browser at 405 × 720, from its grid cell", () => {
     await page.close();
   });
 });
+
+// The layout check's contrast half, for the levels of this file and of their issue.
+contrastOfLevels([
+  ["22", "22_lv_1"],
+  ["222_1", "222_lv_1"],
+  ["228_1", "228_lv_1"],
+  ["327_2", "327_lv_2"],
+  ["77_54", "77_lv_54"],
+]);

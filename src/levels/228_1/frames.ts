@@ -14,6 +14,7 @@ export const itemPlate = frame("item_plate", 116, 116, "#fffaf0", "", "", "round
 export const lyricPlate = frame("lyric_plate", 640, 76, "#ffffff", "", "", "roundRect");
 export const dim = frame("dim", 720, 1280, { r: 0, g: 0, b: 0, a: 150 }, "", "", "rect");
 export const finger = emoji("finger", "👆");
+export const tipsPlate = frame("tips_plate", 560, 64, { r: 40, g: 28, b: 20, a: 220 }, "", "", "roundRect");
 export const done = emoji("done", "🎶", 130);
 export const tick = frame("dd", 260, 260, "#2f9e44", "✔️", "", "ellipse");
 export const cross = frame("xx", 260, 260, "#e53935", "❌", "", "ellipse");

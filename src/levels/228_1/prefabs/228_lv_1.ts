@@ -163,8 +163,9 @@ export default new Prefab(
     node(
       "guideNode",
       {},
-      pic("maskNode", F.dim, { active: false }),
-      text("tips", GUIDE_TIPS, 34, "#ffffff", { y: -180, w: 520, h: 50 }),
+      // the dim covers the lyric and the scenes; the lists the finger points at stay bright
+      pic("maskNode", F.dim, { y: 210, h: 860, active: false }),
+      pic("tips", F.tipsPlate, { y: -180 }, [], text("label", GUIDE_TIPS, 34, "#ffffff", { w: 520, h: 50 })),
       pic("finger", F.finger, {}, [], node("streak", {}, [comp(Trail, {})])),
     ),
     node("iconMoveNode", {}),
