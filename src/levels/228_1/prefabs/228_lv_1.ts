@@ -163,8 +163,8 @@ export default new Prefab(
     node(
       "guideNode",
       {},
-      // the dim covers the lyric and the scenes; the lists the finger points at stay bright
-      pic("maskNode", F.dim, { y: 210, h: 860, active: false }),
+      // the dim covers the scenes; the task line, the lyric and the lists the finger points at stay bright
+      pic("maskNode", F.dim, { y: VIEW_Y, h: 560, active: false }),
       pic("tips", F.tipsPlate, { y: -180 }, [], text("label", GUIDE_TIPS, 34, "#ffffff", { w: 520, h: 50 })),
       pic("finger", F.finger, {}, [], node("streak", {}, [comp(Trail, {})])),
     ),
