@@ -132,5 +132,6 @@ contrastOfLevels([
   ["222_1", "222_lv_1"],
   ["228_1", "228_lv_1"],
   ["327_2", "327_lv_2"],
-  ["77_54", "77_lv_54"],
 ]);
+// 77_54's second line stands from 3 s to 5 s: looked at in the middle of it
+contrastOfLevels([["77_54", "77_lv_54"]], 3.5);
