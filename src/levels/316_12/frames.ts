@@ -47,7 +47,7 @@ export const clueGlyphs: Readonly<Record<number, string>> = {
   7: "👠",
   8: "🚬",
   9: "👔",
-  10: "💑",
+  10: "📸",
   11: "📒",
   12: "🔩",
   13: "🪟",
