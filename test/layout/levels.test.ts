@@ -21,7 +21,8 @@ function isLevel(p: Prefab): boolean {
 
 async function levelPrefabs(bundle: string): Promise<string[]> {
   const mod = (await import(`../../src/levels/${bundle}/index.ts`)) as { default: BundleManifest };
-  return mod.default.entries.filter((e) => e.asset instanceof Prefab && isLevel(e.asset)).map((e) => e.asset.name);
+  // a record opens a prefab at the bundle's root; prefabs in folders are parts a level instantiates
+  return mod.default.entries.filter((e) => e.asset instanceof Prefab && !e.path.includes("/") && isLevel(e.asset)).map((e) => e.asset.name);
 }
 
 describe("the layout of every level prefab, opened in the level host", () => {

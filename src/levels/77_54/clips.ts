@@ -1,0 +1,18 @@
+import { AudioClip } from "../../engine/assets/AudioClip";
+import { DIALOG } from "./texts";
+
+/** The sound effects of the bundle, with their lengths. */
+export const EFFECTS: Record<string, number> = {
+  "77_54_open": 0.5,
+  "77_54_knockb": 1.2,
+  "77_54_shear": 0.6,
+  "77_54_cut": 0.5,
+  "77_54_torch": 0.4,
+  "77_54_join": 0.8,
+};
+
+/** The voiced lines "77_54_1" and "77_54_3" to "77_54_27" (line 1 has no voice), 0.25 s a character. */
+export const CLIPS: AudioClip[] = [
+  ...DIALOG.flatMap((line, n) => (n === 1 ? [] : [new AudioClip(`77_54_${n + 1}`, Math.round([...line].length * 0.25 * 100) / 100)])),
+  ...Object.entries(EFFECTS).map(([name, s]) => new AudioClip(name, s)),
+];
