@@ -1,0 +1,29 @@
+import { registerBundle } from "../../../src/engine/assets/manifest";
+import type { Node } from "../../../src/engine/core";
+import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
+import { RESULT_502_2, TASK_502_2 } from "../../fixtures/main/lv502_2_texts";
+import { FX_MODE, startShell, type Shell } from "../../script/shell";
+import { openFixture } from "./road";
+
+registerBundle("fx_502_2", () => import("../../fixtures/main/fx_502_2"));
+
+/** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
+export const FIXTURES = [{ name: "lv502_2", bundle: "fx_502_2", level: TASK_502_2, result: RESULT_502_2 }] as const;
+export type FixtureName = (typeof FIXTURES)[number]["name"];
+
+function record(f: (typeof FIXTURES)[number]): LevelRecord {
+  return { localRes: f.bundle, preName: f.name, energy: 3, iconUrl: "Icon/" + f.bundle, iconTitle: "试玩", level: f.level, hint: "", hint1: "", answer: "", result: f.result };
+}
+
+/** The shell with the main-bundle fixture levels in its fixture mode. */
+export function startMainShell(): Promise<Shell> {
+  return startShell({ before: () => LevelConfig[FX_MODE]!.push(...FIXTURES.map(record)) });
+}
+
+/** Starts the shell and opens one fixture level through the level host. */
+export async function openMain(name: FixtureName): Promise<{ shell: Shell; root: Node }> {
+  const shell = await startMainShell();
+  const pos = 5 + FIXTURES.findIndex((f) => f.name === name);
+  const root = await openFixture(shell, pos, name);
+  return { shell, root };
+}

@@ -1,0 +1,54 @@
+import { describe, expect, it } from "vitest";
+import { v2, type Vec2 } from "../../../src/engine/math";
+import type { ScrollView } from "../../../src/engine/ui";
+import lv502_2_levelCtrl from "../../../src/levels/main/lv502_2_levelCtrl";
+import { eventNames, type Shell } from "../../script/shell";
+import { openMain } from "./fixtures";
+
+/** A small seeded generator (Park–Miller), so a failing run can be replayed. */
+function rng(seed: number): () => number {
+  let s = seed;
+  return () => (s = (s * 48271) % 2147483647) / 2147483647;
+}
+
+/** 1,000 random taps and drags over the level, below the level host's top buttons. */
+async function chaos(shell: Shell, seed: number): Promise<void> {
+  const r = rng(seed);
+  const g = shell.game;
+  const at = (): Vec2 => v2(r() * 720, r() * 1140);
+  for (let i = 0; i < 1000; i++) {
+    if (r() < 0.5) await g.tap(at());
+    else await g.drag(at(), at(), { seconds: 0.1 + r() * 0.3, steps: 2 + Math.floor(r() * 6) });
+    if (i % 50 === 0) await g.advance(r() * 2);
+  }
+}
+
+describe("main-bundle fixture levels under random touches", () => {
+  it("502_2 raises no error and can still be won", async () => {
+    const { shell, root } = await openMain("lv502_2");
+    await chaos(shell, 502002);
+    expect(shell.game.errors).toEqual([]);
+    const ctrl = root.getComponent(lv502_2_levelCtrl)!;
+    const view: ScrollView = ctrl.scrollView!;
+    const g = shell.game;
+    await g.advance(1);
+    // what is left, scene changes first: every spot still standing, tapped with the room panned to it
+    for (const n of [11, 12, 13, 1, 2, 3, 4, 5, 6, 7, 8, 9, 10]) {
+      const spot = ctrl.findDiffNode!.getChildByName(String(n));
+      if (!spot) continue;
+      for (let i = 0; i < 8; i++) {
+        const x = spot.worldOrigin().x;
+        if (x > 100 && x < 620) break;
+        const dx = x >= 620 ? -300 : 300;
+        await g.drag(v2(360 - dx / 2, 700), v2(360 + dx / 2, 700), { seconds: 0.3, steps: 8 });
+        await g.advanceUntil(() => !view.scrolling && !view.autoScrolling, 3);
+      }
+      await g.tap(spot.worldOrigin());
+      await g.advance(0.6);
+    }
+    await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 5);
+    expect(ctrl.findcount).toBe(10);
+    expect(eventNames(shell)).toContain("SUCCESS_LAYER");
+    expect(shell.game.errors).toEqual([]);
+  });
+});
