@@ -8,6 +8,10 @@ import GameGlobal from "../../../src/script/config/GameGlobal";
 import Game from "../../../src/script/layer/Game";
 import PrefabManager from "../../../src/script/manager/PrefabManager";
 import { Sprite } from "../../../src/engine/ui";
+import { registerBundle } from "../../../src/engine/assets/manifest";
+
+// main-bundle levels that no bundle ships: their fixture bundles
+registerBundle("fx_502_2", () => import("../../../test/fixtures/main/fx_502_2"));
 
 /**
  * The game as it ships, with one addition for the browser tests: `window.noRecord.open` puts a

@@ -3,7 +3,7 @@ import type { Node } from "../../../src/engine/core";
 import { v2, type Vec2 } from "../../../src/engine/math";
 import { Label, ScrollView, Sprite } from "../../../src/engine/ui";
 import lv502_2_levelCtrl from "../../../src/levels/main/lv502_2_levelCtrl";
-import { SPOTS_502_2 } from "../../fixtures/main/lv502_2";
+import { SPOTS_502_2 } from "../../../src/levels/main/prefabs/lv502_2";
 import { eventNames, type Shell } from "../../script/shell";
 import { openMain } from "./fixtures";
 
@@ -34,8 +34,8 @@ async function tapSpot(l: Level, n: number): Promise<void> {
   const g = l.shell.game;
   for (let i = 0; i < 8; i++) {
     const x = spotWorld(l, n).x;
-    if (x > 100 && x < 620) break;
-    const dx = x >= 620 ? -300 : 300;
+    if (x > 40 && x < 680) break;
+    const dx = x >= 680 ? -300 : 300;
     await g.drag(v2(360 - dx / 2, 700), v2(360 + dx / 2, 700), { seconds: 0.3, steps: 8 });
     await g.advanceUntil(() => !l.view.scrolling && !l.view.autoScrolling, 3);
   }

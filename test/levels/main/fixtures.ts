@@ -1,7 +1,7 @@
 import { registerBundle } from "../../../src/engine/assets/manifest";
 import type { Node } from "../../../src/engine/core";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
-import { RESULT_502_2, TASK_502_2 } from "../../fixtures/main/lv502_2_texts";
+import { RESULT_502_2, TASK_502_2 } from "../../../src/levels/main/prefabs/lv502_2_texts";
 import { FX_MODE, startShell, type Shell } from "../../script/shell";
 import { openFixture } from "./road";
 

@@ -38,8 +38,8 @@ describe("main-bundle fixture levels under random touches", () => {
       if (!spot) continue;
       for (let i = 0; i < 8; i++) {
         const x = spot.worldOrigin().x;
-        if (x > 100 && x < 620) break;
-        const dx = x >= 620 ? -300 : 300;
+        if (x > 40 && x < 680) break;
+        const dx = x >= 680 ? -300 : 300;
         await g.drag(v2(360 - dx / 2, 700), v2(360 + dx / 2, 700), { seconds: 0.3, steps: 8 });
         await g.advanceUntil(() => !view.scrolling && !view.autoScrolling, 3);
       }

@@ -1,0 +1,90 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { box, centre, closeAdverts, frames, pageUrl, rgb, shot, shown, textOf, until, untilInPage, type Point } from "./support/game";
+import { drag, keep, share } from "./support/gridLevel";
+import { sharedPage } from "./support/session";
+
+// The 502_2 fixture (a main-bundle level that no record reaches), opened into the level host by the
+// no-record test page and played by mouse. A 720 × 1280 window shows the design area at scale 1.
+const L = "Canvas/game/levelContent/lv502_2";
+const SPOTS = `${L}/view/room/findDiffNode`;
+
+async function openLevel(page: Page): Promise<void> {
+  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+  await page.evaluate(() => window.noRecord!.open("fx_502_2", "lv502_2"));
+  await until(page, "502_2 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await frames(page, 10);
+}
+
+/** The bare wall at window x `x`, high in the room, where no spot lies. */
+const wall = (x: number): Point => ({ x, y: 300 });
+
+/** Pans the room (drags on the wall) until the node's centre stands well inside the window. */
+async function bringIntoView(page: Page, path: string): Promise<void> {
+  for (let i = 0; i < 8; i++) {
+    const x = centre(await box(page, path)).x;
+    if (x >= 40 && x <= 680) return;
+    const dx = Math.max(-300, Math.min(300, 360 - x));
+    const from = wall(dx > 0 ? 200 : 520);
+    await drag(page, from, { x: from.x + dx, y: from.y }, 6);
+    await frames(page, 40);
+  }
+  throw new Error(`${path} stays out of the window`);
+}
+
+/** Taps spot n (brought into view first) and lets the game run a little. */
+async function tapSpot(page: Page, n: number): Promise<void> {
+  const path = `${SPOTS}/${n}`;
+  await bringIntoView(page, path);
+  await closeAdverts(page);
+  const p = centre(await box(page, path));
+  await page.mouse.click(p.x, p.y);
+  await frames(page, 5);
+}
+
+describe("502_2 in the browser: ten differences found by taps", () => {
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, openLevel);
+
+  it("the room shows; the scene changes, the finds and the count lead to the result dialog", async () => {
+    const { page } = shared;
+    let img = await shot(page);
+    await keep(page, "502_2-open");
+    // the room's wall fills the upper window, the icon bar's plate lies below it
+    expect(share(img, { left: 0, top: 240, width: 720, height: 200 }, rgb("#f3e5c8"), 14), "the wall").toBeGreaterThan(0.3);
+    expect(share(img, { left: 0, top: 1090, width: 720, height: 50 }, rgb("#fff3dc"), 14), "the icon bar's empty slots").toBeGreaterThan(0.6);
+    expect(await textOf(page, `${L}/count/num`)).toBe("0/10");
+
+    // a pan moves the room with the finger and finds nothing
+    const before = centre(await box(page, `${L}/view/room`)).x;
+    await drag(page, wall(200), wall(400), 6);
+    await frames(page, 40);
+    expect(centre(await box(page, `${L}/view/room`)).x - before).toBeGreaterThan(100);
+    expect(await textOf(page, `${L}/count/num`)).toBe("0/10");
+
+    // a miss shows the cross
+    await tapSpot(page, 17);
+    expect(await page.evaluate((p) => window.gameProbe!.shown(p), `${L}/xx`)).toBe(true);
+
+    for (const n of [1, 5, 6, 7, 8, 9, 10]) await tapSpot(page, n);
+    expect(await textOf(page, `${L}/count/num`)).toBe("7/10");
+    await tapSpot(page, 11);
+    await tapSpot(page, 2);
+    await tapSpot(page, 12);
+    await tapSpot(page, 4);
+    await tapSpot(page, 13);
+    await untilInPage(page, (p) => window.noRecord!.field(p, "lv502_2_levelCtrl", "gou") === true, L, "the dog to walk off");
+    await frames(page, 10);
+    img = await shot(page);
+    await keep(page, "502_2-last");
+    // the tenth find still to come: the circle marks stand on the room
+    const mark = await box(page, `${L}/view/room/markLayer`);
+    expect(mark).toBeTruthy();
+    await tapSpot(page, 3);
+    expect(await textOf(page, `${L}/count/num`)).toBe("10/10");
+    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog");
+    await frames(page, 20);
+    await keep(page, "502_2-result");
+    expect(shared.errors).toEqual([]);
+  }, 180_000);
+});
