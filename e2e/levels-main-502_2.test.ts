@@ -88,3 +88,20 @@ describe("502_2 in the browser: ten differences found by taps", () => {
     expect(shared.errors).toEqual([]);
   }, 180_000);
 });
+
+describe("502_2 in the browser on a narrow phone", () => {
+  const shared = sharedPage({ width: 405, height: 720, hasTouch: false }, openLevel);
+
+  it("the room and the icon bar show, the bar above the banner strip; a tap finds a difference", async () => {
+    const { page } = shared;
+    const img = await shot(page);
+    await keep(page, "502_2-narrow");
+    const view = await box(page, `${L}/view`);
+    expect(share(img, { left: view.left, top: view.top + 20, width: view.width, height: view.height * 0.2 }, rgb("#f3e5c8"), 14), "the wall").toBeGreaterThan(0.3);
+    const slot = await box(page, `${L}/slot_0`);
+    expect(slot.top + slot.height).toBeLessThan(720 - 56);
+    await tapSpot(page, 1);
+    expect(await textOf(page, `${L}/count/num`)).toBe("1/10");
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});
