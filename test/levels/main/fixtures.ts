@@ -2,13 +2,18 @@ import { registerBundle } from "../../../src/engine/assets/manifest";
 import type { Node } from "../../../src/engine/core";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
 import { RESULT_502_2, TASK_502_2 } from "../../../src/levels/main/prefabs/lv502_2_texts";
+import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502_3_texts";
 import { FX_MODE, startShell, type Shell } from "../../script/shell";
 import { openFixture } from "./road";
 
 registerBundle("fx_502_2", () => import("../../fixtures/main/fx_502_2"));
+registerBundle("fx_502_3", () => import("../../fixtures/main/fx_502_3"));
 
 /** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
-export const FIXTURES = [{ name: "lv502_2", bundle: "fx_502_2", level: TASK_502_2, result: RESULT_502_2 }] as const;
+export const FIXTURES = [
+  { name: "lv502_2", bundle: "fx_502_2", level: TASK_502_2, result: RESULT_502_2 },
+  { name: "lv502_3", bundle: "fx_502_3", level: TASK_502_3, result: RESULT_502_3 },
+] as const;
 export type FixtureName = (typeof FIXTURES)[number]["name"];
 
 function record(f: (typeof FIXTURES)[number]): LevelRecord {

@@ -2,6 +2,8 @@ import { describe, expect, it } from "vitest";
 import { v2, type Vec2 } from "../../../src/engine/math";
 import type { ScrollView } from "../../../src/engine/ui";
 import lv502_2_levelCtrl from "../../../src/levels/main/lv502_2_levelCtrl";
+import lv502_3_levelCtrl from "../../../src/levels/main/lv502_3_levelCtrl";
+import type { Node } from "../../../src/engine/core";
 import { eventNames, type Shell } from "../../script/shell";
 import { openMain } from "./fixtures";
 
@@ -50,5 +52,35 @@ describe("main-bundle fixture levels under random touches", () => {
     expect(ctrl.findcount).toBe(10);
     expect(eventNames(shell)).toContain("SUCCESS_LAYER");
     expect(shell.game.errors).toEqual([]);
+  });
+
+  it("502_3 raises no error and can still be won", async () => {
+    const { shell, root } = await openMain("lv502_3");
+    const g = shell.game;
+    await chaos(shell, 502003);
+    expect(g.errors).toEqual([]);
+    const ctrl = root.getComponent(lv502_3_levelCtrl)!;
+    const view: ScrollView = ctrl.scrollView!;
+    await g.advance(2);
+    const tapInView = async (n: Node) => {
+      for (let i = 0; i < 8; i++) {
+        const x = n.worldOrigin().x;
+        if (x > 40 && x < 680) break;
+        const dx = x >= 680 ? -300 : 300;
+        await g.drag(v2(360 - dx / 2, 700), v2(360 + dx / 2, 700), { seconds: 0.3, steps: 8 });
+        await g.advanceUntil(() => !view.scrolling && !view.autoScrolling, 3);
+      }
+      await g.tap(n.worldOrigin());
+      await g.advance(1.2);
+    };
+    for (const name of ["bush", "hat", "crate"]) {
+      const n = root.find(`view/room/interactions/${name}`)!;
+      if (n.active) await tapInView(n);
+    }
+    for (const spot of ctrl.findPoint) if (spot.hasListener("touch-end")) await tapInView(spot);
+    await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 5);
+    expect(ctrl.findcount).toBe(10);
+    expect(eventNames(shell)).toContain("SUCCESS_LAYER");
+    expect(g.errors).toEqual([]);
   });
 });
