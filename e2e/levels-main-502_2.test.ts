@@ -105,3 +105,29 @@ describe("502_2 in the browser on a narrow phone", () => {
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+describe("502_3 in the browser: the pond shows and a duck is found by a tap", () => {
+  const L3 = "Canvas/game/levelContent/lv502_3";
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
+    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+    await page.evaluate(() => window.noRecord!.open("fx_502_3", "lv502_3"));
+    await until(page, "502_3 open", async () => (await shown(page, L3)) && !(await shown(page, "Canvas/WaitingUI")));
+    await frames(page, 10);
+  });
+
+  it("sky, grass and the opening bubble show; a tapped duck flies into the bar", async () => {
+    const { page } = shared;
+    const img = await shot(page);
+    await keep(page, "502_3-open");
+    expect(share(img, { left: 0, top: 240, width: 720, height: 100 }, rgb("#bfe6fb"), 14), "the sky").toBeGreaterThan(0.3);
+    expect(share(img, { left: 0, top: 640, width: 720, height: 60 }, rgb("#8bc34a"), 14), "the grass").toBeGreaterThan(0.3);
+    expect(await shown(page, `${L3}/dialog`)).toBe(true);
+    await closeAdverts(page);
+    const p = centre(await box(page, `${L3}/view/room/ducks/spot_2`));
+    await page.mouse.click(p.x, p.y);
+    await untilInPage(page, (path) => window.gameProbe!.shown(path), `${L3}/icons/3/name`, "the duck's name in the bar");
+    await keep(page, "502_3-found");
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

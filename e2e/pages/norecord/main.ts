@@ -12,6 +12,7 @@ import { registerBundle } from "../../../src/engine/assets/manifest";
 
 // main-bundle levels that no bundle ships: their fixture bundles
 registerBundle("fx_502_2", () => import("../../../test/fixtures/main/fx_502_2"));
+registerBundle("fx_502_3", () => import("../../../test/fixtures/main/fx_502_3"));
 
 /**
  * The game as it ships, with one addition for the browser tests: `window.noRecord.open` puts a

@@ -41,11 +41,17 @@ const duck = (i: number, size = 66, props: NodeProps = {}) => pic(`duck_${i}`, D
 const D = DUCKS_502_3;
 
 const scenery = [
-  pic("sky", 0, 170, ROOM_502_3.w, 480, "#bfe6fb"),
-  pic("grass", 0, -240, ROOM_502_3.w, 340, "#8bc34a"),
+  pic("sky", 0, 250, ROOM_502_3.w, 320, "#bfe6fb"),
+  pic("grass", 0, -160, ROOM_502_3.w, 500, "#8bc34a"),
   pic("pond", -60, -290, 640, 190, "#4fa3d9"),
   pic("sun", 600, 340, 90, 90, CLEAR, "☀️"),
   pic("cloud", -120, 330, 120, 90, CLEAR, "☁️"),
+  pic("cloud_2", 240, 290, 100, 80, CLEAR, "☁️"),
+  pic("cloud_3", -620, 320, 110, 80, CLEAR, "☁️"),
+  pic("sunflower", -120, 40, 100, 100, CLEAR, "🌻"),
+  pic("sunflower_2", 320, 60, 90, 90, CLEAR, "🌻"),
+  pic("butterfly", 150, 160, 60, 60, CLEAR, "🦋"),
+  pic("rock", -230, 10, 80, 60, "#a1887f"),
   // the reeds on the left, a duck among them
   duck(0, 60),
   pic("reeds", -640, -240, 110, 120, CLEAR, "🌾"),
@@ -101,7 +107,7 @@ const icons = node(
   "icons",
   { y: BAR_Y },
   ...[5, 2, 9, 0, 7, 1, 4, 8, 3, 6].map((i) =>
-    node(String(i + 1), { x: (i - 4.5) * GAP, y: 8, w: 56, h: 56 }, [comp(Sprite, { frame: frame(56, 56, CLEAR, "🐥"), sizeMode: "custom" })], text("name", NAMES_502_3[i]!, 16, "#4e342e", { y: -38, w: 66, h: 20 })),
+    node(String(i + 1), { x: (i - 4.5) * GAP, y: 8, w: 56, h: 56 }, [comp(Sprite, { frame: frame(56, 56, CLEAR, "🦆"), sizeMode: "custom" })], text("name", NAMES_502_3[i]!, 16, "#4e342e", { y: -38, w: 66, h: 20 })),
   ),
 );
 

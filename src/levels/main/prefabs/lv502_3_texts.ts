@@ -1,7 +1,7 @@
 /** The texts of level 502_3: the task line, the two bubble lines and the bar's name of each duck, by index. */
 export const TASK_502_3 = "池塘边藏着十只小鸭子，把它们全找出来";
 
-export const OPENING_502_3 = "我家十只小鸭子又躲猫猫去了，快帮我找找！";
+export const OPENING_502_3 = "十只小鸭子躲猫猫去了，快帮我找找！";
 
 /** The duck at index 4 names itself when found. */
 export const DUCK_LINE_502_3 = "嘎！我是荷荷，躲在荷叶边都被你发现啦！";
