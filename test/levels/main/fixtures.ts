@@ -3,16 +3,23 @@ import type { Node } from "../../../src/engine/core";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
 import { RESULT_502_2, TASK_502_2 } from "../../../src/levels/main/prefabs/lv502_2_texts";
 import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502_3_texts";
+import { RESULT_FINDSHOP, TASK_FINDSHOP } from "../../../src/levels/main/prefabs/lv502_FindShop_texts";
+import { RESULT_FINDWORD, TASK_FINDWORD } from "../../../src/levels/main/prefabs/FindWord_texts";
 import { FX_MODE, startShell, type Shell } from "../../script/shell";
 import { openFixture } from "./road";
 
 registerBundle("fx_502_2", () => import("../../fixtures/main/fx_502_2"));
 registerBundle("fx_502_3", () => import("../../fixtures/main/fx_502_3"));
+registerBundle("fx_findshop", () => import("../../fixtures/main/fx_findshop"));
+registerBundle("fx_findword", () => import("../../fixtures/main/fx_findword"));
 
 /** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
 export const FIXTURES = [
   { name: "lv502_2", bundle: "fx_502_2", level: TASK_502_2, result: RESULT_502_2 },
   { name: "lv502_3", bundle: "fx_502_3", level: TASK_502_3, result: RESULT_502_3 },
+  { name: "lv502_FindShop", bundle: "fx_findshop", level: TASK_FINDSHOP, result: RESULT_FINDSHOP },
+  { name: "FindWord", bundle: "fx_findword", level: TASK_FINDWORD, result: RESULT_FINDWORD },
+  { name: "FindWord_still", bundle: "fx_findword", level: TASK_FINDWORD, result: RESULT_FINDWORD },
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number]["name"];
 

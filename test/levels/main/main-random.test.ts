@@ -3,6 +3,8 @@ import { v2, type Vec2 } from "../../../src/engine/math";
 import type { ScrollView } from "../../../src/engine/ui";
 import lv502_2_levelCtrl from "../../../src/levels/main/lv502_2_levelCtrl";
 import lv502_3_levelCtrl from "../../../src/levels/main/lv502_3_levelCtrl";
+import FindWord from "../../../src/levels/main/FindWord";
+import lv502_FindShop from "../../../src/levels/main/lv502_FindShop";
 import type { Node } from "../../../src/engine/core";
 import { eventNames, type Shell } from "../../script/shell";
 import { openMain } from "./fixtures";
@@ -81,6 +83,28 @@ describe("main-bundle fixture levels under random touches", () => {
     await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 5);
     expect(ctrl.findcount).toBe(10);
     expect(eventNames(shell)).toContain("SUCCESS_LAYER");
+    expect(g.errors).toEqual([]);
+  });
+
+  it.each([
+    ["lv502_FindShop", 502100, 10],
+    ["FindWord", 502200, 8],
+  ] as const)("%s raises no error and can still be won by its help button", async (name, seed, count) => {
+    const { shell, root } = await openMain(name);
+    const g = shell.game;
+    await chaos(shell, seed);
+    expect(g.errors).toEqual([]);
+    // random taps may find every word themselves (and then go on in the result dialog)
+    if (eventNames(shell).includes("SUCCESS_LAYER")) return;
+    const page = root.getComponent(lv502_FindShop) ?? root.getComponent(FindWord)!;
+    const help = root.getChildByName("help")!;
+    for (let i = 0; i < count && !eventNames(shell).includes("SUCCESS_LAYER"); i++) {
+      await g.tap(help);
+      await g.advance(5);
+    }
+    await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 5);
+    expect(page.num).toBe(count);
+    expect(eventNames(shell).filter((e) => e === "SUCCESS_LAYER")).toHaveLength(1);
     expect(g.errors).toEqual([]);
   });
 });
