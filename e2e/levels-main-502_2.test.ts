@@ -131,3 +131,31 @@ describe("502_3 in the browser: the pond shows and a duck is found by a tap", ()
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+describe.each([
+  ["fx_findshop", "lv502_FindShop", "#fffaf0", "char_1"],
+  ["fx_findword", "FindWord", "#f1f8e9", "word_1"],
+])("the %s page in the browser", (bundle, prefab, paper, first) => {
+  const P = `Canvas/game/levelContent/${prefab}`;
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
+    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+    await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
+    await until(page, `${prefab} open`, async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await frames(page, 10);
+  });
+
+  it("the paper shows in its window; a tap on the first item counts it", async () => {
+    const { page } = shared;
+    const img = await shot(page);
+    await keep(page, `${prefab}-open`);
+    const win = await box(page, `${P}/mask`);
+    expect(share(img, { left: win.left + 25, top: win.top + 60, width: 9, height: win.height - 120 }, rgb(paper), 10), "the paper's margin").toBeGreaterThan(0.8);
+    await closeAdverts(page);
+    const p = centre(await box(page, `${P}/mask/zi/zi/${first}`));
+    await page.mouse.click(p.x, p.y);
+    await untilInPage(page, (path) => (window.gameProbe!.text(path) ?? "").startsWith("1/"), `${P}/plan`, "the count at 1");
+    await keep(page, `${prefab}-one`);
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

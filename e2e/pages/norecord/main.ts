@@ -13,6 +13,8 @@ import { registerBundle } from "../../../src/engine/assets/manifest";
 // main-bundle levels that no bundle ships: their fixture bundles
 registerBundle("fx_502_2", () => import("../../../test/fixtures/main/fx_502_2"));
 registerBundle("fx_502_3", () => import("../../../test/fixtures/main/fx_502_3"));
+registerBundle("fx_findshop", () => import("../../../test/fixtures/main/fx_findshop"));
+registerBundle("fx_findword", () => import("../../../test/fixtures/main/fx_findword"));
 
 /**
  * The game as it ships, with one addition for the browser tests: `window.noRecord.open` puts a
