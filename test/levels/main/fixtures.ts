@@ -2,6 +2,7 @@ import { registerBundle } from "../../../src/engine/assets/manifest";
 import type { Node } from "../../../src/engine/core";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
 import { RESULT_502_2, TASK_502_2 } from "../../../src/levels/main/prefabs/lv502_2_texts";
+import { RESULT_504, TASK_504 } from "../../../src/levels/main/prefabs/lv504_texts";
 import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502_3_texts";
 import { RESULT_FINDSHOP, TASK_FINDSHOP } from "../../../src/levels/main/prefabs/lv502_FindShop_texts";
 import { RESULT_FINDWORD, TASK_FINDWORD } from "../../../src/levels/main/prefabs/FindWord_texts";
@@ -12,6 +13,7 @@ registerBundle("fx_502_2", () => import("../../fixtures/main/fx_502_2"));
 registerBundle("fx_502_3", () => import("../../fixtures/main/fx_502_3"));
 registerBundle("fx_findshop", () => import("../../fixtures/main/fx_findshop"));
 registerBundle("fx_findword", () => import("../../fixtures/main/fx_findword"));
+registerBundle("fx_504", () => import("../../fixtures/main/fx_504"));
 
 /** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
 export const FIXTURES = [
@@ -20,6 +22,7 @@ export const FIXTURES = [
   { name: "lv502_FindShop", bundle: "fx_findshop", level: TASK_FINDSHOP, result: RESULT_FINDSHOP },
   { name: "FindWord", bundle: "fx_findword", level: TASK_FINDWORD, result: RESULT_FINDWORD },
   { name: "FindWord_still", bundle: "fx_findword", level: TASK_FINDWORD, result: RESULT_FINDWORD },
+  { name: "lv504", bundle: "fx_504", level: TASK_504, result: RESULT_504 },
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number]["name"];
 

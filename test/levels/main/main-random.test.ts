@@ -4,6 +4,7 @@ import type { ScrollView } from "../../../src/engine/ui";
 import lv502_2_levelCtrl from "../../../src/levels/main/lv502_2_levelCtrl";
 import lv502_3_levelCtrl from "../../../src/levels/main/lv502_3_levelCtrl";
 import FindWord from "../../../src/levels/main/FindWord";
+import lv504_Ctrl from "../../../src/levels/main/lv504_Ctrl";
 import lv502_FindShop from "../../../src/levels/main/lv502_FindShop";
 import type { Node } from "../../../src/engine/core";
 import { eventNames, type Shell } from "../../script/shell";
@@ -105,6 +106,23 @@ describe("main-bundle fixture levels under random touches", () => {
     await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 5);
     expect(page.num).toBe(count);
     expect(eventNames(shell).filter((e) => e === "SUCCESS_LAYER")).toHaveLength(1);
+    expect(g.errors).toEqual([]);
+  });
+
+  it("504 raises no error and can be won by hints or has been lost", async () => {
+    const { shell, root } = await openMain("lv504");
+    const g = shell.game;
+    await chaos(shell, 504000);
+    expect(g.errors).toEqual([]);
+    await g.advance(2);
+    if (eventNames(shell).includes("FAIL_LAYER") || eventNames(shell).includes("SUCCESS_LAYER")) return;
+    const ctrl = root.getComponent(lv504_Ctrl)!;
+    for (let i = 0; i < 6 && !ctrl.icons.every((c) => c.placed); i++) {
+      await g.tap(root.getChildByName("btn_hint")!);
+      await g.advance(3.2);
+    }
+    await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 6);
+    expect(eventNames(shell)).toContain("SUCCESS_LAYER");
     expect(g.errors).toEqual([]);
   });
 });
