@@ -159,3 +159,28 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+describe("504 in the browser: the party room shows and an icon dragged onto its slot is placed", () => {
+  const P = "Canvas/game/levelContent/lv504";
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
+    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+    await page.evaluate(() => window.noRecord!.open("fx_504", "lv504"));
+    await until(page, "504 open", async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await frames(page, 10);
+  });
+
+  it("wall, floor and bar show; the cake carried onto the table takes its place", async () => {
+    const { page } = shared;
+    const img = await shot(page);
+    await keep(page, "504-open");
+    expect(share(img, { left: 0, top: 300, width: 720, height: 40 }, rgb("#ffe0b2"), 12), "the wall").toBeGreaterThan(0.5);
+    expect(share(img, { left: 0, top: 1064, width: 720, height: 8 }, rgb("#6a1b9a"), 12), "the bar").toBeGreaterThan(0.5);
+    await closeAdverts(page);
+    await drag(page, centre(await box(page, `${P}/bar/view/content/icon_0/picture`)), centre(await box(page, `${P}/rects/rect_0`)), 8);
+    await untilInPage(page, (path) => window.gameProbe!.shown(path), `${P}/items/item_0/icon`, "the cake on the table");
+    await frames(page, 40);
+    await keep(page, "504-placed");
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

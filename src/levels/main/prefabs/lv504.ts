@@ -14,7 +14,7 @@ export const SLOTS_504: ReadonlyArray<{ x: number; y: number; size: number; glyp
   { x: 0, y: -80, size: 130, glyph: "🎂" }, // on the table
   { x: -240, y: 250, size: 120, glyph: "🎈" }, // on the wall, left
   { x: 250, y: -250, size: 110, glyph: "🎁" }, // on the floor, right
-  { x: 0, y: 170, size: 90, glyph: "🥳" }, // on the bear's head
+  { x: 0, y: 170, size: 90, glyph: "👑" }, // on the bear's head
   { x: -170, y: -100, size: 80, glyph: "🧃" }, // on the table, by the cake
   { x: 230, y: 280, size: 120, glyph: "🎉" }, // on the wall, right
 ];
@@ -29,6 +29,7 @@ type Fill = string | typeof CLEAR;
 const frame = (w: number, h: number, fill: Fill, glyph = "", shape: "rect" | "roundRect" | "ellipse" = "roundRect") => new SpriteFrame({ width: w, height: h, fill, glyph, shape });
 const pic = (name: string, x: number, y: number, w: number, h: number, fill: Fill, glyph = "", props: NodeProps = {}, ...children: PrefabNode[]) =>
   node(name, { x, y, w, h, ...props }, [comp(Sprite, { frame: frame(w, h, fill, glyph), sizeMode: "custom" })], ...children);
+const paint = (name: string, x: number, y: number, w: number, h: number, fill: string) => node(name, { x, y, w, h }, [comp(Sprite, { frame: frame(w, h, fill, "", "rect"), sizeMode: "custom" })]);
 const text = (name: string, value: string, size: number, color: string, props: NodeProps) => node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
 
 const itemFrames = SLOTS_504.map((s) => frame(s.size, s.size, CLEAR, s.glyph));
@@ -37,7 +38,7 @@ const items = node(
   "items",
   {},
   ...SLOTS_504.map((s, i) =>
-    node(`item_${i}`, { x: s.x, y: s.y, w: s.size, h: s.size }, [], node("icon", { w: s.size, h: s.size }, [comp(Sprite, { frame: itemFrames[i]!, sizeMode: "custom" })]), pic("icon2", 0, 0, s.size, s.size, "#fff8e1", "", { opacity: 150 })),
+    node(`item_${i}`, { x: s.x, y: s.y, w: s.size, h: s.size }, [], node("icon", { w: s.size, h: s.size }, [comp(Sprite, { frame: itemFrames[i]!, sizeMode: "custom" })]), pic("icon2", 0, 0, s.size, s.size, "#fff8e1", "", { opacity: 150 }, pic("ghost", 0, 0, s.size * 0.8, s.size * 0.8, CLEAR, s.glyph, { opacity: 70 }))),
   ),
 );
 const rects = node("rects", {}, ...SLOTS_504.map((s, i) => node(`rect_${i}`, { x: s.x, y: s.y, w: s.size, h: s.size })));
@@ -46,7 +47,7 @@ const bar = node(
   "bar",
   { y: BAR_Y, w: 720, h: 120 },
   [comp(ScrollView, { content: ref("bar/view/content"), axis: "horizontal" })],
-  pic("plate", 0, 0, 720, 120, "#6a1b9a"),
+  paint("plate", 0, 0, 720, 120, "#6a1b9a"),
   node(
     "view",
     { w: 700, h: 120 },
@@ -74,8 +75,8 @@ export const lv504 = new Prefab(
     "lv504",
     { w: 720, h: 1280 },
     [comp(lv504_Ctrl, { icon: ref("drag"), rects: ref("rects"), content: ref("bar/view/content"), errcount: 5, errtext: ref("errs/count", Label) }), comp(LevelCtrl_CommonResult, {})],
-    pic("wall", 0, 160, 720, 700, "#ffe0b2"),
-    pic("floor", 0, -340, 720, 300, "#a1887f"),
+    paint("wall", 0, 160, 720, 700, "#ffe0b2"),
+    paint("floor", 0, -340, 720, 300, "#a1887f"),
     pic("window", 0, 330, 160, 130, "#b3e5fc"),
     pic("bear", 0, 60, 200, 200, CLEAR, "🧸"),
     pic("table", 0, -150, 460, 60, "#8d6e63"),
@@ -85,7 +86,7 @@ export const lv504 = new Prefab(
     items,
     rects,
     pic("errs", -230, 455, 220, 64, "#4a148c", "", {}, text("caption", ERR_CAPTION_504, 26, "#ffffff", { x: -30, w: 120, h: 34 }), text("count", "", 34, "#ffeb3b", { x: 70, w: 50, h: 44 })),
-    pic("btn_hint", 250, 455, 150, 64, "#ff8f00", "", {}, pic("bulb", -45, 0, 40, 40, CLEAR, "💡"), text("label", HINT_504, 28, "#ffffff", { x: 20, w: 70, h: 36 })),
+    pic("btn_hint", 225, 455, 230, 64, "#ff8f00", "", {}, pic("tv", -80, 0, 44, 44, CLEAR, "📺"), text("label", HINT_504, 28, "#ffffff", { x: 22, w: 150, h: 36 })),
     bar,
     node("drag", { w: 80, h: 80 }, [comp(Sprite, { frame: null, sizeMode: "custom" })]),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: frame(240, 240, "#43a047", "✔️", "ellipse") })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: frame(240, 240, "#e53935", "❌", "ellipse") })])),
