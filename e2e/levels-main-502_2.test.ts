@@ -184,3 +184,34 @@ describe("504 in the browser: the party room shows and an icon dragged onto its 
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+describe.each([
+  ["fx_507_1", "lv507_1", "#fff3e0"],
+  ["fx_507_2", "lv507_2", "#e8eaf6"],
+])("%s in the browser: the four people show and a tap asks its question", (bundle, prefab, wall) => {
+  const P = `Canvas/game/levelContent/${prefab}`;
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
+    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+    await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
+    await until(page, `${prefab} open`, async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await frames(page, 10);
+  });
+
+  it("the room and the people show; after a taste a tapped person asks", async () => {
+    const { page } = shared;
+    const img = await shot(page);
+    await keep(page, `${prefab}-open`);
+    expect(share(img, { left: 0, top: 250, width: 720, height: 30 }, rgb(wall), 12), "the wall").toBeGreaterThan(0.5);
+    await closeAdverts(page);
+    let p = centre(await box(page, `${P}/eatbtn`));
+    await page.mouse.click(p.x, p.y);
+    await frames(page, 60);
+    p = centre(await box(page, `${P}/peoples/2`));
+    await page.mouse.click(p.x, p.y - 40);
+    await untilInPage(page, (path) => window.gameProbe!.shown(path), `${P}/dialogs/dialog_2`, "the question bubble");
+    await frames(page, 10);
+    await keep(page, `${prefab}-asked`);
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

@@ -16,6 +16,8 @@ registerBundle("fx_502_3", () => import("../../../test/fixtures/main/fx_502_3"))
 registerBundle("fx_findshop", () => import("../../../test/fixtures/main/fx_findshop"));
 registerBundle("fx_findword", () => import("../../../test/fixtures/main/fx_findword"));
 registerBundle("fx_504", () => import("../../../test/fixtures/main/fx_504"));
+registerBundle("fx_507_1", () => import("../../../test/fixtures/main/fx_507_1"));
+registerBundle("fx_507_2", () => import("../../../test/fixtures/main/fx_507_2"));
 
 /**
  * The game as it ships, with one addition for the browser tests: `window.noRecord.open` puts a

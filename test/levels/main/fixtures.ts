@@ -2,6 +2,7 @@ import { registerBundle } from "../../../src/engine/assets/manifest";
 import type { Node } from "../../../src/engine/core";
 import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelConfig";
 import { RESULT_502_2, TASK_502_2 } from "../../../src/levels/main/prefabs/lv502_2_texts";
+import { RESULT_507_1, RESULT_507_2, TASK_507_1, TASK_507_2 } from "../../../src/levels/main/prefabs/lv507_texts";
 import { RESULT_504, TASK_504 } from "../../../src/levels/main/prefabs/lv504_texts";
 import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502_3_texts";
 import { RESULT_FINDSHOP, TASK_FINDSHOP } from "../../../src/levels/main/prefabs/lv502_FindShop_texts";
@@ -14,6 +15,8 @@ registerBundle("fx_502_3", () => import("../../fixtures/main/fx_502_3"));
 registerBundle("fx_findshop", () => import("../../fixtures/main/fx_findshop"));
 registerBundle("fx_findword", () => import("../../fixtures/main/fx_findword"));
 registerBundle("fx_504", () => import("../../fixtures/main/fx_504"));
+registerBundle("fx_507_1", () => import("../../fixtures/main/fx_507_1"));
+registerBundle("fx_507_2", () => import("../../fixtures/main/fx_507_2"));
 
 /** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
 export const FIXTURES = [
@@ -23,6 +26,8 @@ export const FIXTURES = [
   { name: "FindWord", bundle: "fx_findword", level: TASK_FINDWORD, result: RESULT_FINDWORD },
   { name: "FindWord_still", bundle: "fx_findword", level: TASK_FINDWORD, result: RESULT_FINDWORD },
   { name: "lv504", bundle: "fx_504", level: TASK_504, result: RESULT_504 },
+  { name: "lv507_1", bundle: "fx_507_1", level: TASK_507_1, result: RESULT_507_1 },
+  { name: "lv507_2", bundle: "fx_507_2", level: TASK_507_2, result: RESULT_507_2 },
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number]["name"];
 

@@ -5,6 +5,8 @@ import lv502_2_levelCtrl from "../../../src/levels/main/lv502_2_levelCtrl";
 import lv502_3_levelCtrl from "../../../src/levels/main/lv502_3_levelCtrl";
 import FindWord from "../../../src/levels/main/FindWord";
 import lv504_Ctrl from "../../../src/levels/main/lv504_Ctrl";
+import lv507_System from "../../../src/levels/main/lv507_System";
+import { lv507_levelData } from "../../../src/levels/main/lv507_levelData";
 import lv502_FindShop from "../../../src/levels/main/lv502_FindShop";
 import type { Node } from "../../../src/engine/core";
 import { eventNames, type Shell } from "../../script/shell";
@@ -122,6 +124,33 @@ describe("main-bundle fixture levels under random touches", () => {
       await g.advance(3.2);
     }
     await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 6);
+    expect(eventNames(shell)).toContain("SUCCESS_LAYER");
+    expect(g.errors).toEqual([]);
+  });
+
+  it.each([
+    ["lv507_1", 0],
+    ["lv507_2", 1],
+  ] as const)("%s raises no error and is won, lost or still playable", async (name, row) => {
+    const { shell, root } = await openMain(name);
+    const g = shell.game;
+    await chaos(shell, 507000 + row);
+    expect(g.errors).toEqual([]);
+    await g.advance(3);
+    if (eventNames(shell).includes("FAIL_LAYER") || eventNames(shell).includes("SUCCESS_LAYER")) return;
+    // still playable: the steps left, each by the item, the undercover and the select button
+    const ctrl = root.getComponent(lv507_System)!;
+    while (ctrl.stepcount < 3) {
+      const step = ctrl.stepcount;
+      if (root.getChildByName("eatbtn")!.active) await g.tap(root.getChildByName("eatbtn")!);
+      await g.advance(1.5);
+      const u = lv507_levelData[row]![step]!.data.indexOf(1);
+      await g.tap(root.find(`peoples/${u + 1}`)!.worldOrigin().add({ x: 0, y: 40 }));
+      await g.tap(root.getChildByName("select")!);
+      await g.advance(2.1);
+      expect(ctrl.stepcount).toBe(step + 1);
+    }
+    await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 4);
     expect(eventNames(shell)).toContain("SUCCESS_LAYER");
     expect(g.errors).toEqual([]);
   });
