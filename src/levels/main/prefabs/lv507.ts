@@ -29,6 +29,7 @@ export type Fill = string | typeof CLEAR;
 export const frame = (w: number, h: number, fill: Fill, glyph = "", shape: "rect" | "roundRect" | "ellipse" = "roundRect") => new SpriteFrame({ width: w, height: h, fill, glyph, shape });
 export const pic = (name: string, x: number, y: number, w: number, h: number, fill: Fill, glyph = "", props: NodeProps = {}, ...children: PrefabNode[]) =>
   node(name, { x, y, w, h, ...props }, [comp(Sprite, { frame: frame(w, h, fill, glyph), sizeMode: "custom" })], ...children);
+export const paint = (name: string, x: number, y: number, w: number, h: number, fill: string) => node(name, { x, y, w, h }, [comp(Sprite, { frame: frame(w, h, fill, "", "rect"), sizeMode: "custom" })]);
 export const text = (name: string, value: string, size: number, color: string, props: NodeProps) => node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
 
 export const PEOPLE_X = [-255, -85, 85, 255] as const;

@@ -1,5 +1,5 @@
 /** The texts of levels 507_1 and 507_2: people, items, buttons and the task lines. */
-export const PEOPLE_507 = ["小王", "阿强", "丽丽", "大刘"] as const;
+export const PEOPLE_507 = ["小美", "丽丽", "娜娜", "婷婷"] as const;
 export const ITEMS_507_1 = ["冰淇淋", "热汤", "面条"] as const;
 export const ITEMS_507_2 = ["糖果", "饮料", "洋葱"] as const;
 export const EAT_507 = "尝一口";
