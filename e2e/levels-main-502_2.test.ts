@@ -215,3 +215,27 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+describe("106 in the browser: the park map shows and the first sign is put on it", () => {
+  const P = "Canvas/game/levelContent/Level_106";
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
+    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+    await page.evaluate(() => window.noRecord!.open("fx_106", "Level_106"));
+    await until(page, "106 open", async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await frames(page, 10);
+  });
+
+  it("the map and the bar show; the ticket office's sign dragged onto its place takes it", async () => {
+    const { page } = shared;
+    const img = await shot(page);
+    await keep(page, "106-open");
+    expect(share(img, { left: 60, top: 600, width: 40, height: 40 }, rgb("#aed581"), 12), "the map's grass").toBeGreaterThan(0.5);
+    await closeAdverts(page);
+    await drag(page, centre(await box(page, `${P}/bar/view/content/item_0/picture`)), centre(await box(page, `${P}/map/place_0`)), 8);
+    await untilInPage(page, (path) => window.gameProbe!.shown(path), `${P}/map/place_0/biaoqian`, "the sign in place");
+    await frames(page, 10);
+    await keep(page, "106-placed");
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

@@ -154,4 +154,27 @@ describe("main-bundle fixture levels under random touches", () => {
     expect(eventNames(shell)).toContain("SUCCESS_LAYER");
     expect(g.errors).toEqual([]);
   });
+
+  it.each(["Level_106", "Level_106_4"] as const)("%s raises no error and can still be won", async (name) => {
+    const { shell, root } = await openMain(name);
+    const g = shell.game;
+    await chaos(shell, 106000 + name.length);
+    expect(g.errors).toEqual([]);
+    await g.advance(1);
+    if (eventNames(shell).includes("SUCCESS_LAYER")) return;
+    const content = root.find("bar/view/content")!;
+    for (let k = 0; k < content.children.length; k++) {
+      const it = root.find(`bar/view/content/item_${k}`)!;
+      if (!it.active) continue;
+      const from = it.children[0]!.worldOrigin();
+      const to = root.find(`map/place_${k}`)!.worldOrigin();
+      await g.touchStart(from);
+      await g.touchMove(from.add(to.sub(from).mul(0.5)));
+      await g.touchEnd(to);
+      await g.advance(0.6);
+    }
+    await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 8);
+    expect(eventNames(shell)).toContain("SUCCESS_LAYER");
+    expect(g.errors).toEqual([]);
+  });
 });
