@@ -239,3 +239,29 @@ describe("106 in the browser: the park map shows and the first sign is put on it
     expect(shared.errors).toEqual([]);
   }, 120_000);
 });
+
+describe("77_59 in the browser: the duel shows and a reply is picked by a tap", () => {
+  const P = "Canvas/game/levelContent/Level_77_59";
+  const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
+    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+    await page.evaluate(() => window.noRecord!.open("fx_77_59", "Level_77_59"));
+    await until(page, "77_59 open", async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+  });
+
+  it("the first question's buttons come; a tapped reply shows in the apprentice's bubble", async () => {
+    const { page } = shared;
+    await untilInPage(page, (path) => window.gameProbe!.shown(path), `${P}/answernode`, "the reply buttons", 60000);
+    await frames(page, 10);
+    const img = await shot(page);
+    await keep(page, "77_59-asked");
+    expect(share(img, { left: 0, top: 150, width: 720, height: 20 }, rgb("#d7ccc8"), 12), "the wall").toBeGreaterThan(0.5);
+    await closeAdverts(page);
+    const p = centre(await box(page, `${P}/answernode/btn_0`));
+    await page.mouse.click(p.x, p.y);
+    await untilInPage(page, (path) => window.gameProbe!.shown(path), `${P}/junior/dialog`, "the reply bubble");
+    await frames(page, 40);
+    await keep(page, "77_59-reply");
+    expect(shared.errors).toEqual([]);
+  }, 120_000);
+});

@@ -4,6 +4,7 @@ import LevelConfig, { type LevelRecord } from "../../../src/script/config/LevelC
 import { RESULT_502_2, TASK_502_2 } from "../../../src/levels/main/prefabs/lv502_2_texts";
 import { RESULT_507_1, RESULT_507_2, TASK_507_1, TASK_507_2 } from "../../../src/levels/main/prefabs/lv507_texts";
 import { RESULT_106, RESULT_106_4, TASK_106, TASK_106_4 } from "../../../src/levels/main/prefabs/lv106_texts";
+import { RESULT_77_59, TASK_77_59 } from "../../../src/levels/main/prefabs/Level_77_59_texts";
 import { RESULT_504, TASK_504 } from "../../../src/levels/main/prefabs/lv504_texts";
 import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502_3_texts";
 import { RESULT_FINDSHOP, TASK_FINDSHOP } from "../../../src/levels/main/prefabs/lv502_FindShop_texts";
@@ -20,6 +21,7 @@ registerBundle("fx_507_1", () => import("../../fixtures/main/fx_507_1"));
 registerBundle("fx_507_2", () => import("../../fixtures/main/fx_507_2"));
 registerBundle("fx_106", () => import("../../fixtures/main/fx_106"));
 registerBundle("fx_106_4", () => import("../../fixtures/main/fx_106_4"));
+registerBundle("fx_77_59", () => import("../../fixtures/main/fx_77_59"));
 
 /** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
 export const FIXTURES = [
@@ -33,6 +35,7 @@ export const FIXTURES = [
   { name: "lv507_2", bundle: "fx_507_2", level: TASK_507_2, result: RESULT_507_2 },
   { name: "Level_106", bundle: "fx_106", level: TASK_106, result: RESULT_106 },
   { name: "Level_106_4", bundle: "fx_106_4", level: TASK_106_4, result: RESULT_106_4 },
+  { name: "Level_77_59", bundle: "fx_77_59", level: TASK_77_59, result: RESULT_77_59 },
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number]["name"];
 

@@ -177,4 +177,19 @@ describe("main-bundle fixture levels under random touches", () => {
     expect(eventNames(shell)).toContain("SUCCESS_LAYER");
     expect(g.errors).toEqual([]);
   });
+
+  it("77_59 raises no error and ends", async () => {
+    const { shell } = await openMain("Level_77_59");
+    const g = shell.game;
+    await chaos(shell, 775900);
+    expect(g.errors).toEqual([]);
+    // the duel ends by itself once replies are given: random taps keep picking until it has
+    for (let i = 0; i < 40 && !eventNames(shell).some((e) => e === "SUCCESS_LAYER" || e === "FAIL_LAYER"); i++) {
+      const btn = shell.host.levelContent!.children.find((c) => c.isValid)?.find("answernode/btn_0");
+      if (btn?.activeInHierarchy) await g.tap(btn);
+      await g.advance(1);
+    }
+    expect(eventNames(shell).some((e) => e === "SUCCESS_LAYER" || e === "FAIL_LAYER")).toBe(true);
+    expect(g.errors).toEqual([]);
+  });
 });
