@@ -26,11 +26,12 @@ const HEART = frame(48, 48, CLEAR, "❤️");
 function hp(side: string, fill: string, active: boolean): PrefabNode {
   return node(
     "hp",
-    { x: side === "elder" ? -ELDER_X : -JUNIOR_X, y: 520, active },
+    // each side's group over its own half of the stage
+    { x: side === "elder" ? -180 - ELDER_X : 180 - JUNIOR_X, y: 520, active },
     pic("back", 0, 0, 220, 30, "#424242"),
     node("hp", { w: 200, h: 22 }, [comp(ProgressBar, { bar: ref(`${side}/hp/hp/bar`), style: "width", fullLength: 200, value: 1 })], node("bar", { x: -100, anchorX: 0, w: 200, h: 22 }, [comp(Sprite, { frame: frame(200, 22, fill, "", "rect"), sizeMode: "custom" })])),
     node("heart", { x: -140, w: 48, h: 48 }, [comp(Sprite, { frame: HEART, sizeMode: "custom" })]),
-    text("hpnum", "", 30, "#ffffff", { x: 145, w: 50, h: 40 }),
+    text("hpnum", "", 30, "#3e2723", { x: 145, w: 50, h: 40 }),
   );
 }
 
