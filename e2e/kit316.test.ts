@@ -65,7 +65,7 @@ describe("the 316 bubble and icon reveal in a browser", () => {
     const { page, errors } = shared;
     let img = await shot(page);
     // the bar entry is empty before the reveal: only its slot shows, no gift
-    expect(colourDistance(colourAt(img, 360, 180), rgb(KIT316_COLOURS.gift))).toBeGreaterThan(60);
+    expect(colourDistance(colourAt(img, 360, 230), rgb(KIT316_COLOURS.gift))).toBeGreaterThan(60);
 
     await page.evaluate(() => window.kit316!.reveal(3, 600, 1000));
     // in the middle, during its stay (the back-out flight overshoots on the way)
@@ -83,7 +83,7 @@ describe("the 316 bubble and icon reveal in a browser", () => {
     await frames(page, 2);
     img = await shot(page);
     // the icon sits in its entry, the middle and the corner show the ground again
-    expectColour(img, 360, 178, KIT316_COLOURS.gift);
+    expectColour(img, 360, 228, KIT316_COLOURS.gift);
     expectColour(img, 360, 745, KIT316_COLOURS.background);
     expectColour(img, 40, 40, KIT316_COLOURS.background);
     expect(errors).toEqual([]);

@@ -31,11 +31,11 @@ describe("the 316 item drag and grid generator in a browser", () => {
     const { page, errors } = shared;
     let img = await shot(page);
     // the hat in its bar entry, the person waiting
-    expectColour(img, 360, 140 + 40, KIT316B_COLOURS.hat);
+    expectColour(img, 360, 160 + 40, KIT316B_COLOURS.hat);
     expectColour(img, 360, 700 + 100, KIT316B_COLOURS.person);
 
     // a short pull and release lifts nothing past the bar and gives the hat back
-    await page.mouse.move(360, 1140);
+    await page.mouse.move(360, 1120);
     await page.mouse.down();
     await page.mouse.move(360, 1000, { steps: 10 });
     let s = await state(page);
@@ -49,16 +49,16 @@ describe("the 316 item drag and grid generator in a browser", () => {
     expect(s.personState).toBe(1);
     await frames(page);
     img = await shot(page);
-    expectColour(img, 360, 140 + 40, KIT316B_COLOURS.hat);
+    expectColour(img, 360, 160 + 40, KIT316B_COLOURS.hat);
     expect(await page.evaluate(() => window.kit316b!.events)).toEqual(
       expect.arrayContaining(["COM_TOUCH_START", "COM_DRAG_START", "COM_DRAG_END", "COM_DRAG_RESET", "COM_DRAG_ANIM_END"]),
     );
     await page.evaluate(() => (window.kit316b!.events.length = 0));
 
-    // now all the way: the image must rise 560 to the person, so the finger goes 20 + 840 up
-    await page.mouse.move(360, 1140);
+    // now all the way: the image must rise 540 to the person, so the finger goes 20 + 810 up
+    await page.mouse.move(360, 1120);
     await page.mouse.down();
-    await page.mouse.move(360, 1140 - 860, { steps: 40 });
+    await page.mouse.move(360, 1120 - 830, { steps: 40 });
     await frames(page, 12);
     s = await state(page);
     expect(Math.abs(s.big!.y - 700)).toBeLessThan(2);
@@ -66,7 +66,7 @@ describe("the 316 item drag and grid generator in a browser", () => {
     img = await shot(page);
     // the big hat over the person, the bar entry empty (its slot shows)
     expectColour(img, 360, 700 + 80, KIT316B_COLOURS.hat);
-    expectColour(img, 360, 140 + 50, KIT316B_COLOURS.slot);
+    expectColour(img, 360, 160 + 50, KIT316B_COLOURS.slot);
 
     await page.mouse.up();
     await waitFor(page, "!s.itemActive");
@@ -85,7 +85,7 @@ describe("the 316 item drag and grid generator in a browser", () => {
     img = await shot(page);
     // the person is dressed (the page's level answered the success), the bar slot is empty
     expectColour(img, 360, 700 + 100, KIT316B_COLOURS.dressed);
-    expectColour(img, 360, 140 + 50, KIT316B_COLOURS.slot);
+    expectColour(img, 360, 160 + 50, KIT316B_COLOURS.slot);
     expect(errors).toEqual([]);
   });
 

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import { RIGHT } from "../src/levels/511_3/texts";
-import { box, click, rgb, shot, shown, until, untilInPage } from "./support/game";
+import { box, click, pageUrl, rgb, shot, shown, until, untilInPage } from "./support/game";
 import { keep, share } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -11,10 +11,10 @@ import { sharedBrowser } from "./support/session";
 const L = "Canvas/game/levelContent/511_lv_3";
 
 async function openDuel(page: Page): Promise<void> {
-  await page.goto(new URL("e2e/pages/norecord/index.html", inject("baseUrl")).href);
+  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
   await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
   await page.evaluate(() => window.noRecord!.open("511_3", "511_lv_3"));
-  await until(page, "511_lv_3 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await untilInPage(page, (p) => window.gameProbe!.shown(p) && !window.gameProbe!.shown("Canvas/WaitingUI"), L, "511_lv_3 open");
 }
 
 describe.each([

@@ -4,7 +4,7 @@ import { pictureShare } from "./support/pictures";
 import { describe, expect, it } from "vitest";
 import type { WindowBox } from "../src/boot/probe";
 import LevelConfig from "../src/script/config/LevelConfig";
-import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, rgb, shot, shown, tap, until, untilInPage } from "./support/game";
+import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, rgb, shot, shown, tap, until, untilInPage, untilShown as untilShownIn } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
 
@@ -30,7 +30,7 @@ function inkShare(img: Image, b: WindowBox, from: string): number {
   return ink / all;
 }
 
-const untilShown = (page: Page, path: string, on = true) => until(page, `${path} ${on ? "shown" : "gone"}`, async () => (await shown(page, path)) === on);
+const untilShown = (page: Page, path: string, on = true) => untilShownIn(page, path, `${path} ${on ? "shown" : "gone"}`, 60000, on);
 
 /** Watches the rewarded video of the stand-in overlay to the end and closes it. */
 async function watchVideo(page: Page): Promise<void> {
@@ -92,13 +92,16 @@ describe("the main road in the browser", () => {
     expect(await shown(page, "Canvas/PreStartUI/settingLayer")).toBe(false);
     expect(await shown(page, "Canvas/level")).toBe(true);
 
-    // an open cell: the level host with its task line (this record's bundle does not ship: an empty host)
+    // an open cell: the level host with its task line and the level's own scene (not the empty host's ground)
     await tap(page, first);
     await untilShown(page, "Canvas/game");
     expect(await shown(page, "Canvas/level")).toBe(false);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/titleLabel"))).toBe(mode0[0]!.level);
+    await untilShown(page, "Canvas/WaitingUI", false);
+    expect(await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).toEqual([mode0[0]!.preName]);
     img = await shot(page);
-    expectColour(img, 360, 800, "#f3efe6", "level host background");
+    const ground = pixel(img, 360, 800);
+    expect(colourDistance(ground, rgb("#f3efe6")), `the level's scene at (360, 800): ${hex(ground)}`).toBeGreaterThan(8);
     const hintBtn = await box(page, "Canvas/game/top/btn_hint");
     expectColour(img, hintBtn.left + 20, hintBtn.top + hintBtn.height / 2, "#ffe08a", "hint button");
     expect(inkShare(img, await box(page, "Canvas/game/titleLabel"), "#f3efe6"), "the task line").toBeGreaterThan(0.1);

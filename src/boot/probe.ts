@@ -1,11 +1,34 @@
 import { audio } from "../engine/audio";
 import { director, display, RenderComponent, type Node } from "../engine/core";
+import { Label, Mask, RichText, TextComponent } from "../engine/ui";
 
 export interface WindowBox {
   left: number;
   top: number;
   width: number;
   height: number;
+}
+
+/** A text on the screen, for the browser's contrast check. */
+export interface ShownText {
+  path: string;
+  box: WindowBox;
+  color: { r: number; g: number; b: number };
+  outline: { r: number; g: number; b: number; width: number } | null;
+}
+
+function cutBox(a: WindowBox, b: WindowBox): WindowBox | null {
+  const left = Math.max(a.left, b.left);
+  const top = Math.max(a.top, b.top);
+  const right = Math.min(a.left + a.width, b.left + b.width);
+  const bottom = Math.min(a.top + a.height, b.top + b.height);
+  return right > left && bottom > top ? { left, top, width: right - left, height: bottom - top } : null;
+}
+
+/** Whether the node or one above it is scaled flat. */
+function flat(n: Node): boolean {
+  for (let p: Node | null = n; p; p = p.parent) if (Math.abs(p.scaleX) < 1e-3 || Math.abs(p.scaleY) < 1e-3) return true;
+  return false;
 }
 
 /** What the game's page shows to its browser tests through `window.gameProbe`. */
@@ -127,6 +150,67 @@ export class GameProbe {
     };
     if (director.scene) walk(director.scene, screen);
     return out;
+  }
+
+  /**
+   * Every text shown under the node at `root` (an enabled Label or RichText with text, on a node
+   * active, not faded out and not scaled flat), with the window box its lines are drawn in (cut
+   * to the masks above it and to the screen), its colour and its outline.
+   */
+  texts(root: string): ShownText[] {
+    const top = director.find(root);
+    if (!top) return [];
+    const out: ShownText[] = [];
+    const screen = this.boxOf(director.canvas!);
+    const visit = (n: Node) => {
+      if (!n.activeInHierarchy) return;
+      for (const c of n.components) {
+        if (!(c instanceof TextComponent) || !c.enabled || n.worldOpacity < 8) continue;
+        const text = c instanceof Label ? c.text : c instanceof RichText ? c.plainText : "";
+        if (text.trim() === "" || flat(n)) continue;
+        let box: WindowBox | null = this.textBox(n, c);
+        for (let p = n.parent; p && box; p = p.parent) if (p.getComponent(Mask)?.enabled) box = cutBox(box, this.boxOf(p));
+        box = box && cutBox(box, screen);
+        if (!box) continue;
+        const o = c.outline;
+        out.push({
+          path: n.path(),
+          box,
+          color: { r: n.color.r, g: n.color.g, b: n.color.b },
+          outline: o && o.width > 0 ? { r: o.color.r, g: o.color.g, b: o.color.b, width: o.width } : null,
+        });
+      }
+      for (const ch of n.children) visit(ch);
+    };
+    visit(top);
+    return out;
+  }
+
+  /** Switches every text component under `root` off (and back on), for a frame drawn without them. */
+  hideTexts(root: string, hidden: boolean): void {
+    if (hidden) {
+      this.hiddenTexts = director.find(root)?.getComponentsInChildren(TextComponent).filter((t) => t.enabled) ?? [];
+      for (const t of this.hiddenTexts) t.enabled = false;
+    } else {
+      for (const t of this.hiddenTexts) if (t.isValid) t.enabled = true;
+      this.hiddenTexts = [];
+    }
+  }
+
+  private hiddenTexts: TextComponent[] = [];
+
+  /** The window box a text's lines are drawn in: placed by `align` in the node, the block centred in its height. */
+  private textBox(n: Node, t: TextComponent): WindowBox {
+    const m = t.metrics();
+    const r = n.localRect();
+    const w = t.sizing === "fixed" ? m.width : Math.max(m.width, 0);
+    const x0 = t.align === "left" ? r.xMin : t.align === "right" ? r.xMax - w : r.xMin + (r.width - w) / 2;
+    const y0 = r.yMin + (r.height - m.height) / 2;
+    const a = n.localToWorld({ x: x0, y: y0 + m.height });
+    const c = n.localToWorld({ x: x0 + w, y: y0 });
+    const p = display.worldToWindow(Math.min(a.x, c.x), Math.max(a.y, c.y));
+    const q = display.worldToWindow(Math.max(a.x, c.x), Math.min(a.y, c.y));
+    return { left: p.x, top: p.y, width: q.x - p.x, height: q.y - p.y };
   }
 
   /** The music track now playing, or null. */

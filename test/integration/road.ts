@@ -13,18 +13,19 @@ export interface Road extends HeadlessRun {
 }
 
 /**
- * Boot options under which level 1 of mode 0 names a bundle that does not ship, so that its cell
- * opens an empty level host (for tests of the shell itself); the record is restored when the test ends.
+ * Boot options under which levels 1 and 2 of mode 0 (the first level and the one "next" leads to)
+ * name a bundle that does not ship, so that their cells open an empty level host (for tests of the
+ * shell itself); the records are restored when the test ends.
  */
 export function firstLevelEmpty(opts: HeadlessBootOptions = {}): HeadlessBootOptions {
   return {
     ...opts,
     before: (game, hosts) => {
       const mode0 = LevelConfig[0]!;
-      const kept = mode0[0]!;
-      mode0[0] = { ...kept, localRes: "fx_gone", preName: "fx_lv_gone" };
+      const kept = mode0.slice(0, 2);
+      kept.forEach((r, i) => (mode0[i] = { ...r, localRes: "fx_gone", preName: "fx_lv_gone" }));
       onTestFinished(() => {
-        mode0[0] = kept;
+        kept.forEach((r, i) => (mode0[i] = r));
       });
       opts.before?.(game, hosts);
     },

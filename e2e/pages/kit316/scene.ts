@@ -5,6 +5,7 @@ import DialogCom_316 from "../../../src/script/gameLogic/316/com/316_DialogCom";
 import IconScaleCom_316 from "../../../src/script/gameLogic/316/com/316_IconScaleCom";
 import DialogSys_316 from "../../../src/script/gameLogic/316/sys/316_DialogSys";
 import Icon2Scale_316 from "../../../src/script/gameLogic/316/sys/316_Icon2Scale";
+import { LOWEST_Y } from "../../../src/script/gameLogic/316/utils/316_BarPlace";
 
 /** The page's colours, which the browser test checks pixels against. */
 export const KIT316_COLOURS = {
@@ -48,7 +49,8 @@ export const kit316Stage = new Prefab(
     node("mask", { w: 720, h: 1280, opacity: 150 }, [comp(Sprite, { frame: frames.mask })]),
     node(
       "bar",
-      { y: -500 },
+      // the entry and the title under it stand on the banner band
+      { y: LOWEST_Y + 90 },
       node("slot", { w: 110, h: 110 }, [comp(Sprite, { frame: frames.slot })]),
       node(
         "broder_1",

@@ -5,6 +5,7 @@ import IconScaleCom_316 from "../../../src/script/gameLogic/316/com/316_IconScal
 import StateCom_316 from "../../../src/script/gameLogic/316/com/316_StateCom";
 import DragIconSys_316, { DragBackType_316 } from "../../../src/script/gameLogic/316/sys/316_DragIconSys";
 import GenerateGridItems_316, { GenerateAnim_316 } from "../../../src/script/gameLogic/316/sys/316_GenerateGridItems";
+import { LOWEST_Y } from "../../../src/script/gameLogic/316/utils/316_BarPlace";
 
 /** The page's colours, which the browser test checks pixels against. */
 export const KIT316B_COLOURS = {
@@ -57,7 +58,8 @@ export const kit316bStage = new Prefab(
     node("person_5", { y: 60, w: 240, h: 240 }, [comp(Sprite, { frame: KIT316B_FRAMES.person }), comp(StateCom_316, { state: 1 })]),
     node(
       "bar",
-      { y: -500 },
+      // the entry stands on the banner band
+      { y: LOWEST_Y + 60 },
       node("slot", { w: 120, h: 120 }, [comp(Sprite, { frame: KIT316B_FRAMES.slot })]),
       node(
         "item_1",

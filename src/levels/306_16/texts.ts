@@ -57,7 +57,7 @@ export const CLUE_ICONS = [
   { glyph: "💡", title: "楼道灯" },
   { glyph: "🪢", title: "绳子" },
   { glyph: "📛", title: "工牌" },
-  { glyph: "🩹", title: "名牌" },
+  { glyph: "🏷️", title: "名牌" },
   { glyph: "🔨", title: "锤子" },
   { glyph: "🩸", title: "血迹" },
   { glyph: "📋", title: "空白单" },

@@ -62,7 +62,7 @@ export const TEXTS = {
 
 export const CLUE_ICONS = [
   { glyph: "📝", title: "门牌纸条" },
-  { glyph: "🗡️", title: "尖拐杖" },
+  { glyph: "🦯", title: "尖拐杖" },
   { glyph: "🩸", title: "血迹" },
   { glyph: "📱", title: "手机" },
   { glyph: "🔑", title: "钥匙" },

@@ -16,8 +16,10 @@ const SLOT_OF = [1, 2, 3, 4, 5, 6, 7, 0, 8, 0];
 const BUBBLE_AT: Record<number, Vec2> = { 0: v2(-20, 120), 1: v2(-33, 230), 2: v2(-30, 230), [-1]: v2(-30, 230) };
 const CUP_FULL_HOME = v2(-95, -85);
 const TOUCHES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
-const GREEN = new Color(40, 170, 60, 255);
-const RED = new Color(220, 40, 40, 255);
+const GREEN = new Color(27, 110, 40, 255);
+const RED = new Color(183, 28, 28, 255);
+/** Where the age change starts floating, under the age board. */
+const FLOAT_Y = -62;
 
 /**
  * Back to twenty: things dragged onto an 80-year-old woman (one tapped, one dragged onto the
@@ -562,11 +564,13 @@ export default class LevelCtrl_306_18 extends Component {
     const younger = shown > this.playerAge;
     fl.text = (younger ? "-" : "+") + Math.abs(shown - this.playerAge);
     float.color = younger ? GREEN : RED;
-    float.setPosition(float.x, 0);
+    // it floats from just under the board, outlined so that it reads over the room
+    float.setPosition(float.x, FLOAT_Y);
+    fl.outline = { color: { r: 255, g: 255, b: 255, a: 255 }, width: 3 };
     float.opacity = 255;
     float.active = true;
     const t = tween(float)
-      .to(0.5, { y: younger ? -30 : 30 })
+      .to(0.5, { y: FLOAT_Y + (younger ? -30 : 30) })
       .to(0.2, { opacity: 0 })
       .call(() => (float.active = false));
     t.start();

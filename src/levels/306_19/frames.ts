@@ -23,12 +23,14 @@ export const street = pic("street", 720, 1280, "#56606b", undefined, "rect");
 export const windowFrame = pic("window_frame", 680, 560, "#1c1c1c", undefined, "rect");
 export const glass = pic("glass", 640, 500, "#9fd3f5", undefined, "rect");
 export const newspaper = pic("newspaper", 560, 640, "#f5f1e6", "📰");
+/** The headline's own strip of newsprint over the paper's picture. */
+export const headlinePlate = pic("headline_plate", 400, 110, "#f5f1e6", undefined, "rect");
 export const curtain = pic("curtain", 720, 1280, "#000000", undefined, "rect");
 export const scare = pic("scare", 720, 1280, "#7f0000", "😱", "rect");
 export const bubble1 = pic("bubble1", 640, 110, "#ffffff");
 export const bubble2 = pic("bubble2", 600, 110, "#fff3c4");
 export const bar = pic("bar", 720, 170, "#1c2430", undefined, "rect");
-export const button = pic("button", 240, 100, "#ff8a3d");
+export const button = pic("button", 240, 100, "#d84315");
 export const tick = pic("dd", 260, 260, "#2f9e44", "✔️", "ellipse");
 export const cross = pic("xx", 260, 260, "#e53935", "❌", "ellipse");
 

@@ -55,7 +55,9 @@ export const homeSign = frame("home_sign", 260, 70, "#ffffff", "", "下班回家
 
 // ---- phone, bubbles, bar, buttons, guide, outcome marks ----
 export const phone = frame("phone", 300, 520, "#263238", "", "");
-export const phoneScreen = frame("phone_screen", 260, 420, "#e3f2fd", "🛵", "");
+export const phoneScreen = frame("phone_screen", 260, 420, "#e3f2fd", "", "", "rect");
+export const phoneApp = frame("phone_app", 170, 170, "#e3f2fd", "🛵", "");
+export const phoneCard = frame("phone_card", 244, 124, "#ffffff", "", "");
 export const bubbleMain = frame("bubble_main", 520, 110, "#fffde7");
 export const bubbleSecond = frame("bubble_second", 520, 110, "#ffffff");
 export const bar = frame("bar", 720, 160, "#263238", "", "", "rect");

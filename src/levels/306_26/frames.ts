@@ -21,15 +21,24 @@ export const shadow = frame("shadow", 200, 44, { r: 90, g: 10, b: 40, a: 80 }, "
 // ---- the three guests: a head over clothes -----------------------------------------------------
 export const brideHead = frame("bride_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👩", "", "ellipse");
 export const brideClothes = frame("bride_clothes", 170, 250, "#ffffff");
-export const groomHead = frame("groom_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "🤵", "", "ellipse");
+// a plain face: the bow tie is one of his things to give him
+export const groomHead = frame("groom_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👨", "", "ellipse");
 export const groomClothes = frame("groom_clothes", 170, 250, "#37474f");
 export const bridesmaidHead = frame("bridesmaid_head", 150, 150, { r: 0, g: 0, b: 0, a: 0 }, "👧", "", "ellipse");
 export const bridesmaidClothes = frame("bridesmaid_clothes", 170, 250, "#ba68c8");
 
 // ---- the things: in the bar, and worn -----------------------------------------------------------
-export const iconFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]));
-export const wornFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`worn_${i.id}`, 64, 64, { r: 255, g: 255, b: 255, a: 170 }, i.glyph, "", "ellipse")]));
+// The veil is painted: white tulle, with a sparkle of its comb; worn, it falls over her hair.
+const TULLE = { r: 255, g: 255, b: 255, a: 215 };
+export const iconFrames = new Map<number, SpriteFrame>(
+  ITEMS.map((i) => [i.id, i.tulle ? frame(`icon_${i.id}`, 96, 80, TULLE, "", "", "ellipse") : frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]),
+);
+export const wornFrames = new Map<number, SpriteFrame>(
+  ITEMS.map((i) => [i.id, i.tulle ? frame(`worn_${i.id}`, 170, 64, TULLE, "", "", "ellipse") : frame(`worn_${i.id}`, 64, 64, { r: 255, g: 255, b: 255, a: 170 }, i.glyph, "", "ellipse")]),
+);
+export const comb = frame("comb", 34, 34, { r: 0, g: 0, b: 0, a: 0 }, "✨", "", "ellipse");
 export const barBack = frame("bar", 720, 190, "#6d4c41", "", "", "rect");
+export const captionPlate = frame("caption_plate", 104, 32, "#6d4c41");
 
 // ---- bubbles, outcome marks ---------------------------------------------------------------------
 export const bubble = frame("bubble", 224, 132, "#ffffff");

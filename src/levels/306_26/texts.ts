@@ -8,13 +8,16 @@ export const SIGN = "新婚快乐";
 
 export interface Item {
   id: number;
+  /** The picture; empty for a thing the art set has no picture of, painted instead (`tulle`). */
   glyph: string;
   caption: string;
+  /** Painted as a fall of white tulle (the veil). */
+  tulle?: boolean;
 }
 
 /** The things in the bar: 1-5 the bride's, 6-10 the groom's, 11-15 the bridesmaid's. */
 export const ITEMS: readonly Item[] = [
-  { id: 1, glyph: "👰", caption: "头纱" },
+  { id: 1, glyph: "", caption: "头纱", tulle: true },
   { id: 2, glyph: "💐", caption: "捧花" },
   { id: 3, glyph: "📿", caption: "项链" },
   { id: 4, glyph: "👠", caption: "高跟鞋" },

@@ -33,12 +33,12 @@ export const curtainSide = frame("curtain_side", 60, 300, "#9c2b3a");
 export const findFrames = new Map<string, SpriteFrame>([...ROOM1, ...ROOM2].map(([name, glyph]) => [name, glyphFrame(`find_${name}`, 70, glyph)]));
 export const iconFrames = new Map<string, SpriteFrame>([...ROOM1, ...ROOM2].map(([name, glyph]) => [name, frame(`icon_${name}`, 64, 64, "#fff8e1", glyph)]));
 export const mark = glyphFrame("mark", 100, "⭕");
-export const barBack = frame("bar", 710, 150, "#37474f");
-export const strip = frame("strip", 720, 104, "#263238", "", "", "rect");
+export const barBack = frame("bar", 710, 130, "#37474f");
+export const strip = frame("strip", 720, 84, "#263238", "", "", "rect");
 
 // ---- door, bubble, notice, stamp, marks --------------------------------------------------------
-export const door = frame("door", 96, 96, "#a1887f", "🚪", "", "roundRect");
-export const doorOpen = frame("door_open", 96, 96, "#1b1b1b", "🚶");
+export const door = frame("door", 78, 78, "#a1887f", "🚪", "", "roundRect");
+export const doorOpen = frame("door_open", 78, 78, "#1b1b1b", "🚶");
 export const doorSign = frame("door_sign", 96, 26, "#5d4037", "", DOOR_SIGN);
 export const bubble = frame("bubble", 520, 140, "#ffffff");
 export const witness = glyphFrame("witness", 110, "🧑");

@@ -28,9 +28,19 @@ export const firstLoveHead = frame("first_love_head", 150, 150, { r: 0, g: 0, b:
 export const firstLoveClothes = frame("first_love_clothes", 170, 250, "#f5f5f5");
 
 // ---- the things: in the bar, and worn ---------------------------------------------------------
-export const iconFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]));
-export const wornFrames = new Map<number, SpriteFrame>(ITEMS.map((i) => [i.id, frame(`worn_${i.id}`, 64, 64, { r: 255, g: 255, b: 255, a: 170 }, i.glyph, "", "ellipse")]));
+// A painted strap (the belt) is as wide as a picture and a quarter as high; its buckle is a small square ring.
+export const iconFrames = new Map<number, SpriteFrame>(
+  ITEMS.map((i) => [i.id, i.strap ? frame(`icon_${i.id}`, 100, 26, i.strap.fill) : frame(`icon_${i.id}`, 100, 100, "#fff8e1", i.glyph)]),
+);
+export const wornFrames = new Map<number, SpriteFrame>(
+  ITEMS.map((i) => [i.id, i.strap ? frame(`worn_${i.id}`, 150, 20, i.strap.fill) : frame(`worn_${i.id}`, 64, 64, { r: 255, g: 255, b: 255, a: 170 }, i.glyph, "", "ellipse")]),
+);
+export const buckleFrames = new Map<number, SpriteFrame>(
+  ITEMS.filter((i) => i.strap).map((i) => [i.id, frame(`buckle_${i.id}`, 30, 30, i.strap!.buckle, "", "", "rect")]),
+);
+export const buckleHole = frame("buckle_hole", 14, 14, "#5d3a1a", "", "", "rect");
 export const barBack = frame("bar", 720, 190, "#5d4037", "", "", "rect");
+export const captionPlate = frame("caption_plate", 104, 32, "#5d4037");
 
 // ---- bubbles, guide, outcome marks ------------------------------------------------------------
 export const bubble = frame("bubble", 224, 132, "#ffffff");

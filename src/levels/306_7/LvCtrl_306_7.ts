@@ -37,7 +37,7 @@ const WEIGHT_SUM = 34;
 const ACTION_OF: Record<number, number> = { 2: 3, 3: 2, 4: 5, 5: 1 };
 const CONTAINER_OF: Record<number, string> = { 7: "cabinet_up", 8: "cabinet_down", 9: "water_machine" };
 const TOUCHES = ["touch-start", "touch-move", "touch-end", "touch-cancel"] as const;
-const GREEN = new Color(46, 160, 67, 255);
+const GREEN = new Color(27, 110, 40, 255);
 const GREY = new Color(128, 128, 128, 255);
 
 /**

@@ -144,8 +144,8 @@ export default class LevelCtrl_306_8 extends Component {
     }
   }
 
+  /** The popup layer takes touches only while the notice (popup 3) is up: the room stays playable under 1 and 2. */
   _initPopups(): void {
-    this.popNode?.on("touch-end", this._onTapPopup, this);
     this._closePopup();
   }
 
@@ -567,6 +567,8 @@ export default class LevelCtrl_306_8 extends Component {
     const child = pop.getChildByName(String(n));
     for (const c of pop.children) if (c.name === String(n)) c.active = true;
     if (n === 3) {
+      pop.off("touch-end", this._onTapPopup, this);
+      pop.on("touch-end", this._onTapPopup, this);
       this.setScroll(false);
       this._popupClose = () => this._closePopup();
       this.scheduleOnce(this._timedClose, this._popupTime);
@@ -586,6 +588,7 @@ export default class LevelCtrl_306_8 extends Component {
     this._popupClose = null;
     const pop = this.popNode;
     if (!pop) return;
+    pop.off("touch-end", this._onTapPopup, this);
     for (const c of pop.children) if (/^\d+$/.test(c.name)) c.active = false;
     pop.active = false;
     this.setScroll(true);

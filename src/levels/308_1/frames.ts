@@ -53,18 +53,19 @@ export const scene = {
 
 // ---- the item bar and pages ------------------------------------------------------------------
 
-export const bar = frame("bar", 700, 150, { r: 20, g: 16, b: 14, a: 220 });
-export const slot = frame("slot", 116, 116, "#4d443c");
+// The bar stands on the banner band and under the floor line (items stand on the floor down to 215 of 1280).
+export const bar = frame("bar", 700, 116, { r: 20, g: 16, b: 14, a: 220 });
+export const slot = frame("slot", 84, 84, "#4d443c");
 /** The bar icons of items 0 to 7 (the lamp dark, then lit). */
 export const itemIcons: SpriteFrame[] = [
-  frame("icon_0", 96, 96, "#e9d9b0", "📜"),
-  frame("icon_1", 96, 96, "#e9d9b0", "🔥"),
-  frame("icon_2", 96, 96, "#7d7468", "🪔"),
-  frame("icon_3", 96, 96, "#ffc94a", "🪔"),
-  frame("icon_4", 96, 96, "#e9d9b0", "🧾"),
-  frame("icon_5", 96, 96, "#e9d9b0", "📔"),
-  frame("icon_6", 96, 96, "#e9d9b0", "🧰"),
-  frame("icon_7", 96, 96, "#ffe9a8", "📝"),
+  frame("icon_0", 76, 76, "#e9d9b0", "📜"),
+  frame("icon_1", 76, 76, "#e9d9b0", "🔥"),
+  frame("icon_2", 76, 76, "#7d7468", "🪔"),
+  frame("icon_3", 76, 76, "#ffc94a", "🪔"),
+  frame("icon_4", 76, 76, "#e9d9b0", "🧾"),
+  frame("icon_5", 76, 76, "#e9d9b0", "📔"),
+  frame("icon_6", 76, 76, "#e9d9b0", "🧰"),
+  frame("icon_7", 76, 76, "#ffe9a8", "📝"),
 ];
 if (itemIcons.length !== ITEM_NAMES.length) throw new Error("308_1: one icon per item name");
 export const toast = frame("toast", 600, 90, { r: 16, g: 16, b: 16, a: 220 });

@@ -7,6 +7,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ACHE_LINE, COMMENTS, END_LABEL, RELIEF_LINE, START_LABEL, THANKS_LINE } from "./texts";
+import { playVoice } from "../voice";
 
 const STAGES = 6;
 const FANS_CAP = 9999;
@@ -447,8 +448,7 @@ export default class lv511_1_levelCtrl extends Component {
   }
 
   playsound(name: string): void {
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name);
   }
 }
 

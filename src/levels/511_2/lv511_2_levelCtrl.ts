@@ -8,9 +8,9 @@ import { tween } from "../../engine/tween";
 import { Label, Sprite, type SpriteFrame } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
-import AudioManager from "../../script/manager/AudioManager";
 import lv511_2_item from "./lv511_2_item";
 import { ARRIVALS, OPENING } from "./texts";
+import { playVoice } from "../voice";
 
 /** The old man's clips. */
 export const AnimType = {
@@ -391,8 +391,7 @@ export default class lv511_2_levelCtrl extends Component {
   }
 
   playsound(name: string): void {
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name);
   }
 }
 

@@ -7,6 +7,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ANSWERS, CAPTIONS, FAIL_LINE, PROBLEMS, RIGHT, SUCCESS_LINE } from "./texts";
+import { playVoice } from "../voice";
 
 const QUESTIONS = 7;
 /** Her clips, by her state. */
@@ -305,12 +306,7 @@ export default class lv511_3_levelCtrl extends Component {
   }
 
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 }
 

@@ -6,6 +6,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ENDING, OPENING, QUESTIONS, REPLIES, WEAR_CAPTIONS, type Line } from "./texts";
+import { playVoice } from "../voice";
 
 /** Seconds a bubble stays per character. */
 const PER_CHAR = 0.2;
@@ -373,12 +374,7 @@ export default class lv511_4_levelCtrl extends Component {
   }
 
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 }
 

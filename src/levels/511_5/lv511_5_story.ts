@@ -9,6 +9,7 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import lv508_System from "../scene_story_kit/lv508_System";
 import { lv511_5TEXT_CONFIG } from "./lv511_5TEXT_CONFIG";
+import { playVoice } from "../voice";
 
 /** The sound folder's memo key. */
 export const SOUND_KEY = "AudioClip/lv_511/5";
@@ -207,12 +208,7 @@ export default abstract class lv511_5_story extends lv508_System implements Stor
   }
 
   override playsound(name: string, plain = false, loop = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name, loop);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name, loop);
+    playVoice(name, !plain, loop);
   }
 
   protected knock(): void {

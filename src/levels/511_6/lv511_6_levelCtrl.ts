@@ -7,6 +7,7 @@ import { Label, Sprite, type SpriteFrame } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { cardlabelData, labelData, selectdata, storylabelDate } from "./lv511_6_TextConfig";
+import { playVoice } from "../voice";
 
 /** Card values: 1 good, 0 lukewarm, 2 bad. */
 const GOOD = 1;
@@ -113,12 +114,7 @@ export default class lv511_6_levelCtrl extends Component {
 
   /** Plain: beside whatever plays. Otherwise the clip cuts the voice slot and becomes it. */
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 
   /**

@@ -5,6 +5,7 @@ import { tween } from "../../engine/tween";
 import { Sprite, type ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
+import { playVoice } from "../voice";
 
 /** A touch inside the scroll view counts as a tap only when the finger moved less than this. */
 export const TAP_SLOP = 10;
@@ -321,12 +322,7 @@ export default class lv511_8_levelCtrl extends Component {
 
   /** Plain: an effect beside the others; otherwise a voice line that cuts the last one. */
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 }
 

@@ -14,7 +14,7 @@ export const tick = new SpriteFrame({ width: 260, height: 260, fill: "#2f9e44", 
 export const nameSlot8 = new SpriteFrame({ width: 165, height: 56, fill: "#f3e4c0", shape: "roundRect" });
 export const nameSlot10 = new SpriteFrame({ width: 132, height: 56, fill: "#f3e4c0", shape: "roundRect" });
 /** The help button and its play icon. */
-export const videoButton = new SpriteFrame({ width: 280, height: 84, fill: "#e8842c", shape: "roundRect" });
+export const videoButton = new SpriteFrame({ width: 280, height: 84, fill: "#c4561a", shape: "roundRect" });
 export const playIcon = new SpriteFrame({ width: 56, height: 56, fill: "#ffffff", shape: "ellipse", glyph: "▶️" });
 /** The guide's finger and the strip behind its caption. */
 export const finger = new SpriteFrame({ width: 110, height: 110, fill: { r: 255, g: 255, b: 255, a: 120 }, shape: "ellipse", glyph: "👆" });

@@ -2,6 +2,7 @@ import { comp, node, ref } from "../../engine/assets/builder";
 import type { PrefabNode } from "../../engine/assets/prefab";
 import { Button, Mask, ScrollView, Sprite, type HandlerEntry } from "../../engine/ui";
 import { FrameBook, group, pic, text } from "./build";
+import { barCentreY } from "../../script/gameLogic/306/306_BarPlace";
 
 /**
  * Prefab parts of the door levels, in the root's space (origin at the centre of 720 × 1280; the
@@ -135,8 +136,11 @@ export interface SlotPlan {
   title: string;
 }
 
-/** The icon bar with groups "icons_<k>", each a row of slots. */
-export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<SlotPlan>>, y = -500, slotSide = 90): PrefabNode {
+/** The bar's height for slots of a side: the slots and the titles under them. */
+const barHeight = (slotSide: number) => slotSide + 56;
+
+/** The icon bar with groups "icons_<k>", each a row of slots; by default it stands on the banner band. */
+export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<SlotPlan>>, y = barCentreY(barHeight(90)), slotSide = 90): PrefabNode {
   let n = 0;
   const slotBg = book.f("slot_bg", { width: slotSide, height: slotSide, fill: "#2b2522", shape: "roundRect" });
   const rows = groups.map((row, k) => {
@@ -160,7 +164,7 @@ export function iconBar(book: FrameBook, groups: ReadonlyArray<ReadonlyArray<Slo
   return node(
     "iconBar",
     { y, active: false },
-    [comp(Sprite, { frame: book.f("icon_bar", { width: 700, height: slotSide + 44, fill: "#15110f", shape: "roundRect" }) })],
+    [comp(Sprite, { frame: book.f("icon_bar", { width: 700, height: barHeight(slotSide), fill: "#15110f", shape: "roundRect" }) })],
     ...rows,
   );
 }

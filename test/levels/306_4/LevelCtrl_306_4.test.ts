@@ -300,7 +300,7 @@ describe("306_4: handler edges, on a fixture", () => {
   }
 
   it("reads a notice whose lines all show already, and shows nothing more", async () => {
-    const m = await mountLevel(fixture([["notice", "showNotices"]]), CLIPS);
+    const m = await mountLevel(fixture([["notice", "showNotices"]]), CLIPS, { checkLayout: false });
     await tapNode(m.game, m.root.getChildByName("notice"));
     await m.game.advance(1);
     expect(playTimes(m.game, "lv306_4_17")).toHaveLength(1);
@@ -309,7 +309,7 @@ describe("306_4: handler edges, on a fixture", () => {
   });
 
   it("opens the door by the lock once every clue is found, outside the lock's turning", async () => {
-    const m = await mountLevel(fixture([["all", "setCanUnlock"]]), CLIPS);
+    const m = await mountLevel(fixture([["all", "setCanUnlock"]]), CLIPS, { checkLayout: false });
     await tapNode(m.game, m.root.getChildByName("all"));
     await tapNode(m.game, m.root.find("contents/scene2/lock"));
     expect(m.root.find("contents/scene4")!.active).toBe(true);
@@ -317,7 +317,7 @@ describe("306_4: handler edges, on a fixture", () => {
   });
 
   it("draws a radial mark round the tapped thing, running to −1 in 0.5 s", async () => {
-    const m = await mountLevel(fixture([["thing", "drawMark"]]), CLIPS);
+    const m = await mountLevel(fixture([["thing", "drawMark"]]), CLIPS, { checkLayout: false });
     m.root.getComponent(LevelCtrl_306_4)!.markIcon = markRing;
     await tapNode(m.game, m.root.getChildByName("thing"));
     const mark = m.root.find("thing/mark")!;

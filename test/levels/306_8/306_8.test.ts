@@ -156,6 +156,26 @@ describe("306_8 wake the sleeper", () => {
     expect(o.root.find("bar/icons")!.children.filter((c) => c.active)).toHaveLength(1);
   });
 
+  it("keeps the room playable under the thermometer: it scrolls, and a tap on the phone rings it", async () => {
+    const o = await open();
+    const p = parts(o);
+    await dropOn(o, p.at("emit_3"), p.at("item_6_on_3"));
+    await o.game.advance(1.35);
+    expect(o.root.find("pop/1")!.activeInHierarchy).toBe(true);
+    // the layer under the popup claims no touch: a drag over it scrolls the room
+    const x0 = p.room.x;
+    const y = centreOf(p.view).y - 200;
+    expect(hitTest(director.scene!, v2(600, y))?.path() ?? "").not.toContain("/pop");
+    await o.game.drag(v2(600, y), v2(300, y), { seconds: 0.3, steps: 10 });
+    await o.game.advance(0.6);
+    expect(p.room.x).not.toBeCloseTo(x0, 0);
+    // and a tap on a thing of the room answers while the popup still shows
+    await tapThing(o, "item_2");
+    expect(o.root.find("pop/1")!.activeInHierarchy).toBe(true);
+    await o.game.advance(3);
+    expect(p.found()).toContain(2);
+  });
+
   it("shows the notice for the thing that will not open: closed by a tap or after 2 s, scrolling off meanwhile", async () => {
     const o = await open();
     const p = parts(o);

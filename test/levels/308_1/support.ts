@@ -10,6 +10,7 @@ import PlatformAdManager, { WyxPlatform } from "../../../src/Scripts/Ruv/Platfor
 import AudioManager from "../../../src/script/manager/AudioManager";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
+import { watchLayout, withoutLayoutWatch } from "../../layout/watch";
 
 /**
  * Shared by the tests of the 308_1, 306_4, 306_21 and 312 bundles: a level prefab alone on a
@@ -31,9 +32,11 @@ export interface MountedLevel {
 /** The shell's clips that the levels play, from `uiRes`. */
 const SHELL_CLIPS = ["button", "crrect", "wrong"];
 
-export async function mountLevel(prefab: Prefab, clips: readonly AudioClip[], opts: { step?: number; seed?: number } = {}): Promise<MountedLevel> {
+export async function mountLevel(prefab: Prefab, clips: readonly AudioClip[], opts: { step?: number; seed?: number; checkLayout?: boolean } = {}): Promise<MountedLevel> {
   PlatformAdManager.platform = WyxPlatform.android;
   const game = createHeadlessGame({ step: opts.step, seed: opts.seed });
+  // a shipped level's layout is checked at each step (a wiring fixture's is not a layout)
+  if (opts.checkLayout !== false) watchLayout(game);
   setStrictHandlers(true);
   installHosts(WyxPlatform.android, { presenter: new ScriptedPresenter() });
   AudioManager.audioMap.clear();
@@ -149,6 +152,10 @@ export function seeded(seed: number): () => number {
 
 /** 1,000 random taps and drags over the design area, some time between them. */
 export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, stop?: () => boolean): Promise<void> {
+  return withoutLayoutWatch(game, () => touchAtRandom(game, seed, count, stop));
+}
+
+async function touchAtRandom(game: HeadlessGame, seed: number, count: number, stop?: () => boolean): Promise<void> {
   const rnd = seeded(seed);
   const point = () => ({ x: rnd() * 720, y: rnd() * 1280 });
   for (let i = 0; i < count && !(stop?.() ?? false); i++) {

@@ -14,6 +14,7 @@ import manifest, { PAINTINGS } from "../../../src/levels/77_1/index";
 import type Fault_AncientPaintingFindFault from "../../../src/levels/77_1/Fault_AncientPaintingFindFault";
 import LevelCtrl_AncientPaintingFindFault from "../../../src/levels/77_1/LevelCtrl_AncientPaintingFindFault";
 import MoveAndScale_AncientPaintingFindFault from "../../../src/levels/77_1/MoveAndScale_AncientPaintingFindFault";
+import { watchLayout } from "../../layout/watch";
 
 export { manifest, PAINTINGS };
 
@@ -60,6 +61,7 @@ export interface Mounted {
 export async function mountPainting(name: string): Promise<Mounted> {
   PlatformAdManager.platform = WyxPlatform.android;
   const game = createHeadlessGame();
+  watchLayout(game);
   const presenter = new ScriptedPresenter();
   installHosts(WyxPlatform.android, { presenter });
   for (const clip of ["findword_success", "crrect"]) AudioManager.audioMap.set(clip, new AudioClip(clip, 0.5));

@@ -1,11 +1,11 @@
 import { expect } from "vitest";
 import { bootHeadlessGame } from "../../../src/boot/headless";
-import { director, hitTest, type Node } from "../../../src/engine/core";
+import { director, type Node } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/headless";
 import { setStrictHandlers } from "../../../src/engine/ui";
 import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import Game from "../../../src/script/layer/Game";
-import { tapNode } from "../308_1/support";
+import { tapToLevel } from "./grid";
 
 /** The modes the mode list shows, in its order (button "mode_<i>" opens MODES[i]). */
 const MODES = [0, 4, 7, 11] as const;
@@ -36,32 +36,8 @@ export async function openFromGrid(mode: number, position: number, prefab: strin
   setStrictHandlers(true);
   const hostNode = director.find("Canvas/game")!;
   const host = hostNode.getComponent(Game)!;
-  const level = (): Node | undefined => host.levelContent!.children.find((c) => c.isValid);
-  await tapNode(game, director.find("Canvas/PreStartUI/btn_start"), "start");
-  await game.advance(1);
-  await tapNode(game, director.find("Canvas/level/backbtn"), "back");
-  await game.advance(1);
-  await tapNode(game, director.find(`Canvas/main/layout/mode_${MODES.indexOf(mode as (typeof MODES)[number])}`), `mode ${mode}`);
-  await game.advance(1);
-  const cells = director
-    .find("Canvas/level/pageView/content")!
-    .children.filter((p) => p.isValid)
-    .flatMap((p) => p.children.filter((c) => c.isValid));
-  const cell = cells[position - 1]!;
-  // the grid opens on the page of the level before the open one: swipe on to the cell's page
-  const reachable = () => {
-    const claimer = hitTest(director.scene!, cell.worldOrigin());
-    return claimer !== null && (claimer === cell || cell.isAncestorOf(claimer));
-  };
-  for (let i = 0; i < 3 && !reachable(); i++) {
-    const view = director.find("Canvas/level/pageView")!.worldOrigin();
-    await game.drag({ x: view.x + 250, y: view.y }, { x: view.x - 250, y: view.y }, { seconds: 0.3, steps: 6 });
-    await game.advance(1);
-  }
-  await tapNode(game, cell, `cell ${position}`);
-  expect(await game.advanceUntil(() => level()?.name === prefab, 10)).toBe(true);
-  expect(await game.advanceUntil(() => !director.find("Canvas/WaitingUI")!.active, 10)).toBe(true);
-  return { game, hostNode, host, root: level()! };
+  const root = await tapToLevel(game, host, `mode_${MODES.indexOf(mode as (typeof MODES)[number])}`, position, prefab);
+  return { game, hostNode, host, root };
 }
 
 /** Waits for the result dialog and returns the stored entry of `position` of `mode`. */

@@ -8,6 +8,7 @@ import GameData from "../../../src/script/config/GameData";
 import Game from "../../../src/script/layer/Game";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
+import { watchLayout, withoutLayoutWatch } from "../../layout/watch";
 
 /** Outcome events raised on the bus, with their engine times. */
 export interface Outcomes {
@@ -26,6 +27,7 @@ export interface Opened {
 /** The Android build started headless up to the main scene, with the outcome events recorded. */
 export async function startShell(): Promise<{ game: HeadlessGame; host: Game; hostNode: Node; outcomes: Outcomes }> {
   const { game } = await bootHeadlessGame({ platform: WyxPlatform.android });
+  watchLayout(game);
   const hostNode = director.find("Canvas/game")!;
   const outcomes: Outcomes = { success: [], fail: [] };
   const bus = ListenerManager.getInstance();
@@ -172,6 +174,10 @@ export function seeded(seed: number): () => number {
  * next touches). Returns the number of touches made.
  */
 export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, stop: () => boolean = () => false, between?: () => Promise<void>): Promise<number> {
+  return withoutLayoutWatch(game, () => touchAtRandom(game, seed, count, stop, between));
+}
+
+async function touchAtRandom(game: HeadlessGame, seed: number, count: number, stop: () => boolean, between?: () => Promise<void>): Promise<number> {
   const rnd = seeded(seed);
   // World space: the level area is the design area below the task line (y < 640 + 430).
   const pt = () => v2(10 + rnd() * 700, 20 + rnd() * 1040);

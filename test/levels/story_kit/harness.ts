@@ -11,6 +11,7 @@ import PlatformAdManager, { WyxPlatform } from "../../../src/Scripts/Ruv/Platfor
 import AudioManager from "../../../src/script/manager/AudioManager";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
+import { watchLayout, withoutLayoutWatch } from "../../layout/watch";
 
 /** Outcome events raised on the bus, with their times. */
 export interface Outcomes {
@@ -52,6 +53,7 @@ export function soundOf(manifest: BundleManifest): AudioClip[] {
 export async function mountStory(manifest: BundleManifest, prefab: string, opts: { seed?: number; extraClips?: string[] } = {}): Promise<Story> {
   PlatformAdManager.platform = WyxPlatform.android;
   const game = createHeadlessGame({ seed: opts.seed ?? 1 });
+  watchLayout(game);
   installHosts(WyxPlatform.android, { presenter: new ScriptedPresenter() });
   for (const clip of ["crrect", "wrong", "button", "bg_2", ...(opts.extraClips ?? [])]) AudioManager.audioMap.set(clip, new AudioClip(clip, 0.5));
   for (const clip of soundOf(manifest)) if (!AudioManager.audioMap.has(clip.name)) AudioManager.audioMap.set(clip.name, clip);
@@ -113,6 +115,10 @@ export function lcg(seed: number): () => number {
 
 /** 1,000 random taps and drags over an area of the world (the design area by default), a little time between them. */
 export async function randomTouches(game: HeadlessGame, seed: number, count = 1000, area = { x: 0, y: 0, width: 720, height: 1280 }): Promise<void> {
+  return withoutLayoutWatch(game, () => touchAtRandom(game, seed, count, area));
+}
+
+async function touchAtRandom(game: HeadlessGame, seed: number, count: number, area: { x: number; y: number; width: number; height: number }): Promise<void> {
   const rnd = lcg(seed);
   const point = (): Vec2 => v2(area.x + rnd() * area.width, area.y + rnd() * area.height);
   for (let i = 0; i < count; i++) {

@@ -17,13 +17,15 @@ import HotSpotIcon_306 from "../../../script/gameLogic/306/common_com/306_Icon";
 import LevelCtrl_306_1 from "../306_LevelCtrl_1";
 import * as F from "../frames";
 import { FINDS, type FindName } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
 /** The picture's scroll content: 1600 wide in a 720 view, from x = 440 (its left end) to −440. */
 export const CONTENT_W = 1600;
 export const SCENE = "view/scene";
-const VIEW_H = 840;
+// the house from under the task line down to the bar
+const VIEW_H = 780;
 
 /** Where each find lies in the house, and how big it is. */
 export const FIND_AT: Record<FindName, { x: number; y: number; size: number }> = {
@@ -89,7 +91,7 @@ function clock(): PrefabNode {
 function bar(): PrefabNode {
   return node(
     "bar",
-    { y: -520, w: 710, h: 150 },
+    { y: barCentreY(150), w: 710, h: 150 },
     [comp(Sprite, { frame: F.barBack }), comp(Layout, { kind: "row", gapX: 4, padding: { left: 6, right: 6, top: 0, bottom: 0 } })],
     ...FINDS.map(([name, , caption]) =>
       node(

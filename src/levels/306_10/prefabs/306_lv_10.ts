@@ -8,6 +8,7 @@ import * as F from "../frames";
 import { pic } from "../frames";
 import LevelCtrl_306_10 from "../LevelCtrl_306_10";
 import { SIGNS, TOOLS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 /** The street: wider than the screen; its x is 726.5 when its left end meets the view's left edge. */
 export const STREET = { width: 2173, height: 740 } as const;
@@ -142,9 +143,20 @@ const street = node(
   { x: (STREET.width - 720) / 2, w: STREET.width, h: STREET.height },
   picNode("sky", F.sky),
   ...TOWN.map(([glyph, x, w, h, fill, sign], i) =>
-    node(`house_${i + 1}`, { x, y: GROUND + 70 + h / 2, w, h }, [sprite(pic(`house_${i + 1}`, w, h, fill, glyph))], ...(sign ? [label("sign", sign, h / 2 - 40, 30, "#4e342e")] : [])),
+    node(
+      `house_${i + 1}`,
+      { x, y: GROUND + 70 + h / 2, w, h },
+      [sprite(pic(`house_${i + 1}`, w, h, fill, glyph))],
+      ...(sign ? [picNode("signboard", F.signboard, { y: h / 2 - 40 }), label("sign", sign, h / 2 - 40, 30, "#4e342e")] : []),
+    ),
   ),
-  node("school", { x: 960, y: GROUND + 70 + 200, w: 250, h: 400 }, [sprite(pic("school", 250, 400, "#fff9c4", "🏫"))], label("sign", SIGNS.school, 160, 34, "#bf360c")),
+  node(
+    "school",
+    { x: 960, y: GROUND + 70 + 200, w: 250, h: 400 },
+    [sprite(pic("school", 250, 400, "#fff9c4", "🏫"))],
+    picNode("signboard", F.signboard, { y: 160 }),
+    label("sign", SIGNS.school, 160, 34, "#bf360c"),
+  ),
   picNode("pavement", F.pavement, { y: GROUND + 35 }),
   picNode("road", F.road, { y: GROUND - 20 }),
   picNode("water", pic("water", 200, 36, "#81d4fa", undefined, "ellipse"), { x: 400, y: GROUND + 10 }),
@@ -198,7 +210,8 @@ export default new Prefab(
       [comp(Mask), comp(ScrollView, { content: ref("tools/icons"), axis: "horizontal" })],
       node("icons", { x: (ICONS_WIDTH - 720) / 2, w: ICONS_WIDTH, h: 150 }, ...toolIcons),
     ),
-    node("goBtn", { y: -530, w: 260, h: 80 }, [sprite(F.goButton)], label("lbl", SIGNS.go, 0, 40, "#ffffff")),
+    // above the banner band, under the tool bar
+    node("goBtn", { y: barCentreY(F.goButton.height, 5), w: 260, h: F.goButton.height }, [sprite(F.goButton)], label("lbl", SIGNS.go, 0, 40, "#ffffff")),
     node("items", { x: 820, y: 1380, w: 100, h: 100, active: false }, ...dragImages),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.cross)])),
   ),

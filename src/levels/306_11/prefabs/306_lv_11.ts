@@ -6,6 +6,7 @@ import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";
 import LevelCtrl_306_11 from "../LevelCtrl_306_11";
 import { ICON_TITLES, SIGNS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 /** The picture: 1800 × 840, its centre at the view's centre when scrolled to the middle. */
 export const PICTURE = { width: 1800, height: 840 } as const;
@@ -129,7 +130,7 @@ export default new Prefab(
       [comp(Mask, { enabled: false }), comp(ScrollView, { content: ref("scroll/scene"), axis: "horizontal" })],
       scene,
     ),
-    node("bar", { y: -540, w: 720, h: 170 }, [sprite(F.bar)], node("icons", {}, ...icons)),
+    node("bar", { y: barCentreY(170), w: 720, h: 170 }, [sprite(F.bar)], node("icons", {}, ...icons)),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.cross)])),
   ),
 );

@@ -24,7 +24,7 @@ export default new Prefab(
     item("clock", "🕰️", 420, 240, 120, WALL),
     item("picture", "🖼️", 140, 250, 120, WALL),
     item("briefcase", "💼", 560, -330, 110, "#8d6b4f"),
-    item("case", "🧰", -250, -390, 100, "#8d6b4f"),
+    item("case", "🧰", -250, -375, 100, "#8d6b4f"),
     note("rule_1", -560, 180, WALL),
     note("rule_2", 280, -380, "#8d6b4f"),
     pic(

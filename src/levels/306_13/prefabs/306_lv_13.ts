@@ -3,6 +3,7 @@ import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/
 import { Label, Mask, ScrollView, Sprite } from "../../../engine/ui";
 import { FrameBook, group, outcomeMarks, pic, rootComponents, text } from "../../story_kit/build";
 import { CAPTIONS, CLUE_ICONS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 export const book = new FrameBook();
 
@@ -140,7 +141,7 @@ function iconBar(): PrefabNode {
     );
   return node(
     "iconBar",
-    { y: -500 },
+    { y: barCentreY(136) },
     [comp(Sprite, { frame: book.f("icon_bar", { width: 700, height: 136, fill: "#15110f", shape: "roundRect" }) })],
     group("bg", {}, ...xs.map((x, i) => pic(`hole_${i}`, hole, { x, opacity: 120 }))),
     bar(1),
@@ -184,7 +185,13 @@ const root = node(
   iconBar(),
   node("monologue", { y: -350, active: false, zIndex: 20 }, [comp(Sprite, { frame: book.f("monologue", { width: 660, height: 110, fill: "#1d1a18", shape: "roundRect" }) })], node("lbl", { w: 620, color: "#f1e3c8" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })])),
   node("dialog", { y: 300, active: false, zIndex: 20 }, [comp(Sprite, { frame: book.f("bubble", { width: 620, height: 110, fill: "#5c0000", shape: "roundRect" }) })], node("lbl", { w: 580, color: "#ffffff" }, [comp(Label, { text: "", fontSize: 32, sizing: "wrap" })])),
-  node("alarm", { y: -300, active: false, zIndex: 25 }, [comp(Sprite, { frame: book.f("alarm", { width: 260, height: 110, fill: "#c92a2a", shape: "roundRect", glyph: "🚨" }) })], text("lbl", CAPTIONS.alarm, 40, "#ffffff", { x: 40 })),
+  node(
+    "alarm",
+    { y: -300, active: false, zIndex: 25 },
+    [comp(Sprite, { frame: book.f("alarm", { width: 260, height: 110, fill: "#c92a2a", shape: "roundRect" }) })],
+    pic("siren", book.f("siren", { width: 76, height: 76, fill: "#c92a2a", glyph: "🚨" }), { x: -70 }),
+    text("lbl", CAPTIONS.alarm, 40, "#ffffff", { x: 40 }),
+  ),
   option,
   node("black", { active: false, opacity: 255, zIndex: 40 }, [comp(Sprite, { frame: book.f("black", { width: 720, height: 1280, fill: "#000000" }) })], text("lbl", "", 56, "#e8e0d0", { active: false })),
   outcomeMarks(book),

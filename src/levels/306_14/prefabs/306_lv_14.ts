@@ -3,6 +3,7 @@ import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/
 import { Label, Sprite } from "../../../engine/ui";
 import { FrameBook, group, outcomeMarks, pic, rootComponents, text } from "../../story_kit/build";
 import { BULLETIN, CAPTIONS, POINT_ICONS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 export const book = new FrameBook();
 
@@ -161,7 +162,7 @@ function iconBar(): PrefabNode {
   const border = book.f("slot_border", { width: side, height: side, fill: "#2b2522", shape: "roundRect" });
   return node(
     "iconBar",
-    { y: -500, zIndex: 10 },
+    { y: barCentreY(side + 50), zIndex: 10 },
     [],
     block("bg", 0, 0, 700, side + 50, "#15110f"),
     ...rows.map(([a, b], k) => {

@@ -3,6 +3,7 @@ import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/
 import { Button, Graphics, Label, Mask, Sprite } from "../../../engine/ui";
 import { FrameBook, group, outcomeMarks, pic, rootComponents, text } from "../../story_kit/build";
 import { CAPTIONS, CLUE_ICONS, POPUPS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 export const book = new FrameBook();
 
@@ -141,7 +142,7 @@ function iconBar(): PrefabNode {
     );
   return node(
     "iconBar",
-    { y: -505, zIndex: 10 },
+    { y: barCentreY(140), zIndex: 10 },
     [comp(Sprite, { frame: book.f("icon_bar", { width: 700, height: 140, fill: "#15110f", shape: "roundRect" }) })],
     node("icons_msk", { x: -90, w: window, h: 140 }, [comp(Mask)], row(0), row(1)),
     text("num", "0/8", 40, "#f1e3c8", { x: 250 }),

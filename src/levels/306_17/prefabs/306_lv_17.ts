@@ -134,7 +134,7 @@ const monitorScene = group(
   { active: false },
   pic("screen", book.f("cctv_frame", { width: 680, height: 780, fill: "#111312", shape: "roundRect" }), { y: -40 }),
   pic("view", book.f("cctv_view", { width: 640, height: 740, fill: "#3d4a44" }), { y: -40 }),
-  text("rec", "● REC 02:47", 28, "#e03131", { x: -200, y: 300 }),
+  text("rec", "● REC 02:47", 28, "#ff8787", { x: -200, y: 300 }),
   pic(
     "shadow",
     book.f("shadow", { width: 240, height: 420, fill: "#1d2320", shape: "ellipse" }),

@@ -8,6 +8,7 @@ import * as F from "../frames";
 import { pic } from "../frames";
 import LevelCtrl_306_18 from "../LevelCtrl_306_18";
 import { AGE_FRAME, ICON_TITLES, NIGHT_CAPTION } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 const sprite = (frame: SpriteFrame) => comp(Sprite, { frame, sizeMode: "custom" });
 const picNode = (name: string, frame: SpriteFrame, props: NodeProps = {}, ...children: PrefabNode[]) =>
@@ -120,11 +121,11 @@ export default new Prefab(
       { x: -170, y: 390 },
       picNode("board", F.ageBoard),
       label("before", AGE_FRAME.before, 32, "#5d4037", { x: -70 }),
-      label("num", "80", 36, "#c62828", { x: 50 }, label("float", "", 30, "#2e7d32", { active: false })),
+      label("num", "80", 36, "#c62828", { x: 50 }, label("float", "", 30, "#1b6e28", { y: -62, active: false })),
       label("after", AGE_FRAME.after, 32, "#5d4037", { x: 110 }),
     ),
     node("dialog", { x: 0, y: 0 }, picNode("bubble", F.bubble), label("lbl", "", 28, "#263238")),
-    node("bar", { y: -545 }, picNode("bg", F.bar), node("icons", {}, ...slots)),
+    node("bar", { y: barCentreY(F.bar.height) }, picNode("bg", F.bar), node("icons", {}, ...slots)),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.cross)])),
   ),
 );

@@ -8,6 +8,7 @@ import * as F from "../frames";
 import { pic } from "../frames";
 import LevelCtrl_306_19 from "../LevelCtrl_306_19";
 import { CLUES, LINES } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 const sprite = (frame: SpriteFrame) => comp(Sprite, { frame, sizeMode: "custom" });
 const picNode = (name: string, frame: SpriteFrame, props: NodeProps = {}, ...children: PrefabNode[]) =>
@@ -221,8 +222,9 @@ export default new Prefab(
     carBack,
     carSide,
     picNode("glass", F.glass, { y: 40, opacity: 150, active: false }),
-    node("endScene", {}, picNode("paper", F.newspaper, { y: 20 }), label("headline", LINES.headline, 38, "#3e2723", { y: -160 })),
-    node("iconBar", { y: -555 }, picNode("bg", F.bar), iconGroup(1, 1, 6), iconGroup(2, 7, 5), iconGroup(3, 12, 5), label("num", "0/6", 32, "#ffe28a", { x: 300, y: 60 })),
+    node("endScene", {}, picNode("paper", F.newspaper, { y: 20 }), picNode("plate", F.headlinePlate, { y: -160 }), label("headline", LINES.headline, 38, "#3e2723", { y: -160 })),
+    node("iconBar", { y: barCentreY(F.bar.height) }, picNode("bg", F.bar), iconGroup(1, 1, 6), iconGroup(2, 7, 5), iconGroup(3, 12, 5), // outlined: the found pictures fly past it into the bar
+    node("num", { x: 330, y: 60, color: "#ffe28a" }, [comp(Label, { text: "0/6", fontSize: 32, outline: { color: { r: 28, g: 36, b: 48, a: 255 }, width: 3 } })])),
     picNode("sentence1", F.bubble1, { y: 350 }, label("label", "", 34, "#263238")),
     picNode("sentence2", F.bubble2, { y: -250 }, label("label", "", 34, "#4e342e")),
     node("btnNode", { y: -390 }, choice(0), choice(1)),

@@ -8,6 +8,7 @@ import nodeEffect from "../../../script/gameLogic/306/nodeEffect";
 import LevelCtrl_306_22 from "../306_22_levelCtrl";
 import { CAPTIONS, DOOR_PLATES } from "../306_22_Config";
 import * as F from "../frames";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -36,7 +37,7 @@ const CUSTOMER_AT: ReadonlyArray<readonly [number, number]> = [
   [-20, 240],
   [-20, 250],
 ];
-const BAR_Y = -470;
+const BAR_Y = barCentreY(160);
 const MAIN_BUBBLE_Y = -335;
 const SECOND_BUBBLE_Y = 370;
 const CTRL = "306_22_levelCtrl";
@@ -149,7 +150,12 @@ const root = node(
   node("bars", {}, bar(0), bar(1), bar(2)),
   node("dialog1", { x: -40, y: MAIN_BUBBLE_Y, w: 520, h: 110, active: false }, [comp(Sprite, { frame: F.bubbleMain })], label("text", "", 490, 90, 32, "#3e2723")),
   node("helpUI", { y: -200, w: 560, h: 200, active: false }, [comp(Sprite, { frame: F.helpPanel })], button("btn_0", -135, F.btnHelp, CAPTIONS.help), button("btn_1", 135, F.btnRefuse, CAPTIONS.refuse)),
-  node("shouji", { y: 40, w: 300, h: 520, active: false }, [comp(Sprite, { frame: F.phone })], picture("screen", 0, 0, F.phoneScreen, [label("text", CAPTIONS.phone, 240, 120, 34, "#0d47a1", -120)])),
+  node("shouji", { y: 40, w: 300, h: 520, active: false }, [comp(Sprite, { frame: F.phone })], picture("screen", 0, 0, F.phoneScreen, [
+      // the order app: its scooter above, the notice on a card of its own below
+      picture("app", 0, 70, F.phoneApp),
+      picture("card", 0, -120, F.phoneCard),
+      label("text", CAPTIONS.phone, 240, 120, 34, "#0d47a1", -120),
+    ])),
   node("shouzhi", { x: 60, y: -120, w: 100, h: 100, active: false, anchorX: 0.3, anchorY: 0.9 }, [comp(Sprite, { frame: F.hand }), comp(nodeEffect, { effectType: 1 })]),
   node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.cross })])),
 );

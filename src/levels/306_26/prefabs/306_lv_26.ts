@@ -12,6 +12,7 @@ import Icon_306 from "../../../script/gameLogic/306/common_com/Icon_306";
 import LevelCtrl_306_26 from "../306_26_LevelCtrl";
 import * as F from "../frames";
 import { BAR_ORDER, ITEMS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -23,7 +24,8 @@ const PERSONS = [
     bubble: 1,
     head: F.brideHead,
     clothes: F.brideClothes,
-    worn: { 1: [0, 165], 2: [70, -30], 3: [0, 40], 4: [0, -160], 5: [-60, 110] },
+    // the veil over her hair, the earrings at her ears beside her face
+    worn: { 1: [0, 178], 2: [70, -30], 3: [0, 40], 4: [0, -160], 5: [-78, 95] },
   },
   {
     name: "groom",
@@ -31,7 +33,8 @@ const PERSONS = [
     bubble: 2,
     head: F.groomHead,
     clothes: F.groomClothes,
-    worn: { 6: [0, 50], 7: [-75, -20], 8: [50, 15], 9: [0, -160], 10: [75, -25] },
+    // the bow tie at his collar, under his chin
+    worn: { 6: [0, 24], 7: [-75, -20], 8: [50, 15], 9: [0, -160], 10: [75, -25] },
   },
   {
     name: "bridesmaid",
@@ -50,7 +53,8 @@ const PERSON_H = 380;
 const BODY_W = 170;
 const BODY_H = 320;
 const BUBBLE_Y = 215;
-const BAR_Y = -520;
+const BAR_H = 190;
+const BAR_Y = barCentreY(BAR_H);
 const ICON_W = 110;
 const ICON_GAP = 12;
 const VIEW_W = 660;
@@ -61,13 +65,20 @@ function picture(name: string, x: number, y: number, frame: SpriteFrame): Prefab
   return node(name, { x, y, w: frame.width, h: frame.height }, [comp(Sprite, { frame })]);
 }
 
+/** The veil's comb: a sparkle on the tulle's top edge. */
+function combOf(id: number, up: number): PrefabNode[] {
+  return ITEMS.find((i) => i.id === id)?.tulle ? [node("comb", { y: up, w: F.comb.width, h: F.comb.height }, [comp(Sprite, { frame: F.comb })])] : [];
+}
+
 function person(i: number): PrefabNode {
   const p = PERSONS[i]!;
   const slots = Object.entries(p.worn).map(([id, [x, y]]) =>
-    node(`slot_${id}`, { x, y, w: 64, h: 64 }, [
-      comp(Com_Slot_306, { id: Number(id), triggerNode: ref(`drag/${p.name}/body`) }),
-      comp(Sprite, { frame: F.wornFrames.get(Number(id))! }),
-    ]),
+    node(
+      `slot_${id}`,
+      { x, y, w: 64, h: 64 },
+      [comp(Com_Slot_306, { id: Number(id), triggerNode: ref(`drag/${p.name}/body`) }), comp(Sprite, { frame: F.wornFrames.get(Number(id))! })],
+      ...combOf(Number(id), 24),
+    ),
   );
   return node(
     p.name,
@@ -85,7 +96,9 @@ function barIcon(id: number): PrefabNode {
     `icon_${id}`,
     { w: ICON_W, h: 150 },
     [comp(Icon_306, { id })],
-    node("sprite", { y: 12, w: 100, h: 100 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })]),
+    node("sprite", { y: 12, w: 100, h: 100 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })], ...combOf(id, 30)),
+    // the caption's own plate: it stays legible over the picture, which doubles while pressed
+    node("plate", { y: -58, w: ICON_W - 6, h: 32 }, [comp(Sprite, { frame: F.captionPlate })]),
     node("title", { y: -58, w: ICON_W, h: 30, color: "#fff8e1" }, [comp(Label, { text: item.caption, fontSize: 24 })]),
   );
 }
@@ -94,7 +107,7 @@ function barIcon(id: number): PrefabNode {
 function bar(): PrefabNode {
   return node(
     "bottom",
-    { y: BAR_Y, w: 720, h: 190 },
+    { y: BAR_Y, w: 720, h: BAR_H },
     [comp(Sprite, { frame: F.barBack })],
     node(
       "view",
@@ -138,8 +151,8 @@ const root = node(
     picture("sign", 0, 370, F.sign),
     picture("doves", -290, 360, F.doves),
     picture("bell", 290, 360, F.bell),
-    picture("confetti", -300, -320, F.confetti),
-    picture("heart", 305, -330, F.heart),
+    picture("confetti", -300, -285, F.confetti),
+    picture("heart", 305, -285, F.heart),
     ...PERSONS.map((p) => picture(`shadow_${p.name}`, p.x, PERSON_Y - PERSON_H / 2 + 4, F.shadow)),
   ),
   node("drag", { w: 720, h: 1280 }, [comp(DragSys_306, {})], person(0), person(1), person(2), bar()),

@@ -9,11 +9,12 @@ import nodeEffect from "../../../script/gameLogic/306/nodeEffect";
 import LevelCtrl_306_28 from "../306_28_levelCtrl";
 import { CAPTIONS } from "../306_28_Config";
 import * as F from "../frames";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
 const SCREEN_Y = 0;
-const BAR_Y = -510;
+const BAR_Y = barCentreY(150);
 const MAIN_BUBBLE_Y = -385;
 const SECOND_BUBBLE_Y = 335;
 /** Where the clues stand: over the room on the phone screen (map 0), over the visitor (maps 1, 2). */
@@ -80,7 +81,7 @@ function map0(): PrefabNode {
     { w: 720, h: 1280 },
     node("room", { w: 720, h: 1280 }, [comp(Sprite, { frame: F.bedroom })], picture("phone", 0, SCREEN_Y, F.phone)),
     phoneScene("scene_0", F.phoneScreen, picture("hpmask", 0, 0, F.phoneCover), node("clickp", { y: -60, w: 200, h: 200 }, [comp(Sprite, { frame: F.playBtn })]), shouzhi()),
-    phoneScene("scene_1", F.studio, picture("streamer", 0, 150, F.streamer), picture("live", -160, 360, F.liveTag), commentList(0)),
+    phoneScene("scene_1", F.studio, picture("streamer", 0, 150, F.streamer), picture("live", -175, 360, F.liveTag), commentList(0)),
     phoneScene("scene_2", F.studio, picture("streamer", 0, 150, F.streamer), commentList(1), picture("bg", 0, 0, F.darkOverlay, [], false), picture("6", 0, 100, F.glitch, [], false)),
     phoneScene(
       "scene_3",

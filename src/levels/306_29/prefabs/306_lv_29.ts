@@ -14,6 +14,7 @@ import Icon_306 from "../../../script/gameLogic/306/common_com/Icon_306";
 import LevelCtrl_306_29 from "../306_29_LevelCtrl";
 import * as F from "../frames";
 import { BAR_ORDERS, CUSTOMERS, type Customer } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -26,7 +27,7 @@ const ROLE_H = 300;
 /** Where a hairstyle sits: over the top of the head. */
 const HAIR_Y = ROLE_Y + 96;
 const CARD_Y = 270;
-const BAR_Y = -480;
+const BAR_Y = barCentreY(200);
 const ICON_W = 110;
 const ICON_GAP = 12;
 const BAR_VIEW_W = 660;

@@ -22,12 +22,16 @@ import Show_Icon_After_Points_306 from "../306_Show_Icon_After_Points";
 import TapBreak_Other_306 from "../306_TapBreak_Other";
 import * as F from "../frames";
 import { ROOM1, ROOM2, TOAST, WITNESS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
 export const ROOM_W = 1200;
-const VIEW_H = 760;
-const VIEW_Y = 40;
+// the room view, the strip under it and the bar fill the screen from the task line down to the banner band
+const BAR_H = 130;
+const STRIP_H = 84;
+const VIEW_H = 750;
+const VIEW_Y = barCentreY(BAR_H) + BAR_H / 2 + STRIP_H + VIEW_H / 2;
 export const S1 = "view/scene1";
 export const S2 = "view/scene2";
 const BAR1 = "icon1";
@@ -65,15 +69,15 @@ function bar(name: string, items: ReadonlyArray<readonly [string, string, string
   const step = 700 / items.length;
   return node(
     name,
-    { y: -520, w: 710, h: 150, active },
+    { y: barCentreY(BAR_H), w: 710, h: BAR_H, active },
     [comp(Sprite, { frame: F.barBack })],
     ...items.map(([id, , caption], i) =>
       node(
         `icon_${id}`,
-        { x: -350 + step * (i + 0.5), w: step - 4, h: 130 },
+        { x: -350 + step * (i + 0.5), w: step - 4, h: BAR_H - 12 },
         [comp(HotSpotIcon_306, {})],
-        node("sprite", { y: 14, w: 64, h: 64 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })]),
-        node("title", { y: -45, w: step - 4, h: 30, color: "#eceff1" }, [comp(Label, { text: caption, fontSize: items.length > 6 ? 17 : 20 })]),
+        node("sprite", { y: 12, w: 64, h: 64 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })]),
+        node("title", { y: -40, w: step - 4, h: 28, color: "#eceff1" }, [comp(Label, { text: caption, fontSize: items.length > 6 ? 17 : 20 })]),
       ),
     ),
   );
@@ -191,14 +195,14 @@ const root = node(
   node("view", { y: VIEW_Y, w: 720, h: VIEW_H }, [comp(ScrollView, { content: ref(S1), axis: "horizontal" }), comp(Mask, {})], room1, room2),
   node(
     "strip",
-    { y: -392, w: 720, h: 104 },
+    { y: barCentreY(BAR_H) + BAR_H / 2 + STRIP_H / 2, w: 720, h: STRIP_H },
     [comp(Sprite, { frame: F.strip })],
     node("count", { x: -250, w: 160, h: 60, color: "#ffffff" }, [comp(Label, { text: "", fontSize: 40 })]),
     node(
       "door",
-      { x: 280, w: 96, h: 96 },
+      { x: 280, w: 78, h: 78 },
       [comp(Sprite, { frame: F.door }), comp(Button, { onClick: [{ node: ref(""), component: "306_LevelCtrl_3", method: "playAudioSE_Door", text: "" }] })],
-      node("open", { w: 96, h: 96, active: false }, [comp(Sprite, { frame: F.doorOpen })]),
+      node("open", { w: 78, h: 78, active: false }, [comp(Sprite, { frame: F.doorOpen })]),
     ),
     picture("sign", 160, 0, F.doorSign),
   ),

@@ -9,6 +9,7 @@ import { COVER_SOUNDS, PROMPT, TOTAL_POINTS } from "../306_30_Config";
 import ClickCell from "../ClickCell";
 import ClickDisable, { DisparType } from "../ClickDisable";
 import * as F from "../frames";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -27,7 +28,7 @@ const PIECE_AT: ReadonlyArray<readonly [number, number]> = [
 ];
 /** Where each piece shows itself before it shrinks into the panel: the anchor of `map`. */
 const SHOW_AT = { x: 0, y: 60 };
-const PANEL_Y = -480;
+const PANEL_Y = barCentreY(180);
 
 // ---- builders --------------------------------------------------------------------------------
 
@@ -110,7 +111,12 @@ const root = node(
       node("cell", { w: 64, h: 100 }, [comp(Sprite, { frame: F.cell })], node("sprite", { y: 14, w: 60, h: 60 }), label("title", "", 64, 28, 20, "#3e2723", 0, -34)),
     ),
   ),
-  node("jifenlab", { x: SHOW_AT.x, y: SHOW_AT.y + 200, w: 160, h: 64 }, label("num", "", 200, 64, 56, "#ff6f00")),
+  // the score pop: outlined, it reads over the room as it rises and fades
+  node(
+    "jifenlab",
+    { x: SHOW_AT.x, y: SHOW_AT.y + 200, w: 160, h: 64 },
+    node("num", { w: 200, h: 64, color: "#ff6f00" }, [comp(Label, { text: "", fontSize: 56, sizing: "wrap", outline: { color: { r: 62, g: 39, b: 35, a: 255 }, width: 4 } })]),
+  ),
   node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: F.cross })])),
 );
 

@@ -17,12 +17,13 @@ import SpotSys_306_34 from "../306_34_SpotSys";
 import * as F from "../frames";
 import { priceTag, TALLY_TITLE } from "../texts";
 import floatLabel from "./306_34_float";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
 /** Which of the five mask colours each mask shows. */
 const MASK_COLOUR: Record<number, number> = { 1: 0, 2: 1, 3: 2, 4: 3, 5: 4, 61: 0, 62: 0, 63: 0, 7: 1, 8: 2, 9: 3, 10: 4 };
-const BAR_Y = -540;
+const BAR_Y = barCentreY(220);
 const HAMMER_HOME = { x: 30, y: -262 };
 
 // ---- builders --------------------------------------------------------------------------------

@@ -17,6 +17,7 @@ import Screen_306_36, { WIPE_EFFECT } from "../306_36_Screen";
 import SpotSys_306_36 from "../306_36_SpotSys";
 import * as F from "../frames";
 import { CLUE_NAMES, PLEAS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -24,7 +25,7 @@ const ROLE_Y = -40;
 const TABLE_Y = -430;
 /** The tools lie on the table; the bucket's pour is placed in this node's space. */
 const TOOLS_Y = 180;
-const BAR_Y = -575;
+const BAR_Y = barCentreY(130);
 /** Where clue k's icon sits in its row of four. */
 const ICON_X = [-210, -70, 70, 210];
 

@@ -8,6 +8,7 @@ import LevelCtrl_306_4 from "../306_4_LevelCtrl";
 import * as F from "../frames";
 import { CLUE_NAMES, NOTICE } from "../texts";
 import { HAND, HOLE_VIEW, S1, S2, S3, S4, TEST, WIRING } from "./306_lv_4.wiring";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 /** Every view: the level area between the task line and the icon bar, clipped. */
 const VIEW = { y: 30, w: 720, h: 800 } as const;
@@ -122,7 +123,7 @@ const icons = CLUE_NAMES.map((name, i) =>
   ),
 );
 
-const iconsBar = node("icons_bar", { y: -478 }, [sprite(F.barBg), ...wiredListen()], ...icons);
+const iconsBar = node("icons_bar", { y: barCentreY(F.barBg.height) }, [sprite(F.barBg), ...wiredListen()], ...icons);
 
 /** The icon bar's watcher: its list of icons is every clue icon. */
 function wiredListen(): PrefabComponent[] {

@@ -12,6 +12,7 @@ import SpotsSys_306_41 from "../306_41_SpotsSys";
 import * as F from "../frames";
 import { ICONS, LED } from "../texts";
 import icon from "./icon";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data (street points: x from the street's left end, y from the view's middle) -------------
 
@@ -19,7 +20,7 @@ export const STREET_W = 1800;
 const VIEW_W = 720;
 const VIEW_H = 880;
 const VIEW_Y = -10;
-const BAR_Y = -550;
+const BAR_Y = barCentreY(180);
 
 /** The ten finds, by spot number; spot 6 is the banner's sign (placed apart). */
 export const SPOTS: ReadonlyArray<{ n: number; x: number; y: number }> = [

@@ -13,6 +13,7 @@ import DragSys_306_42 from "../306_42_DragSys";
 import LevelCtrl_306_42 from "../306_42_LevelCtrl";
 import * as F from "../frames";
 import { BAR_ORDER, ITEMS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -23,14 +24,16 @@ const PERSONS = [
     x: -235,
     head: F.husbandHead,
     clothes: F.husbandClothes,
-    worn: { 1: [75, -20], 2: [0, -70], 3: [-75, -10], 4: [50, 15], 5: [0, 40] },
+    // the tie at his collar, under his chin
+    worn: { 1: [75, -20], 2: [0, -70], 3: [-75, -10], 4: [50, 15], 5: [0, 18] },
   },
   {
     name: "wife",
     x: 0,
     head: F.wifeHead,
     clothes: F.wifeClothes,
-    worn: { 11: [0, 95], 12: [-75, -30], 13: [50, 25], 14: [0, -160], 15: [75, -20] },
+    // the lipstick in her hand at her side, clear of her face
+    worn: { 11: [-50, 40], 12: [-75, -30], 13: [50, 25], 14: [0, -160], 15: [75, -20] },
   },
   {
     name: "first_love",
@@ -48,7 +51,8 @@ const PERSON_H = 380;
 const BODY_W = 170;
 const BODY_H = 320;
 const BUBBLE_Y = 215;
-const BAR_Y = -520;
+const BAR_H = 190;
+const BAR_Y = barCentreY(BAR_H);
 const ICON_W = 110;
 const ICON_GAP = 12;
 const VIEW_W = 660;
@@ -62,10 +66,12 @@ function picture(name: string, x: number, y: number, frame: SpriteFrame, w = fra
 function person(i: number): PrefabNode {
   const p = PERSONS[i]!;
   const slots = Object.entries(p.worn).map(([id, [x, y]]) =>
-    node(`slot_${id}`, { x, y, w: 64, h: 64 }, [
-      comp(Com_Slot_306, { id: Number(id), triggerNode: ref(`drag/${p.name}/body`) }),
-      comp(Sprite, { frame: F.wornFrames.get(Number(id))! }),
-    ]),
+    node(
+      `slot_${id}`,
+      { x, y, w: 64, h: 64 },
+      [comp(Com_Slot_306, { id: Number(id), triggerNode: ref(`drag/${p.name}/body`) }), comp(Sprite, { frame: F.wornFrames.get(Number(id))! })],
+      ...buckle(Number(id)),
+    ),
   );
   return node(
     p.name,
@@ -77,13 +83,21 @@ function person(i: number): PrefabNode {
   );
 }
 
+/** A painted strap's buckle: a gold ring at its middle. */
+function buckle(id: number): PrefabNode[] {
+  const f = F.buckleFrames.get(id);
+  return f ? [node("buckle", { w: f.width, h: f.height }, [comp(Sprite, { frame: f })], node("hole", {}, [comp(Sprite, { frame: F.buckleHole })]))] : [];
+}
+
 function barIcon(id: number): PrefabNode {
   const item = ITEMS.find((i) => i.id === id)!;
   return node(
     `icon_${id}`,
     { w: ICON_W, h: 150 },
     [comp(Icon_306, { id })],
-    node("sprite", { y: 12, w: 100, h: 100 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })]),
+    node("sprite", { y: 12, w: 100, h: 100 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })], ...buckle(id)),
+    // the caption's own plate: it stays legible over the picture, which doubles while pressed
+    node("plate", { y: -58, w: ICON_W - 6, h: 32 }, [comp(Sprite, { frame: F.captionPlate })]),
     node("title", { y: -58, w: ICON_W, h: 30, color: "#fff8e1" }, [comp(Label, { text: item.caption, fontSize: 24 })]),
   );
 }
@@ -92,7 +106,7 @@ function barIcon(id: number): PrefabNode {
 function bar(): PrefabNode {
   return node(
     "bottom",
-    { y: BAR_Y, w: 720, h: 190 },
+    { y: BAR_Y, w: 720, h: BAR_H },
     [comp(Sprite, { frame: F.barBack })],
     node(
       "view",
@@ -119,7 +133,8 @@ function bubble(id: number): PrefabNode {
 
 /** The first thing of the bar (the husband's car key) carried up onto the husband. */
 const GUIDE_PATH = [
-  { x: -330 + ICON_GAP + ICON_W / 2, y: BAR_Y - 10 },
+  // the fingertip on the key's picture, the hand hanging clear of its caption
+  { x: -330 + ICON_GAP + ICON_W / 2, y: BAR_Y + 40 },
   { x: PERSONS[0].x + 10, y: PERSON_Y - 30 },
 ];
 
@@ -147,10 +162,10 @@ const root = node(
     picture("banner", 0, 370, F.banner),
     picture("balloon_l", -300, 360, F.balloon),
     picture("balloon_r", 300, 350, F.balloon),
-    picture("party", 130, -330, F.party),
-    picture("cake", 300, -310, F.cake),
-    picture("cheers", -305, -320, F.glasses),
-    picture("bottle", -200, -345, F.bottle),
+    picture("party", 130, -285, F.party),
+    picture("cake", 300, -280, F.cake),
+    picture("cheers", -305, -285, F.glasses),
+    picture("bottle", -200, -290, F.bottle),
     ...PERSONS.map((p) => picture(`shadow_${p.name}`, p.x, PERSON_Y - PERSON_H / 2 + 4, F.shadow)),
   ),
   node("drag", { w: 720, h: 1280 }, [comp(DragSys_306_42, {})], person(0), person(1), person(2), bar()),

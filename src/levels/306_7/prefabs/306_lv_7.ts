@@ -7,6 +7,7 @@ import * as F from "../frames";
 import { pic } from "../frames";
 import LvCtrl_306_7 from "../LvCtrl_306_7";
 import { ICON_TITLES, PLAN, TEXTS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 export const ROOM = { width: 1400, height: 700 } as const;
 
@@ -145,7 +146,7 @@ export default new Prefab(
     node("scroll", { y: -40, w: 720, h: ROOM.height }, [comp(Mask), comp(ScrollView, { content: ref("scroll/room"), axis: "horizontal" })], room),
     node("title", {}, picNode("board", F.goalBoard, { y: 365 }), label("lbl", TEXTS.goalBefore + "100" + TEXTS.unit, 34, "#bf360c", { y: 365 })),
     node("dialog", { y: 250, w: 520, h: 100 }, [sprite(F.bubble)], label("lbl", "", 28, "#263238")),
-    node("bar", { y: -520 }, picNode("bg", F.bar), node("icons", {}, ...icons)),
+    node("bar", { y: barCentreY(F.bar.height) }, picNode("bg", F.bar), node("icons", {}, ...icons)),
     pop,
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.cross)])),
   ),

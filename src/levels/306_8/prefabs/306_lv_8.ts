@@ -8,6 +8,7 @@ import * as F from "../frames";
 import { pic } from "../frames";
 import LevelCtrl_306_8 from "../LevelCtrl_306_8";
 import { ICON_TITLES, POPUPS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 export const ROOM = { width: 1500, height: 820 } as const;
 
@@ -125,7 +126,7 @@ export default new Prefab(
     ],
     picNode("bg", F.backdrop),
     node("scroll", { y: 20, w: 720, h: ROOM.height }, [comp(Mask), comp(ScrollView, { content: ref("scroll/room"), axis: "horizontal" })], room),
-    node("bar", { y: -500, w: 720, h: 150 }, [sprite(F.bar)], node("icons", {}, ...slots)),
+    node("bar", { y: barCentreY(150), w: 720, h: 150 }, [sprite(F.bar)], node("icons", {}, ...slots)),
     popups,
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.tick)]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [sprite(F.cross)])),
   ),

@@ -9,6 +9,7 @@ import Show_Hidden_308_1 from "../308_1_Show_Hidden";
 import Tap_308_1 from "../308_1_Tap";
 import * as F from "../frames";
 import { GHOST_LINE, GHOST_OPTIONS, ITEM_NAMES, PAGES, SIGNS } from "../texts";
+import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -150,7 +151,7 @@ function floorNode(floor: number, data: string): PrefabNode {
 
 const itemIcon = new Prefab(
   "itemIcon",
-  node("icon", { w: 96, h: 96 }, [sprite(F.itemIcons[0]!)], text("title", ITEM_NAMES[0]!, 0, -58, 22, "#ffffff")),
+  node("icon", { w: 76, h: 76 }, [sprite(F.itemIcons[0]!)], text("title", ITEM_NAMES[0]!, 0, -50, 20, "#ffffff")),
 );
 
 function page(name: string, p: { title: string; body: string }): PrefabNode {
@@ -209,7 +210,7 @@ const elevator = node(
   ),
 );
 
-const slots = Array.from({ length: 5 }, (_, i) => node(`slot${i + 1}`, { x: -260 + i * 130 }, [sprite(F.slot)]));
+const slots = Array.from({ length: 5 }, (_, i) => node(`slot${i + 1}`, { x: -260 + i * 130, y: 12 }, [sprite(F.slot)]));
 
 const root = node(
   "308_lv_1",
@@ -247,7 +248,7 @@ const root = node(
   node("girl_up", { x: -220, y: -120, active: false }, [sprite(F.girlGhost)]),
   node("girl_down", { x: 220, y: -120, active: false }, [sprite(F.girlGhost)]),
   elevator,
-  node("itemBar", { y: -500 }, [sprite(F.bar)], ...slots),
+  node("itemBar", { y: barCentreY(F.bar.height) }, [sprite(F.bar)], ...slots),
   node("toast", { y: 300, active: false }, [sprite(F.toast)], text("lbl", "", 0, 0, 32, "#ffffff")),
   node(
     "itemInfo",

@@ -11,7 +11,7 @@ import PairSys_312_1 from "../312_1_PairSys";
 import * as F from "../frames";
 
 /** The grid: three columns of four cards, clear of the task line above and the banner below. */
-export const GRID = { y: -104, width: 3 * 224 + 2 * 12, height: 4 * 226 + 3 * 10, gapX: 12, gapY: 10 } as const;
+export const GRID = { y: -70, width: 3 * 224 + 2 * 12, height: 4 * 226 + 3 * 10, gapX: 12, gapY: 10 } as const;
 
 function nameCard(name: "male" | "female", sex: number): PrefabNode {
   return node(

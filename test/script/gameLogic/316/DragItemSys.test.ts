@@ -313,6 +313,23 @@ describe("316_ActionTool", () => {
     expect(ends).toBe(1);
   });
 
+  it("a slide released without a move calls its optional onTap after the reset, once per tap, and never for a slide", async () => {
+    const { game, ball } = await level();
+    const taps: number[] = [];
+    let ends = 0;
+    ActionTool_316.regSlideEvent(ball, () => ends++, undefined, undefined, undefined, () => taps.push(ball.scale));
+    await game.touchStart(ball);
+    await game.advance(0.05);
+    await game.touchEnd(ball);
+    // the level may undo the lift: it sees the scale already reset
+    expect(taps).toEqual([1]);
+    await dragBy(game, { x: 560, y: 640 }, -100, 0);
+    expect([taps.length, ends]).toEqual([1, 1]);
+    await game.advance(1);
+    await game.tap(ball);
+    expect(taps.length).toBe(2);
+  });
+
   it("a refused slide follows the finger, wobbles 0.5 s at the drop, jumps home, and takes no touch meanwhile", async () => {
     const { game, ball, root } = await level();
     let ends = 0;

@@ -98,7 +98,8 @@ export default class ActionTool_316 {
    * The node follows the finger (at the touch, plus `offset`, in its parent's space; or as onMove
    * moves it), and at the drop onEnd (event, accept) decides: not accepted, it wobbles and goes back
    * under the parent it had when registered, at the place the touch started from; accepted, it stays
-   * and the gesture ends. A release without a move only settles the node's scale.
+   * and the gesture ends. A release without a move only settles the node's scale, then calls onTap (event)
+   * when given, so the level can undo what it did at the touch.
    */
   static regSlideEvent(
     target: Target,
@@ -106,6 +107,7 @@ export default class ActionTool_316 {
     offset: PointLike = v2(0, 0),
     onStart?: (event: TouchEvent, accept: Accept) => void,
     onMove?: (event: TouchEvent, accept: Accept) => void,
+    onTap?: (event: TouchEvent) => void,
   ): void {
     const node = nodeOf(target);
     const home = node.parent;
@@ -171,12 +173,13 @@ export default class ActionTool_316 {
         })
         .start();
     };
-    const tapRelease = (_e: TouchEvent) => {
+    const tapRelease = (e: TouchEvent) => {
       stopTweens(node);
       node.scale = 1;
       node.off(TOUCH_MOVE, move);
       offEnds(drop);
       offEnds(tapRelease);
+      onTap?.(e);
     };
     node.on(TOUCH_START, start);
   }

@@ -18,4 +18,11 @@ export const text: LineTexts_316<
   | "command_4"
   | "command_5"
   | "command_6"
-> = {};
+> = {
+  command_1: "全体都有，立正！",
+  command_2: "向后——转！",
+  command_3: "全体卧倒！",
+  command_4: "稍息，放松一下！",
+  command_5: "向教官敬礼！",
+  command_6: "齐步——走！",
+};

@@ -37,4 +37,7 @@ export const voice = {
 } as const;
 
 /** Level 4: the text of each spoken line, by line key; the level writes its lines here. */
-export const text: LineTexts_316<"role_1_end" | "role_2_end"> = {};
+export const text: LineTexts_316<"role_1_end" | "role_2_end"> = {
+  role_1_end: "呜呜，我再也不想回家过年了……",
+  role_2_end: "哎哟，说不过你，我还是回家管管我儿子吧……",
+};

@@ -1,0 +1,135 @@
+import type { Page } from "playwright-core";
+import type { ShownText } from "../../src/boot/probe";
+import { frames } from "./game";
+import { decodePng, type Image } from "./png";
+
+// The browser half of the layout check: every text a level shows, its colour against the pixels
+// drawn behind it. The texts are listed, switched off for one drawn frame, and that frame is
+// screenshot: the ground of a text is the median of the pixels of its box in that picture.
+
+/** Least contrast ratio of a text against the ground it is drawn on. */
+export const MIN_CONTRAST = 3;
+
+export type Rgb = { r: number; g: number; b: number };
+
+/** Relative luminance of an sRGB colour (0–255 channels). */
+export function luminance(c: Rgb): number {
+  const ch = (v: number) => {
+    const s = Math.max(0, Math.min(255, v)) / 255;
+    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
+  };
+  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
+}
+
+/** The contrast ratio of two colours, 1 to 21. */
+export function contrastRatio(a: Rgb, b: Rgb): number {
+  const la = luminance(a);
+  const lb = luminance(b);
+  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
+}
+
+/** The pixel of median luminance in a box of the picture (window pixels; `scale` image pixels a window pixel). */
+export function medianBehind(img: Image, box: ShownText["box"], scale = 1): Rgb {
+  const x0 = Math.max(0, Math.floor(box.left * scale));
+  const y0 = Math.max(0, Math.floor(box.top * scale));
+  const x1 = Math.min(img.width, Math.ceil((box.left + box.width) * scale));
+  const y1 = Math.min(img.height, Math.ceil((box.top + box.height) * scale));
+  const px: Array<{ c: Rgb; l: number }> = [];
+  for (let y = y0; y < y1; y++) {
+    for (let x = x0; x < x1; x++) {
+      const i = (y * img.width + x) * 4;
+      const c = { r: img.data[i]!, g: img.data[i + 1]!, b: img.data[i + 2]! };
+      px.push({ c, l: luminance(c) });
+    }
+  }
+  if (px.length === 0) return { r: 0, g: 0, b: 0 };
+  px.sort((a, b) => a.l - b.l);
+  return px[Math.floor(px.length / 2)]!.c;
+}
+
+export interface ContrastFinding {
+  path: string;
+  ratio: number;
+  text: Rgb;
+  ground: Rgb;
+  box: ShownText["box"];
+}
+
+/**
+ * The texts whose colour does not reach `MIN_CONTRAST` against what lies behind them. A text with
+ * an outline reads against its outline, which it carries with it on any ground.
+ */
+export function contrastFindings(img: Image, texts: readonly ShownText[], scale = 1): ContrastFinding[] {
+  const out: ContrastFinding[] = [];
+  for (const t of texts) {
+    const ground = t.outline && t.outline.width >= 2 ? t.outline : medianBehind(img, t.box, scale);
+    const ratio = contrastRatio(t.color, ground);
+    if (ratio < MIN_CONTRAST) out.push({ path: t.path, ratio: Math.round(ratio * 100) / 100, text: t.color, ground: { r: ground.r, g: ground.g, b: ground.b }, box: t.box });
+  }
+  return out;
+}
+
+const hex = (c: Rgb) => "#" + [c.r, c.g, c.b].map((v) => Math.round(v).toString(16).padStart(2, "0")).join("");
+
+/** One line per finding, for an assertion message. */
+export function describeContrast(fs: readonly ContrastFinding[]): string {
+  return fs.map((f) => `${f.path}: ${hex(f.text)} on ${hex(f.ground)} (${f.ratio}:1) at ${Math.round(f.box.left)},${Math.round(f.box.top)} ${Math.round(f.box.width)}×${Math.round(f.box.height)}`).join("\n");
+}
+
+/**
+ * Checks the texts under `root` as they stand: lists them, draws one frame without them, takes
+ * its picture (the frame loop held meanwhile through `hold` / `go`), and switches them back on.
+ */
+export async function checkContrast(page: Page, root: string, loop: { hold: () => Promise<void>; go: () => Promise<void> }): Promise<ContrastFinding[]> {
+  const texts = await page.evaluate((r) => {
+    const list = window.gameProbe!.texts(r);
+    window.gameProbe!.hideTexts(r, true);
+    return list;
+  }, root);
+  let img: Image;
+  try {
+    await frames(page, 2);
+    await loop.hold();
+    img = decodePng(await page.screenshot({ type: "png" }));
+  } finally {
+    await loop.go();
+    await page.evaluate((r) => window.gameProbe!.hideTexts(r, false), root);
+  }
+  const viewport = page.viewportSize();
+  const scale = viewport ? img.width / viewport.width : 1;
+  return contrastFindings(img, texts, scale);
+}
+
+/** Polls a test from the Node side until it holds; fails naming `what` after `timeout` ms. */
+async function until(page: Page, what: string, test: () => Promise<boolean>, timeout = 60000): Promise<void> {
+  const end = Date.now() + timeout;
+  while (!(await test())) {
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`);
+    await page.waitForTimeout(30);
+  }
+}
+
+/**
+ * Opens a level bundle's prefab in the level host of the test page that opens bundles directly
+ * (`e2e/pages/norecord`), at `baseUrl`; gives the level root's path once the loading overlay is gone.
+ */
+export async function openBundleLevel(page: Page, baseUrl: string, bundle: string, prefab: string): Promise<string> {
+  await page.goto(new URL("e2e/pages/norecord/index.html", baseUrl).href);
+  await until(page, "the title screen", () => page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady() && window.gameProbe.shown("Canvas/PreStartUI")));
+  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
+  const root = `Canvas/game/levelContent/${prefab}`;
+  await until(page, `${prefab} open`, () => page.evaluate((r) => window.gameProbe!.shown(r) && !window.gameProbe!.shown("Canvas/WaitingUI"), root));
+  return root;
+}
+
+/** Holding and restarting the frame loop of the bundle page, so that a screenshot sees the frame last drawn. */
+export const bundlePageLoop = (page: Page) => ({
+  hold: () => page.evaluate(() => window.noRecord!.hold()),
+  go: () => page.evaluate(() => window.noRecord!.go()),
+});
+
+/** Waits until the engine's clock has gone on by `seconds`. */
+export async function engineSeconds(page: Page, seconds: number): Promise<void> {
+  const t0 = await page.evaluate(() => window.gameProbe!.time());
+  await until(page, `${seconds} s of engine time`, async () => (await page.evaluate(() => window.gameProbe!.time())) >= t0 + seconds);
+}

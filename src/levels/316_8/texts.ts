@@ -1,0 +1,2 @@
+/** The way out of the hall. */
+export const BUTTON = "跑回房间";
