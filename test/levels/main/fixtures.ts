@@ -10,6 +10,7 @@ import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502
 import { RESULT_FINDSHOP, TASK_FINDSHOP } from "../../../src/levels/main/prefabs/lv502_FindShop_texts";
 import { RESULT_FINDWORD, TASK_FINDWORD } from "../../../src/levels/main/prefabs/FindWord_texts";
 import { FX_MODE, startShell, type Shell } from "../../script/shell";
+import { watchLayout } from "../../layout/watch";
 import { openFixture } from "./road";
 
 registerBundle("fx_502_2", () => import("../../fixtures/main/fx_502_2"));
@@ -53,5 +54,7 @@ export async function openMain(name: FixtureName): Promise<{ shell: Shell; root:
   const shell = await startMainShell();
   const pos = 5 + FIXTURES.findIndex((f) => f.name === name);
   const root = await openFixture(shell, pos, name);
+  // every step of a play-through is checked for layout
+  watchLayout(shell.game);
   return { shell, root };
 }

@@ -10,6 +10,7 @@ import { lv507_levelData } from "../../../src/levels/main/lv507_levelData";
 import lv502_FindShop from "../../../src/levels/main/lv502_FindShop";
 import type { Node } from "../../../src/engine/core";
 import { eventNames, type Shell } from "../../script/shell";
+import { withoutLayoutWatch } from "../../layout/watch";
 import { openMain } from "./fixtures";
 
 /** A small seeded generator (Park–Miller), so a failing run can be replayed. */
@@ -20,6 +21,12 @@ function rng(seed: number): () => number {
 
 /** 1,000 random taps and drags over the level, below the level host's top buttons. */
 async function chaos(shell: Shell, seed: number): Promise<void> {
+  await withoutLayoutWatch(shell.game, () => touches(shell, seed));
+  // where the touches left it is no play-through step either
+  await withoutLayoutWatch(shell.game, () => shell.game.advance(3));
+}
+
+async function touches(shell: Shell, seed: number): Promise<void> {
   const r = rng(seed);
   const g = shell.game;
   const at = (): Vec2 => v2(r() * 720, r() * 1140);

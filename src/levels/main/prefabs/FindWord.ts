@@ -52,8 +52,8 @@ export const findWordPrefab = (name = "FindWord", ismove = true) =>
     node("mask", { y: WINDOW_Y, w: WINDOW_FINDWORD.w, h: WINDOW_FINDWORD.h }, [comp(Mask)], page),
     pic("plan_plate", 250, 455, 170, 60, "#33691e"),
     text("plan", "", 34, "#f1f8e9", { x: 250, y: 455, w: 150, h: 44 }),
-    pic("help", 0, -490, 260, 76, "#ff8f00", "", {}, pic("tv", -90, 0, 50, 50, CLEAR, "📺"), text("label", HELP_FINDWORD, 30, "#ffffff", { x: 25, w: 170, h: 40 })),
-    pic("guide", 200, -100, 230, 150, "#263238", "", { opacity: 220 }, pic("finger", 0, 20, 70, 70, CLEAR, "👆"), text("label", GUIDE_FINDWORD, 24, "#ffffff", { y: -45, w: 210, h: 32 })),
+    pic("help", 0, -490, 260, 76, "#d84315", "", {}, pic("tv", -90, 0, 50, 50, CLEAR, "📺"), text("label", HELP_FINDWORD, 30, "#ffffff", { x: 25, w: 170, h: 40 })),
+    pic("guide", 200, -100, 230, 150, "#263238", "", {}, pic("finger", 0, 20, 70, 70, CLEAR, "👆"), text("label", GUIDE_FINDWORD, 24, "#ffffff", { y: -45, w: 210, h: 32 })),
     pic("dd", 0, 0, 240, 240, "#43a047", "✔️", { opacity: 0, scale: 0 }),
   ),
 );

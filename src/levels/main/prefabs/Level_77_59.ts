@@ -65,7 +65,7 @@ const buttons = node(
     node(
       `btn_${i}`,
       { y, w: 560, h: 72 },
-      [comp(Sprite, { frame: frame(560, 72, "#ff8f00"), sizeMode: "custom" }), comp(Button, { onClick: [{ node: ref(""), component: "Level_77_59", method: "ChooseBtnOnClick", text: String(i) }] })],
+      [comp(Sprite, { frame: frame(560, 72, "#d84315"), sizeMode: "custom" }), comp(Button, { onClick: [{ node: ref(""), component: "Level_77_59", method: "ChooseBtnOnClick", text: String(i) }] })],
       text("lable", "", 30, "#ffffff", { w: 540, h: 40 }),
     ),
   ),

@@ -86,7 +86,7 @@ export const lv504 = new Prefab(
     items,
     rects,
     pic("errs", -230, 455, 220, 64, "#4a148c", "", {}, text("caption", ERR_CAPTION_504, 26, "#ffffff", { x: -30, w: 120, h: 34 }), text("count", "", 34, "#ffeb3b", { x: 70, w: 50, h: 44 })),
-    pic("btn_hint", 225, 455, 230, 64, "#ff8f00", "", {}, pic("tv", -80, 0, 44, 44, CLEAR, "📺"), text("label", HINT_504, 28, "#ffffff", { x: 22, w: 150, h: 36 })),
+    pic("btn_hint", 225, 455, 230, 64, "#d84315", "", {}, pic("tv", -80, 0, 44, 44, CLEAR, "📺"), text("label", HINT_504, 28, "#ffffff", { x: 22, w: 150, h: 36 })),
     bar,
     node("drag", { w: 80, h: 80 }, [comp(Sprite, { frame: null, sizeMode: "custom" })]),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: frame(240, 240, "#43a047", "✔️", "ellipse") })]), node("xx", { opacity: 0, scale: 0, w: 240, h: 240 }, [comp(Sprite, { frame: frame(240, 240, "#e53935", "❌", "ellipse") })])),

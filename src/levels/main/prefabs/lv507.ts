@@ -61,7 +61,7 @@ export const item = (i: number, name: string, glyph: string, caption: string) =>
   );
 
 export const buttons = () => [
-  pic("eatbtn", -150, -430, 200, 76, "#ef6c00", "", {}, text("label", EAT_507, 32, "#ffffff", { w: 180, h: 44 })),
+  pic("eatbtn", -150, -430, 200, 76, "#d84315", "", {}, text("label", EAT_507, 32, "#ffffff", { w: 180, h: 44 })),
   pic("select", 150, -430, 200, 76, "#c62828", "", { active: false }, text("label", SELECT_507, 32, "#ffffff", { w: 180, h: 44 })),
 ];
 

@@ -1,4 +1,5 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
+import { Mask } from "../../../engine/ui";
 import { Prefab } from "../../../engine/assets/prefab";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import lv507_2_levelCtrl from "../lv507_2_levelCtrl";
@@ -19,7 +20,7 @@ export const lv507_2 = new Prefab(
     people(),
     // the covers stand before the people
     node("rect", {}, ...PEOPLE_X.map((x, i) => pic(String(i + 1), x, -40, 120, 120, CLEAR, "📰"))),
-    node("items", {}, item(0, "item_1", "🍬", ITEMS_507_2[0]), item(1, "item_2", "🥤", ITEMS_507_2[1]), item(2, "item_3", "🧅", ITEMS_507_2[2])),
+    node("items", { w: 720, h: 1280 }, [comp(Mask)], item(0, "item_1", "🍬", ITEMS_507_2[0]), item(1, "item_2", "🥤", ITEMS_507_2[1]), item(2, "item_3", "🧅", ITEMS_507_2[2])),
     bubbles(),
     ...buttons(),
     marks(),

@@ -18,6 +18,8 @@ export interface PageItem {
 export interface PageLayout {
   /** The text's lines as the page draws them; a wrong character's place is left blank. */
   lines: string[];
+  /** Each line cut into runs around the wrong characters' places: the run's text and first column. */
+  runs: Array<Array<{ text: string; col: number }>>;
   items: PageItem[];
   /** The page's height: its lines and the margins. */
   height: number;
@@ -63,8 +65,20 @@ export function layoutPage(src: string, perLine: number, font: number, lineHeigh
     }
   });
   const left = -(perLine * font) / 2;
+  const isHole = (c: Cell) => c.item !== undefined && items[c.item]!.right !== undefined;
+  const runs = cells.map((l) => {
+    const out: Array<{ text: string; col: number }> = [];
+    l.forEach((c, col) => {
+      if (isHole(c)) return;
+      const last = out[out.length - 1];
+      if (last && last.col + [...last.text].length === col) last.text += c.ch;
+      else out.push({ text: c.ch, col });
+    });
+    return out;
+  });
   return {
     lines: cells.map((l) => l.map((c) => c.ch).join("")),
+    runs,
     items: items.map((it) => ({
       shown: it.shown,
       right: it.right,
@@ -77,9 +91,13 @@ export function layoutPage(src: string, perLine: number, font: number, lineHeigh
   };
 }
 
-/** The drawn lines of a laid-out page, one left-aligned label each. */
+/** The drawn lines of a laid-out page: per line, one left-aligned label for each run between wrong characters. */
 export function pageLines(layout: PageLayout, perLine: number, font: number, lineHeight: number, margin: number, color: string): PrefabNode[] {
-  return layout.lines.map((text, i) =>
-    node(`line_${i + 1}`, { y: -(margin + i * lineHeight + lineHeight / 2), w: perLine * font, h: lineHeight, color }, [comp(Label, { text, fontSize: font, lineHeight, align: "left", sizing: "fixed" })]),
+  const left = -(perLine * font) / 2;
+  return layout.runs.flatMap((runs, i) =>
+    runs.map((r, k) => {
+      const len = [...r.text].length;
+      return node(`line_${i + 1}_${k + 1}`, { x: left + (r.col + len / 2) * font, y: -(margin + i * lineHeight + lineHeight / 2), w: len * font, h: lineHeight, color }, [comp(Label, { text: r.text, fontSize: font, lineHeight, align: "left", sizing: "fixed" })]);
+    }),
   );
 }
