@@ -19,6 +19,7 @@ registerBundle("fx_504", () => import("../../../test/fixtures/main/fx_504"));
 registerBundle("fx_507_1", () => import("../../../test/fixtures/main/fx_507_1"));
 registerBundle("fx_507_2", () => import("../../../test/fixtures/main/fx_507_2"));
 registerBundle("fx_106", () => import("../../../test/fixtures/main/fx_106"));
+registerBundle("fx_106_4", () => import("../../../test/fixtures/main/fx_106_4"));
 registerBundle("fx_77_59", () => import("../../../test/fixtures/main/fx_77_59"));
 
 /**

@@ -53,7 +53,8 @@ export const findWordPrefab = (name = "FindWord", ismove = true) =>
     pic("plan_plate", 250, 455, 170, 60, "#33691e"),
     text("plan", "", 34, "#f1f8e9", { x: 250, y: 455, w: 150, h: 44 }),
     pic("help", 0, -490, 260, 76, "#d84315", "", {}, pic("tv", -90, 0, 50, 50, CLEAR, "📺"), text("label", HELP_FINDWORD, 30, "#ffffff", { x: 25, w: 170, h: 40 })),
-    pic("guide", 200, -100, 230, 150, "#263238", "", {}, pic("finger", 0, 20, 70, 70, CLEAR, "👆"), text("label", GUIDE_FINDWORD, 24, "#ffffff", { y: -45, w: 210, h: 32 })),
+    // above the window, clear of the text
+    pic("guide", -150, 455, 380, 60, "#263238", "", {}, pic("finger", -160, 0, 44, 44, CLEAR, "👆"), text("label", GUIDE_FINDWORD, 26, "#ffffff", { x: 25, w: 300, h: 36 })),
     pic("dd", 0, 0, 240, 240, "#43a047", "✔️", { opacity: 0, scale: 0 }),
   ),
 );

@@ -56,7 +56,8 @@ export const lv502_FindShop_prefab = new Prefab(
     pic("plan_plate", 250, 420, 170, 60, "#5d4037"),
     text("plan", "", 34, "#ffecb3", { x: 250, y: 420, w: 150, h: 44 }),
     pic("help", 0, -455, 260, 80, "#d84315", "", {}, pic("tv", -90, 0, 50, 50, CLEAR, "📺"), text("label", HELP_FINDSHOP, 30, "#ffffff", { x: 25, w: 170, h: 40 })),
-    pic("guide", 200, 0, 230, 150, "#263238", "", {}, pic("finger", 0, 20, 70, 70, CLEAR, "👆"), text("label", GUIDE_FINDSHOP, 24, "#ffffff", { y: -45, w: 210, h: 32 })),
+    // above the window, clear of the text
+    pic("guide", -150, 420, 380, 60, "#263238", "", {}, pic("finger", -160, 0, 44, 44, CLEAR, "👆"), text("label", GUIDE_FINDSHOP, 26, "#ffffff", { x: 25, w: 300, h: 36 })),
     pic("guide1", -190, 420, 240, 56, "#5d4037", "", { active: false }, text("label", GUIDE1_FINDSHOP, 26, "#ffecb3", { w: 220, h: 36 })),
     pic("dd", 0, 0, 240, 240, "#43a047", "✔️", { opacity: 0, scale: 0 }),
   ),
