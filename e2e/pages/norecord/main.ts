@@ -8,6 +8,19 @@ import GameGlobal from "../../../src/script/config/GameGlobal";
 import Game from "../../../src/script/layer/Game";
 import PrefabManager from "../../../src/script/manager/PrefabManager";
 import { Sprite } from "../../../src/engine/ui";
+import { registerBundle } from "../../../src/engine/assets/manifest";
+
+// main-bundle levels that no bundle ships: their fixture bundles
+registerBundle("fx_502_2", () => import("../../../test/fixtures/main/fx_502_2"));
+registerBundle("fx_502_3", () => import("../../../test/fixtures/main/fx_502_3"));
+registerBundle("fx_findshop", () => import("../../../test/fixtures/main/fx_findshop"));
+registerBundle("fx_findword", () => import("../../../test/fixtures/main/fx_findword"));
+registerBundle("fx_504", () => import("../../../test/fixtures/main/fx_504"));
+registerBundle("fx_507_1", () => import("../../../test/fixtures/main/fx_507_1"));
+registerBundle("fx_507_2", () => import("../../../test/fixtures/main/fx_507_2"));
+registerBundle("fx_106", () => import("../../../test/fixtures/main/fx_106"));
+registerBundle("fx_106_4", () => import("../../../test/fixtures/main/fx_106_4"));
+registerBundle("fx_77_59", () => import("../../../test/fixtures/main/fx_77_59"));
 
 /**
  * The game as it ships, with one addition for the browser tests: `window.noRecord.open` puts a
