@@ -106,6 +106,11 @@ describe("316_24: the roll call", () => {
     expect(m.outcomes.fail).toEqual([]);
     await m.game.advance(1);
     expect(at(m, "hand").position.x).toBeCloseTo(300, 0);
+    // the countdown runs on after the win: its end plays the leaving and changes no outcome
+    await until(m, "the countdown's end", () => m.game.audio.played(V.dismiss), TOTAL_TIME);
+    await m.game.advance(8);
+    expect(at(m, "pupils/ren_2").opacity).toBe(0);
+    expect(m.outcomes).toEqual({ success: [expect.any(Number)], fail: [] });
     expect(m.game.errors).toEqual([]);
   });
 
@@ -164,7 +169,19 @@ describe("316_24: the roll call", () => {
     await until(m, "the fail by time", () => m.outcomes.fail.length > 0, TOTAL_TIME);
     expect(m.game.time).toBeGreaterThan(TOTAL_TIME);
     expect(m.game.audio.played(V.dismiss)).toBe(true);
+    expect(at(m, "pupils/ren_2").opacity).toBe(0);
     expect(ctrl(m).isAniming).toBe(true);
+    expect(m.outcomes.success).toEqual([]);
+  });
+
+  it("fails by time when the countdown ends during an accepted call, though the call goes on", async () => {
+    const m = await mount();
+    await ready(m);
+    const t = m.root.getComponent(TimeOut_316)!;
+    await m.game.advanceUntil(() => t.usedTime >= TOTAL_TIME - 2, TOTAL_TIME);
+    await tapName(m, 8);
+    await until(m, "the fail by time", () => m.outcomes.fail.length > 0, 10);
+    await until(m, "the call of 8 still ends", () => ctrl(m).curCallNum === 1, 10);
     expect(m.outcomes.success).toEqual([]);
   });
 
@@ -222,8 +239,15 @@ describe("316_24: the roll call", () => {
       await m.game.advance(4);
       expect(presenter.played.map((p) => p.outcome), "a closed video, then a finished one").toEqual(["close", "finish"]);
       expect(shown).toEqual([[0, record.answer]]);
-    } finally {
+      // with no record (the level's usual state: nothing names it) the reward opens nothing
       mode.pop();
+      await m.game.advance(2);
+      await m.game.tap(centreOf(at(m, "answerBtn")));
+      await m.game.advance(4);
+      expect(presenter.played).toHaveLength(3);
+      expect(shown).toHaveLength(1);
+    } finally {
+      if (mode.at(-1) === record) mode.pop();
       ListenerManager.getInstance().removeByCaller(caller);
     }
   });

@@ -22,7 +22,7 @@ export const ENTRY = (i: number) => v2(i < 4 ? -165 : 165, 105 - 70 * (i % 4));
 /** The pupils' row. */
 export const PUPILS_Y = -240;
 export const HAND = v2(300, -150);
-export const TOTAL_TIME = 180;
+export const TOTAL_TIME = 120;
 
 const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, ...children: PrefabNode[]): PrefabNode =>
   node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })], ...children);
@@ -59,7 +59,7 @@ function speech(id: number, y: number, face: SpriteFrame, faceX = -270): PrefabN
   return node(
     `bubble_${id}`,
     { y, w: 640, h: 110, opacity: 0 },
-    [comp(Sprite, { frame: F.bubble }), comp(DialogCom_316, { id, text: ref(`dialogs/bubble_${id}/text`, Label), showTime: 0.15, stayTime: 0.6, hideTime: 0.3 })],
+    [comp(Sprite, { frame: F.bubble }), comp(DialogCom_316, { id, text: ref(`dialogs/bubble_${id}/text`, Label), showTime: 0.15, stayTime: 0.15, hideTime: 0.3 })],
     pic("face", face, { x: faceX }),
     node("text", { x: 40, w: 520, h: 90, color: "#263238" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })]),
   );
