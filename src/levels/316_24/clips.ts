@@ -23,8 +23,12 @@ export const ddClip = new AnimationClip("dd", {
 
 export const idleClip = new AnimationClip("idle", { duration: 0.1, tracks: [{ path: "", property: "angle", keys: keys([0, 0], [0.1, 0]) }] });
 
-/** Pupil 8 runs to the door, bars it and comes back to its seat. */
-export const blockClip = new AnimationClip("block", {
-  duration: 1.2,
-  tracks: [{ path: "", property: "x", keys: keys([0, 0], [0.4, 40], [0.8, 40], [1.2, 0]) }],
-});
+/** Pupil 8, seated at x, leaps up and bars the door beside it, then sits down again. */
+export const blockClip = (x: number) =>
+  new AnimationClip("block", {
+    duration: 1.2,
+    tracks: [
+      { path: "", property: "x", keys: keys([0, x], [0.4, x + 20], [0.8, x + 20], [1.2, x]) },
+      { path: "", property: "scaleX", keys: keys([0, 1], [0.4, -1], [0.8, -1], [1.2, 1]) },
+    ],
+  });

@@ -17,11 +17,12 @@ import * as F from "../frames";
 import { ANSWER_CAPTION, GUIDE_TEXTS, NAMES } from "../texts";
 
 /** The roll book's place and its entries' places in it (entry k at index k − 1). */
-export const BOOK = v2(0, 120);
+export const BOOK = v2(0, 80);
 export const ENTRY = (i: number) => v2(i < 4 ? -165 : 165, 105 - 70 * (i % 4));
-/** The pupils' row. */
-export const PUPILS_Y = -240;
-export const HAND = v2(300, -150);
+/** The pupils' row: pupil k's place in it. */
+export const PUPIL_X = (k: number) => -315 + 90 * (k - 1);
+export const PUPILS_Y = -270;
+export const HAND = v2(300, -175);
 export const TOTAL_TIME = 120;
 
 const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, ...children: PrefabNode[]): PrefabNode =>
@@ -51,8 +52,8 @@ const stateItem = (id: number, frame: SpriteFrame, x: number, y: number): Prefab
 
 function pupil(k: number): PrefabNode {
   const comps = [comp(Sprite, { frame: k % 2 === 0 ? F.pupilGirl : F.pupil }), comp(StateCom_316, {})];
-  if (k === 8) comps.push(comp(Animation, { clips: [blockClip] }));
-  return node(`ren_${k}`, { x: -315 + 90 * (k - 1), y: PUPILS_Y, w: 80, h: 80 }, comps);
+  if (k === 8) comps.push(comp(Animation, { clips: [blockClip(PUPIL_X(8))] }));
+  return node(`ren_${k}`, { x: PUPIL_X(k), y: PUPILS_Y, w: 80, h: 80 }, comps);
 }
 
 function speech(id: number, y: number, face: SpriteFrame, faceX = -270): PrefabNode {
@@ -71,7 +72,7 @@ function guide(i: number, type: GuideType_316, from: { x: number; y: number }, t
     name,
     { opacity: 0 },
     [comp(Guide_316, { guide: ref(`guideNodes/${name}/finger`), guideType: type, startPos: v2(from.x, from.y), endPos: v2(to.x, to.y), moveSpeed: 120, onLoadCall: true })],
-    pic("plate", F.guidePlate, { y: -420 }, label("caption", GUIDE_TEXTS[i]!, 30, "#1b5e20")),
+    pic("plate", F.guidePlate, { y: -480 }, label("caption", GUIDE_TEXTS[i]!, 30, "#1b5e20")),
     pic("finger", F.finger, { x: from.x, y: from.y }),
   );
 }
@@ -98,25 +99,25 @@ const root = node(
   ],
   pic("wall", F.wall, { y: 260 }),
   pic("floor", F.floor, { y: -380 }),
-  pic("board", F.board, { x: 80, y: 400 }),
-  pic("door", F.door, { x: 290, y: 370 }),
-  pic("teacher", F.teacher, { x: -250, y: 360 }),
-  pic("desk", F.desk, { x: -20, y: 312 }),
+  pic("board", F.board, { x: 80, y: 330 }),
+  pic("door", F.door, { x: 290, y: 320 }),
+  pic("teacher", F.teacher, { x: -250, y: 310 }),
+  pic("desk", F.desk, { x: -20, y: 262 }),
   pic("bench", F.bench, { y: PUPILS_Y - 50 }),
   node("pupils", {}, ...[1, 2, 3, 4, 5, 6, 7, 8].map(pupil)),
   pic("book", F.book, { x: BOOK.x, y: BOOK.y }, node("names", {}, ...NAMES.map((_, i) => entry(i)))),
   node("props", {}, node("stateNode_11", { x: BOOK.x + e1.x, y: BOOK.y + e1.y, w: 280, h: 62 }, [comp(StateCom_316, {})]), ...[2, 3, 4, 5].map(slider)),
   stateItem(61, F.cover, BOOK.x + e6.x + 25, BOOK.y + e6.y),
-  stateItem(12, F.dictionary, -80, 360),
-  stateItem(62, F.glasses, 60, 350),
+  stateItem(12, F.dictionary, -80, 310),
+  stateItem(62, F.glasses, 60, 300),
   node(
     "hand",
     { x: HAND.x, y: HAND.y, w: 80, h: 80 },
     [comp(Sprite, { frame: F.hand }), comp(Animation, { clips: [idleClip, ddClip] })],
     node("gou", { x: -30, y: -20, w: 50, h: 50 }, [comp(Sprite, { frame: F.gou, mode: "filled", fillAmount: 0 })]),
   ),
-  pic("answerBtn", F.answerButton, { x: -240, y: 585 }, label("caption", ANSWER_CAPTION, 30, "#ffffff")),
-  pic("timeNode", F.timePlate, { x: 270, y: 585 }, label("time", `${TOTAL_TIME}s`, 34, "#000000")),
+  pic("answerBtn", F.answerButton, { x: -200, y: -400 }, label("caption", ANSWER_CAPTION, 30, "#ffffff")),
+  pic("timeNode", F.timePlate, { x: 220, y: -400 }, label("time", `${TOTAL_TIME}s`, 34, "#000000")),
   node(
     "guideNodes",
     {},
@@ -124,7 +125,7 @@ const root = node(
     guide(1, GuideType_316.SLIDE, v2(BOOK.x + e2.x + 20, BOOK.y + e2.y - 30), v2(BOOK.x + e2.x - 80, BOOK.y + e2.y - 30)),
   ),
   node("dargLayer", {}),
-  node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_316, {})], speech(0, 480, F.faceTeacher), ...[1, 2, 3, 4, 5, 6, 7, 8].map((k) => speech(k, -110, F.facePupil))),
+  node("dialogs", { w: 720, h: 1280 }, [comp(DialogSys_316, {})], speech(0, 450, F.faceTeacher), ...[1, 2, 3, 4, 5, 6, 7, 8].map((k) => speech(k, -150, F.facePupil))),
   node("ui", {}, pic("dd", F.tick, { opacity: 0, scale: 0 }), pic("xx", F.cross, { opacity: 0, scale: 0 })),
 );
 
