@@ -101,6 +101,10 @@ describe("316_24: the roll call", () => {
     for (const k of [1, 2, 3, 4, 5, 6]) await reveal(m, k);
     await call(m, 8);
     expect(m.game.audio.played(V.call_8)).toBe(true);
+    // a name already called takes no tap
+    await m.game.tap(entry(m, 8).localToWorld(v2(-100, 0)));
+    await m.game.frame();
+    expect([ctrl(m).isAniming, ctrl(m).isHandMoving, ctrl(m).curIdx]).toEqual([false, false, -1]);
     for (const k of [1, 2, 3, 4, 5, 6, 7]) await call(m, k);
     await until(m, "the win", () => m.outcomes.success.length > 0, 5);
     expect(m.outcomes.fail).toEqual([]);
@@ -132,8 +136,11 @@ describe("316_24: the roll call", () => {
     await tapName(m, 1);
     await until(m, "the correction of 1", () => at(m, "dialogs/bubble_1/text").getComponent(Label)!.text === "老师我叫马犇（bēn）");
     await until(m, "misread 1 over", () => idle(m));
+    // a tap while the hand travels or a line runs does nothing; a misread name called again is misread again
     await tapName(m, 1);
-    await until(m, "misread 1 again", () => ctrl(m).isAniming);
+    await tapName(m, 3);
+    expect(ctrl(m).curIdx).toBe(0);
+    await until(m, "misread 1 again", () => ctrl(m).isAniming && !ctrl(m).isHandMoving);
     await until(m, "misread 1 over again", () => idle(m));
     expect(ctrl(m).curCallNum).toBe(1);
     for (const k of [6, 5, 4, 3, 1]) await reveal(m, k);
