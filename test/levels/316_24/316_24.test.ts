@@ -192,7 +192,7 @@ describe("316_24: the roll call", () => {
     expect(m.outcomes.success).toEqual([]);
   });
 
-  it("leaves a drop away from the target to go back, and wires each prop once", async () => {
+  it("sends a prop dropped away from its target back to be dragged again, and uses up one dropped on it", async () => {
     const m = await mount();
     await ready(m);
     const dict = at(m, "stateNode_12");
