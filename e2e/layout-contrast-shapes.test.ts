@@ -11,22 +11,24 @@ const SHAPES = [
   [405, 720],
 ] as const;
 
+/** Bundle, prefab, and the seconds of play before the look (511_4's first choice buttons come at 3.1 s). */
 const LEVELS = [
-  ["306_42", "306_lv_42"],
-  ["306_26", "306_lv_26"],
-  ["306_22", "306_lv_22"],
+  ["306_42", "306_lv_42", 3],
+  ["306_26", "306_lv_26", 3],
+  ["306_22", "306_lv_22", 3],
+  ["511_4", "511_lv_4", 4],
 ] as const;
 
 describe("levels at both phone shapes, with the banner shown", () => {
   const shared = sharedBrowser({ width: 720, height: 1280, hasTouch: false });
 
   for (const [w, h] of SHAPES) {
-    it.each(LEVELS)(`%s at ${w} × ${h}`, { timeout: 90000 }, async (bundle, prefab) => {
+    it.each(LEVELS)(`%s at ${w} × ${h}`, { timeout: 90000 }, async (bundle, prefab, settle) => {
       const page = await shared.browser.context.newPage();
       try {
         await page.setViewportSize({ width: w, height: h });
         const root = await openBundleLevel(page, inject("baseUrl"), bundle, prefab);
-        await engineSeconds(page, 3);
+        await engineSeconds(page, settle);
         // the banner as the advert facade shows it during play
         await page.evaluate(() => (globalThis as unknown as { Platforms_Android: { showBanner(): void } }).Platforms_Android.showBanner());
         const strip = page.locator('[data-host="banner"]');

@@ -3,9 +3,9 @@ import { join } from "node:path";
 import { describe, expect, it } from "vitest";
 import type { BundleManifest } from "../../src/engine/assets/manifest";
 import { Prefab } from "../../src/engine/assets/prefab";
-import { componentNameOf } from "../../src/engine/core/registry";
 import { openBundle } from "../levels/306_29/openBundle";
 import { checkLayout, describeFindings } from "./check";
+import { isLevelController } from "./watch";
 
 /** Every level bundle of the project (a folder with a manifest and a registration): a new bundle is checked as it lands. */
 const LEVELS = join(__dirname, "../../src/levels");
@@ -16,7 +16,7 @@ const bundles = readdirSync(LEVELS, { withFileTypes: true })
 
 /** A level prefab's root carries a level controller; the other prefabs are parts a level shows (checked as it shows them). */
 function isLevel(p: Prefab): boolean {
-  return p.root.components.some((c) => /LevelCtrl|LvCtrl/.test(typeof c.type === "string" ? c.type : componentNameOf(c.type)));
+  return p.root.components.some((c) => isLevelController(c.type));
 }
 
 async function levelPrefabs(bundle: string): Promise<string[]> {

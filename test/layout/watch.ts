@@ -1,15 +1,26 @@
 import { afterEach, expect } from "vitest";
 import { director, type Node } from "../../src/engine/core";
-import { componentNameOf } from "../../src/engine/core/registry";
+import { componentClassByName, componentNameOf, type ComponentClass } from "../../src/engine/core/registry";
+import LevelUIBase from "../../src/script/common/LevelUIBase";
 import type { HeadlessGame } from "../../src/engine/headless";
 import { checkLayout, describeFindings } from "./check";
+
+/**
+ * Whether a component (its class, registered name or instance) is a level controller: a story
+ * level's controller is named for it, a page-style level's extends the base that reports its outcome.
+ */
+export function isLevelController(ref: ComponentClass | string | { constructor: unknown }): boolean {
+  const cls = (typeof ref === "string" ? componentClassByName(ref) : typeof ref === "function" ? ref : ref.constructor) as ComponentClass | null;
+  const name = typeof ref === "string" ? ref : cls ? componentNameOf(cls) : "";
+  return /LevelCtrl|LvCtrl/.test(name) || (cls !== null && (cls === LevelUIBase || cls.prototype instanceof LevelUIBase));
+}
 
 /** The level roots standing in the scene now: nodes whose components include a level controller. */
 export function levelRoots(): Node[] {
   const out: Node[] = [];
   const visit = (n: Node) => {
     if (!n.isValid || !n.activeInHierarchy) return;
-    if (n.components.some((c) => /LevelCtrl|LvCtrl/.test(componentNameOf(c)))) {
+    if (n.components.some((c) => isLevelController(c))) {
       out.push(n);
       return;
     }

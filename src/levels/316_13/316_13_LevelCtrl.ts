@@ -67,6 +67,8 @@ export default class LevelCtrl_316_13 extends Component {
   }
 
   onFloatShow(node: Node, delta: number): void {
+    // a new gain takes the place of one still sliding
+    for (const other of node.parent?.children ?? []) if (other !== node && other.name === node.name) other.opacity = 0;
     const label = node.getComponent(Label) ?? node.getComponentInChildren(Label);
     if (label) label.text = `+${delta}`;
   }

@@ -44,7 +44,7 @@ export const bellPlate = frame("bell_plate", 22, 50, "#212121", "", "", "roundRe
 // ---- bar, readout, bubble, outcome marks ---------------------------------------------------------
 export const bar = frame("bar", 720, 160, "#37474f", "", "", "rect");
 export const slot = frame("slot", 64, 64, "#546e7a", "", "", "roundRect");
-export const plate = frame("plate", 560, 56, "#ffffff", "", "", "roundRect");
+export const plate = frame("plate", 680, 56, "#ffffff", "", "", "roundRect");
 export const bubble = frame("bubble", 620, 100, "#ffffff", "", "", "roundRect");
 export const face = glyph("face", 70, "😎");
 export const light = frame("light", 360, 360, "#fff59d", "✨", "", "ellipse");

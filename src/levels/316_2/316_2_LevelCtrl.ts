@@ -126,6 +126,8 @@ export default class LevelCtrl_316_2 extends Component {
 
   /** The float reads "+count" in the first Label below it. */
   _onFloatCountShow(node: Node, delta: number): void {
+    // a new sum takes the place of one still sliding
+    for (const other of node.parent?.children ?? []) if (other !== node && other.name === node.name) other.opacity = 0;
     for (const child of node.children) {
       const label = child.getComponent(Label) ?? child.getComponentInChildren(Label);
       if (label) {

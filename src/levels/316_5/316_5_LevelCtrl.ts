@@ -364,6 +364,8 @@ export default class LevelCtrl_316_5 extends Component {
   }
 
   _showFloatText(node: Node, delta: number): void {
+    // a new clue's 1 takes the place of one still sliding
+    for (const other of node.parent?.children ?? []) if (other !== node && other.name === node.name) other.opacity = 0;
     const label = node.getComponent(Label);
     if (label) label.text = String(delta);
   }

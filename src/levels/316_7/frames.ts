@@ -54,8 +54,8 @@ export const markRing = frame("mark_ring", 120, 120, CLEAR, "⭕", "", "ellipse"
 
 // ---- choice, endings ----------------------------------------------------------------------------
 export const panel = frame("panel", 620, 760, "#fff8e1", "", "", "roundRect");
-export const button = frame("button", 500, 100, "#42a5f5", "", "", "roundRect");
-export const centerButton = frame("center_button", 500, 100, "#66bb6a", "", "", "roundRect");
+export const button = frame("button", 500, 100, "#1976d2", "", "", "roundRect");
+export const centerButton = frame("center_button", 500, 100, "#388e3c", "", "", "roundRect");
 export const phone = glyph("phone", 90, "📱");
 export const phoneBody = frame("phone_body", 440, 600, "#263238", "", "", "roundRect");
 export const phoneGlass = frame("phone_glass", 400, 520, "#eceff1", "", "", "roundRect");

@@ -22,6 +22,8 @@ export default class lv511_1_item extends Component {
   startPos: Vec2 = v2(0, 0);
   isworking = false;
   private _ctrl: lv511_1_levelCtrl | null = null;
+  /** Where the prop stands among its siblings at rest; -1 while it rests. */
+  private _restIndex = -1;
 
   onLoad(): void {
     this._ctrl = (this.levelparent?.getComponent("lv511_1_levelCtrl") as lv511_1_levelCtrl | null) ?? null;
@@ -45,13 +47,40 @@ export default class lv511_1_item extends Component {
     if (!c || c.isstart || this.isworking) return;
     const parent = this.node.parent;
     if (parent) this.node.position = parent.worldToLocal(e.getLocation());
+    this.carry(true);
+  }
+
+  /**
+   * A carried prop is drawn over the other props and leaves its name on the shelf unshown (the
+   * name would cross the slots and the others' names); back at rest it takes both again.
+   */
+  private carry(on: boolean): void {
+    const n = this.node;
+    const parent = n.parent;
+    const caption = n.getChildByName("name");
+    if (caption) caption.active = !on;
+    if (!parent || on === this._restIndex >= 0) return;
+    if (on) {
+      this._restIndex = n.siblingIndex;
+      const props = parent.children.filter((c) => c.getComponent(lv511_1_item));
+      n.siblingIndex = props[props.length - 1]!.siblingIndex;
+    } else {
+      n.siblingIndex = this._restIndex;
+      this._restIndex = -1;
+    }
+  }
+
+  /** Back on its shelf place, at once. */
+  private home(): void {
+    this.node.position = this.startPos;
+    this.carry(false);
   }
 
   private onEnd(): void {
     const c = this._ctrl;
     if (!c || this.isworking) return;
     if (c.isstart) {
-      this.node.position = this.startPos;
+      this.home();
       return;
     }
     const box = this.node.boxInWorld();
@@ -67,11 +96,11 @@ export default class lv511_1_item extends Component {
     }
     const target = this.rect;
     if (!target || !box.overlaps(target.boxInWorld())) {
-      this.node.position = this.startPos;
+      this.home();
       return;
     }
     if (!target.activeInHierarchy) {
-      if (isDrink(this.id)) this.node.position = this.startPos;
+      if (isDrink(this.id)) this.home();
       else this.erranim();
       return;
     }
@@ -153,7 +182,10 @@ export default class lv511_1_item extends Component {
       .by(0.2, { angle: -60 })
       .by(0.1, { angle: 30 })
       .to(0.3, { position: this.startPos })
-      .call(() => (this.isworking = false))
+      .call(() => {
+        this.isworking = false;
+        this.carry(false);
+      })
       .start();
   }
 }

@@ -38,7 +38,7 @@ export const screenInlay = paint("screen_inlay", 100, 380, "#d9856c", "roundRect
 export const slapHand = art("slap", 230, "🖐️");
 
 export const bubble = paint("bubble", 280, 150, "#ffffff", "roundRect");
-export const button = paint("button", 220, 92, "#ff7a59", "roundRect");
+export const button = paint("button", 220, 92, "#d9502c", "roundRect");
 export const finger = art("finger", 90, "👆");
 
 // ---- the ending ------------------------------------------------------------------------------------

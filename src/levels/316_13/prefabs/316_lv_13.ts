@@ -8,7 +8,8 @@ import IconScaleCom_316 from "../../../script/gameLogic/316/com/316_IconScaleCom
 import SpotCom_316 from "../../../script/gameLogic/316/com/316_SpotCom";
 import StateCom_316 from "../../../script/gameLogic/316/com/316_StateCom";
 import DialogSys_316 from "../../../script/gameLogic/316/sys/316_DialogSys";
-import FloatCount_316, { FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
+import FloatCount_316, { FloatCount_316_FloatAniOpration, FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
+import { v2 } from "../../../engine/math";
 import Icon2Scale_316, { Icon2ScaleType_316 } from "../../../script/gameLogic/316/sys/316_Icon2Scale";
 import SpotSys_316 from "../../../script/gameLogic/316/sys/316_SpotSys";
 import StateNodeSys_316 from "../../../script/gameLogic/316/sys/316_StateNodeSys";
@@ -93,6 +94,9 @@ function entry(i: number): PrefabNode {
   );
 }
 
+/** A gain shows right of the readout's text and slides a little further right on its plate. */
+const FLOAT_FLIGHT = Object.assign(new FloatCount_316_FloatAniOpration(), { createPos: v2(265, 0), moveDir: v2(1, 0), moveSpeed: 20 });
+
 const root = node(
   "316_lv_13",
   { w: 720, h: 1280 },
@@ -113,11 +117,11 @@ const root = node(
   ),
   node(
     "readout",
-    { y: 390, w: 560, h: 56 },
+    { y: 390, w: 680, h: 56 },
     [comp(Sprite, { frame: F.plate })],
     node("speed", { w: 540, h: 44, color: "#263238" }, [
       comp(Label, { text: SPEED_PLACEHOLDER, fontSize: 30 }),
-      comp(FloatCount_316, { count: ref("readout/speed", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("readout/float") }),
+      comp(FloatCount_316, { count: ref("readout/speed", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("readout/float"), aniOpration: FLOAT_FLIGHT }),
     ]),
     node("float", { active: false, w: 140, h: 44, color: "#d84315" }, [comp(Label, { text: "", fontSize: 36 })]),
   ),

@@ -7,7 +7,8 @@ import DialogCom_316 from "../../../script/gameLogic/316/com/316_DialogCom";
 import IconScaleCom_316 from "../../../script/gameLogic/316/com/316_IconScaleCom";
 import SpotCom_316 from "../../../script/gameLogic/316/com/316_SpotCom";
 import DialogSys_316 from "../../../script/gameLogic/316/sys/316_DialogSys";
-import FloatCount_316, { FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
+import FloatCount_316, { FloatCount_316_FloatAniOpration, FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
+import { v2 } from "../../../engine/math";
 import Icon2Scale_316, { Icon2ScaleType_316 } from "../../../script/gameLogic/316/sys/316_Icon2Scale";
 import SpotSys_316 from "../../../script/gameLogic/316/sys/316_SpotSys";
 import Ani_316_2 from "../316_2_Ani";
@@ -165,6 +166,9 @@ function bubble(id: number): PrefabNode {
   );
 }
 
+/** A found sum shows right of the counter and slides a little further right on the bar, clear of the counter and the flat. */
+const FLOAT_FLIGHT = Object.assign(new FloatCount_316_FloatAniOpration(), { createPos: v2(150, 0), moveDir: v2(1, 0), moveSpeed: 40 });
+
 const root = node(
   "316_lv_2",
   { w: 720, h: 1280 },
@@ -210,7 +214,7 @@ const root = node(
     [comp(Sprite, { frame: F.bar })],
     node("count", { y: 52, w: 300, h: 40, color: "#ffffff" }, [
       comp(Label, { text: "(0/1288)", fontSize: 32 }),
-      comp(FloatCount_316, { count: ref("bottomUI/count", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("bottomUI/float") }),
+      comp(FloatCount_316, { count: ref("bottomUI/count", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("bottomUI/float"), aniOpration: FLOAT_FLIGHT }),
     ]),
     node("float", { active: false }, node("text", { w: 160, h: 44, color: "#ffeb3b" }, [comp(Label, { text: "", fontSize: 36 })])),
     ...Array.from({ length: 10 }, (_, i) => entry(i + 1)),

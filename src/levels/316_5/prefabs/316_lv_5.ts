@@ -10,7 +10,7 @@ import IconScaleCom_316 from "../../../script/gameLogic/316/com/316_IconScaleCom
 import SpotCom_316 from "../../../script/gameLogic/316/com/316_SpotCom";
 import StateCom_316 from "../../../script/gameLogic/316/com/316_StateCom";
 import DialogSys_316 from "../../../script/gameLogic/316/sys/316_DialogSys";
-import FloatCount_316, { FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
+import FloatCount_316, { FloatCount_316_FloatAniOpration, FloatCreateType_316 } from "../../../script/gameLogic/316/sys/316_FloatCount";
 import Icon2Scale_316, { Icon2ScaleType_316 } from "../../../script/gameLogic/316/sys/316_Icon2Scale";
 import SpotSys_316 from "../../../script/gameLogic/316/sys/316_SpotSys";
 import StateNodeSys_316, { StateUpdateType_316 } from "../../../script/gameLogic/316/sys/316_StateNodeSys";
@@ -191,6 +191,9 @@ function bubble(id: number, y: number, face: SpriteFrame): PrefabNode {
   );
 }
 
+/** A found clue's 1 shows right of the counter and slides a little further right on the bar, clear of the counter and the room. */
+const FLOAT_FLIGHT = Object.assign(new FloatCount_316_FloatAniOpration(), { createPos: v2(180, 0), moveDir: v2(1, 0), moveSpeed: 30 });
+
 const root = node(
   "316_lv_5",
   { w: 720, h: 1280 },
@@ -225,7 +228,7 @@ const root = node(
     [comp(Sprite, { frame: F.bar })],
     node("count", { y: 52, w: 400, h: 40, color: "#ffffff" }, [
       comp(Label, { text: "找到所有线索(0/10)", fontSize: 30 }),
-      comp(FloatCount_316, { count: ref("bar/count", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("bar/float") }),
+      comp(FloatCount_316, { count: ref("bar/count", Label), createType: FloatCreateType_316.模板节点, tmpNode: ref("bar/float"), aniOpration: FLOAT_FLIGHT }),
     ]),
     node("float", { active: false, w: 80, h: 44, color: "#ffeb3b" }, [comp(Label, { text: "", fontSize: 36 })]),
     ...CLUES.map((_, i) => entry(i)),

@@ -174,7 +174,8 @@ const iconsBar = node(
         `icon${k}`,
         { x: p.x, y: p.y, w: 70, h: 70 },
         node("art", { angle: SPOTS[k]!.angle ?? 0 }, [sprite(F.spotIcons[k]!)]),
-        text("name", SPOT_NAMES[k]!, 0, -44, 18, "#f3e9ff"),
+        // outlined in the bar's colour: a tilted icon (the footprints) reaches over its name
+        node("name", { y: -44, color: "#f3e9ff" }, [comp(Label, { text: SPOT_NAMES[k]!, fontSize: 18, outline: { color: { r: 18, g: 14, b: 24, a: 255 }, width: 2 } })]),
       ),
     ),
   ),

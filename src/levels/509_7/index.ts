@@ -1,0 +1,20 @@
+import type { Asset } from "../../engine/assets/Asset";
+import { defineBundle } from "../../engine/assets/manifest";
+import { TextAsset } from "../../engine/assets/TextAsset";
+import { CLIPS } from "./clips";
+import { CONFIG_TEXT } from "./config";
+import { FRAMES } from "./frames";
+import lv509_7_item from "./lv509_7_item";
+import lv509_7_LevelCtrl from "./lv509_7_LevelCtrl";
+import lv7 from "./prefabs/509_lv_7";
+
+/** A better old age: one prefab, its voiced lines and chime, the pictures. */
+export default defineBundle({
+  assets: [
+    ["509_lv_7", lv7] as const,
+    ["配置", new TextAsset("配置", CONFIG_TEXT)] as const,
+    ...CLIPS.map((c) => [`sound/${c.name}`, c] as const),
+    ...FRAMES.map(([name, f]) => [`texture/${name}`, f] as const),
+  ] as Array<readonly [string, Asset]>,
+  modules: { lv509_7_LevelCtrl, lv509_7_item },
+});
