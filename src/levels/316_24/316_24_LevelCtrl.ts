@@ -1,5 +1,4 @@
 import { Animation } from "../../engine/anim";
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { instantiate } from "../../engine/assets/instantiate";
 import { Color, v2 } from "../../engine/math";
@@ -16,11 +15,11 @@ import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import TimeOut_316 from "../../script/gameLogic/316/sys/316_TimeOut";
 import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AssetManager from "../../script/manager/AssetManager";
-import AudioManager from "../../script/manager/AudioManager";
 import ListenerManager from "../../script/manager/ListenerManager";
 import VideoManager from "../../script/manager/VideoManager";
 import ListenerType from "../../script/Struct/ListenerType";
-import { callSentences, introSentences, misreadSentences, replySentences, TEACHER_SAYS, type Line } from "./texts";
+import { playSentence, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { callSentences, introSentences, misreadSentences, replySentences, TEACHER_SAYS } from "./texts";
 
 export const SOUND_KEY = "AudioClip/lv_316/24";
 export const BREATH = 1;
@@ -59,7 +58,7 @@ export default class LevelCtrl_316_24 extends Component {
   is7_8Called: [boolean, boolean] = [false, false];
   handOriPos = v2(0, 0);
   _hideBtnBreath = false;
-  _curAudioId: number | null = null;
+  _voice = new VoiceSlot();
   private _breathing = false;
   private _wired = new Set<Node>();
 
@@ -79,13 +78,18 @@ export default class LevelCtrl_316_24 extends Component {
     this._hideBtnBreath = false;
   }
 
-  get curAudioId(): number | null {
-    return this._curAudioId;
+  /** The voice started last (−1: none); storing a new one stops it. */
+  get curAudioId(): number {
+    return this._voice.id;
   }
 
-  set curAudioId(id: number | null) {
-    if (this._curAudioId !== null) audio.effects.stop(this._curAudioId);
-    this._curAudioId = id;
+  set curAudioId(id: number) {
+    this._voice.id = id;
+  }
+
+  /** The bubbles, for the sentence kit. */
+  get dialog(): DialogSys_316 | null {
+    return this.dialogMgr;
   }
 
   onLoad(): void {
@@ -122,7 +126,7 @@ export default class LevelCtrl_316_24 extends Component {
   private async _opening(): Promise<void> {
     if (!this.isValid) return;
     this.isAniming = true;
-    for (const s of introSentences) await this._speak(s, s.str, s.dId ?? 0, false);
+    for (const s of introSentences) await this._speak(s);
     if (!this.isValid) return;
     const g0 = this.guideNodes[0];
     if (g0) g0.opacity = 255;
@@ -275,11 +279,10 @@ export default class LevelCtrl_316_24 extends Component {
       if (k === 7) this.is7_8Called[0] = true;
       if (k === 8) this.is7_8Called[1] = true;
       const name = this._nameText(entry);
-      await this._speak(callSentences[index]!, name, 0);
+      await this._speak({ ...callSentences[index]!, str: name });
       if (k === 8) await this.onBlockDoor();
       else void this.onNameJump(index);
-      const r = replySentences[index]!;
-      await this._speak(r, r.str, r.dId ?? k);
+      await this._speak(replySentences[index]!);
       if (!this.isValid) return;
       this.curCallNum += 1;
       const complete = this.curCallNum >= (this.names?.children.length ?? 0);
@@ -357,7 +360,7 @@ export default class LevelCtrl_316_24 extends Component {
     const entry = this.names?.children[index];
     const name = entry ? this._nameText(entry) : "";
     if (k === 7) {
-      await this._speak(callSentences[6]!, name, 0);
+      await this._speak({ ...callSentences[6]!, str: name });
       await this.onLeave();
       if (this.isValid) this._result()?.onGameFail();
       return;
@@ -365,16 +368,14 @@ export default class LevelCtrl_316_24 extends Component {
     const truth = entry?.children[1]?.getComponent(Label)?.text ?? "";
     for (const line of misreadSentences[index] ?? []) {
       if (!this.isValid) return;
-      if (line.str) await this._speak(line, line.str, line.dId ?? 0);
-      else await this._speak(line, TEACHER_SAYS + truth, k);
+      await this._speak(line.str ? line : { ...line, str: TEACHER_SAYS + truth, dId: k });
     }
   }
 
   async onLeave(): Promise<void> {
     const leaving = [2, 6, 8, 5, 3].flatMap((id) => this._pupils(id));
     const line = misreadSentences[6]![0]!;
-    const bubble = line.dId ?? [2, 6, 8][Math.floor(Math.random() * 3)]!;
-    await this._speak(line, line.str, bubble);
+    await this._speak({ ...line, dId: line.dId ?? [2, 6, 8][Math.floor(Math.random() * 3)]! });
     if (!this.isValid) return;
     for (const p of leaving) {
       tween(p).delay(0.5).to(1, { opacity: 0 }, { easing: "expoIn" }).start();
@@ -416,14 +417,10 @@ export default class LevelCtrl_316_24 extends Component {
 
   // ---- helpers ---------------------------------------------------------------------------------------
 
-  /** Speaks a line: its clip (stored in the voice slot, but for the opening), then `text` in bubble `dId`. */
-  private async _speak(line: Line, text: string | undefined, dId: number, keep = true): Promise<void> {
-    if (line.audio) {
-      const id = await AudioManager.playEffect(line.audio);
-      if (!this.isValid) return;
-      if (keep) this.curAudioId = id ?? null;
-    }
-    if (text) await this.dialogMgr?.showDialog(text, dId);
+  /** Speaks a sentence: its clip takes the voice slot, its text shows in its bubble until that fades. */
+  private _speak(s: Sentence): Promise<void> {
+    if (!this.isValid) return Promise.resolve();
+    return playSentence(this, s);
   }
 
   private _nameText(entry: Node): string {
