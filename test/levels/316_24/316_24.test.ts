@@ -14,6 +14,7 @@ import AudioConfig_316 from "../../../src/script/gameLogic/316/config/316_AudioC
 import TimeOut_316 from "../../../src/script/gameLogic/316/sys/316_TimeOut";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import AssetManager from "../../../src/script/manager/AssetManager";
+import AudioManager from "../../../src/script/manager/AudioManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
 import PlatformAdManager, { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import { mountLevel, type MountedLevel } from "../308_1/support";
@@ -256,6 +257,28 @@ describe("316_24: the roll call", () => {
     } finally {
       if (mode.at(-1) === record) mode.pop();
       ListenerManager.getInstance().removeByCaller(caller);
+    }
+  });
+
+  it("with sound effects off, shows every line in its bubble without a voice and still wins", async () => {
+    try {
+      const m = await mount();
+      AudioManager.effectSwitch = false;
+      const off = m.game.time;
+      await ready(m);
+      await tapName(m, 1);
+      await until(m, "the misreading shown", () => at(m, "dialogs/bubble_0/text").getComponent(Label)!.text === "马……牛牛牛？这名字怎么念？");
+      await until(m, "the correction shown", () => at(m, "dialogs/bubble_1/text").getComponent(Label)!.text === "老师我叫马犇（bēn）");
+      await until(m, "the misreading over", () => idle(m));
+      await reveal(m, 1);
+      await until(m, "1 called by itself", () => ctrl(m).curCallNum === 1 && idle(m));
+      for (const k of [2, 3, 4, 5, 6]) await reveal(m, k);
+      for (const k of [8, 2, 3, 4, 5, 6, 7]) await call(m, k);
+      await until(m, "the win", () => m.outcomes.success.length > 0, 5);
+      expect(ctrl(m).curAudioId).toBe(-1);
+      expect(m.game.audio.entries("play").filter((e) => e.time > off && e.clip?.startsWith("lv316_24"))).toEqual([]);
+    } finally {
+      AudioManager.effectSwitch = true;
     }
   });
 
