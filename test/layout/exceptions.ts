@@ -21,4 +21,10 @@ export const EXCEPTIONS: readonly LayoutException[] = [
     kind: "overlap",
     reason: "the score pop rises 200 units from the found piece and fades out in 2 s, over whatever lies above it (her bubble, the pop of a find just before)",
   },
+  {
+    level: "316_lv_24",
+    path: /^book\/names\/name_[1-6]\/1$/,
+    kind: "overlap",
+    reason: "a name's true form fades in over its written form in 0.5 s, in the same place, while the written form fades out",
+  },
 ];
