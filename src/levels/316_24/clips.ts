@@ -1,12 +1,12 @@
 import { AnimationClip } from "../../engine/anim";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
-import TextConfig_316 from "../../script/gameLogic/316/config/316_TextConfig";
+import { text, voice } from "./lines";
 
 type Key = { time: number; value: unknown };
 const keys = (...pairs: Array<[number, unknown]>): Key[] => pairs.map(([time, value]) => ({ time, value }));
-const VOICE = AudioConfig_316[24] as Readonly<Record<string, string>>;
-const TEXT = TextConfig_316[24] as Readonly<Record<string, string | undefined>>;
+const VOICE = voice as Readonly<Record<string, string>>;
+const TEXT = text as Readonly<Record<string, string | undefined>>;
 
 /** The bundle's `sound` folder: every line (a quarter second a character, a call 1 s), track 3 and the tick's chime. */
 export const CLIPS: AudioClip[] = [

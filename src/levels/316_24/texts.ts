@@ -1,11 +1,8 @@
-import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
-import TextConfig_316 from "../../script/gameLogic/316/config/316_TextConfig";
 import type { Sentence } from "../sentence_kit/sentence";
+import { text as T, voice as V } from "./lines";
 
 // A sentence with an empty text is a clip whose bubble text the level writes in when it speaks it.
 
-const V = AudioConfig_316[24];
-const T = TextConfig_316[24];
 const K = [1, 2, 3, 4, 5, 6, 7, 8] as const;
 
 export const introSentences: Sentence[] = [{ str: T.intro!, audio: V.intro, dId: 0 }];

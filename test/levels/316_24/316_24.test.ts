@@ -10,7 +10,7 @@ import prefab, { TOTAL_TIME } from "../../../src/levels/316_24/prefabs/316_lv_24
 import { NAMES } from "../../../src/levels/316_24/texts";
 import GameData from "../../../src/script/config/GameData";
 import LevelConfig from "../../../src/script/config/LevelConfig";
-import AudioConfig_316 from "../../../src/script/gameLogic/316/config/316_AudioConfig";
+import { voice } from "../../../src/levels/316_24/lines";
 import TimeOut_316 from "../../../src/script/gameLogic/316/sys/316_TimeOut";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import AssetManager from "../../../src/script/manager/AssetManager";
@@ -24,7 +24,7 @@ onHeadlessGame(() => {
   if (!AssetManager.loadedFileDirArr.includes(SOUND_KEY)) AssetManager.loadedFileDirArr.push(SOUND_KEY);
 });
 
-const V = AudioConfig_316[24];
+const V = voice;
 const mount = () => mountLevel(prefab, CLIPS);
 const at = (m: MountedLevel, path: string): Node => {
   const n = m.root.find(path);

@@ -17,7 +17,6 @@ import * as lv18 from "./lines/316_lv_18";
 import * as lv19 from "./lines/316_lv_19";
 import * as lv20 from "./lines/316_lv_20";
 import * as lv23 from "./lines/316_lv_23";
-import * as lv24 from "./lines/316_lv_24";
 
 /**
  * Every clip the 316 series names. Numeric keys are level numbers, each with the voice clips of
@@ -47,7 +46,6 @@ const AudioConfig_316 = {
   19: lv19.voice,
   20: lv20.voice,
   23: lv23.voice,
-  24: lv24.voice,
   curtain: "lv316_curtain",
   stoneBreak: "lv316_stone_break",
   doorCloseLock: "lv316_door_close_lock",

@@ -17,7 +17,6 @@ import * as lv18 from "./lines/316_lv_18";
 import * as lv19 from "./lines/316_lv_19";
 import * as lv20 from "./lines/316_lv_20";
 import * as lv23 from "./lines/316_lv_23";
-import * as lv24 from "./lines/316_lv_24";
 
 /**
  * The text of every spoken line of the 316 series, by level number and line key: the same number
@@ -44,7 +43,6 @@ const TextConfig_316 = {
   19: lv19.text,
   20: lv20.text,
   23: lv23.text,
-  24: lv24.text,
 } as const;
 
 export default TextConfig_316;

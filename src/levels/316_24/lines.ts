@@ -1,4 +1,4 @@
-import type { LineTexts_316 } from "./LineTypes_316";
+import type { LineTexts_316 } from "../../script/gameLogic/316/config/lines/LineTypes_316";
 
 /** Level 24: the voice clip of each spoken line, by line key (k-n: name k's nth line). */
 export const voice = {
