@@ -1,5 +1,5 @@
 import { Animation } from "../../engine/anim";
-import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
+import { Component, platform, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { instantiate } from "../../engine/assets/instantiate";
 import { Color, v2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
@@ -375,7 +375,7 @@ export default class LevelCtrl_316_24 extends Component {
   async onLeave(): Promise<void> {
     const leaving = [2, 6, 8, 5, 3].flatMap((id) => this._pupils(id));
     const line = misreadSentences[6]![0]!;
-    await this._speak({ ...line, dId: line.dId ?? [2, 6, 8][Math.floor(Math.random() * 3)]! });
+    await this._speak({ ...line, dId: line.dId ?? [2, 6, 8][Math.floor(platform.random() * 3)]! });
     if (!this.isValid) return;
     for (const p of leaving) {
       tween(p).delay(0.5).to(1, { opacity: 0 }, { easing: "expoIn" }).start();

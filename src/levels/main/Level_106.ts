@@ -1,5 +1,5 @@
 import { audio } from "../../engine/audio";
-import { Component, registerComponent, type Node } from "../../engine/core";
+import { Component, platform, registerComponent, type Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
@@ -46,7 +46,7 @@ export default class Level_106 extends Component {
   onDisable(): void {
     globalThis.AudioMag?.stopBgm();
     audio.effects.stopAll();
-    setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   CheckSuccess(): void {

@@ -1,5 +1,5 @@
 import { audio } from "../../engine/audio";
-import { Component, registerComponent, type Node } from "../../engine/core";
+import { Component, platform, registerComponent, type Node } from "../../engine/core";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label, ProgressBar, Sprite, type SpriteFrame } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
@@ -47,7 +47,7 @@ export default class Level_77_59 extends Component {
   onDestroy(): void {
     audio.effects.stopAll();
     AudioManager.stopMusic();
-    setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   private part(side: Node | null, path: string): Node | null {

@@ -1,5 +1,5 @@
 import { audio } from "../../engine/audio";
-import { Component, Node, registerComponent, type TouchEvent } from "../../engine/core";
+import { Component, platform, Node, registerComponent, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
 import { Label, Mask, Sprite, type ScrollView, type SpriteFrame } from "../../engine/ui";
@@ -66,7 +66,7 @@ export default class lv502_2_levelCtrl extends Component {
 
   onDestroy(): void {
     audio.effects.stopAll();
-    setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   onClickPointEvent(e: TouchEvent): void {

@@ -1,5 +1,5 @@
 import { audio } from "../../engine/audio";
-import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
+import { Component, platform, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Label } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
@@ -64,7 +64,7 @@ export default class lv502_3_scene extends Component {
   onDisable(): void {
     audio.effects.stopAll();
     this.disevent();
-    setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   addevent(): void {

@@ -1,5 +1,5 @@
 import { audio } from "../../engine/audio";
-import { Component, registerComponent, type Node } from "../../engine/core";
+import { Component, platform, registerComponent, type Node } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
@@ -51,7 +51,7 @@ export default class lv504_Ctrl extends Component {
 
   onDestroy(): void {
     audio.effects.stopAll();
-    setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   get icons(): lv504_icon[] {

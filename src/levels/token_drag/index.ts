@@ -1,4 +1,4 @@
-import type { Node, TouchEvent } from "../../engine/core";
+import { platform, type Node, type TouchEvent } from "../../engine/core";
 import { stopTweens, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 
@@ -136,7 +136,7 @@ export function loopFinger(finger: Node, from: { x: number; y: number }, to: { x
  * count rounded to whole degrees, starting straight above and running clockwise; each point's x
  * and y get their own random 0 to `jitter` added.
  */
-export function ringPoints(radius: number, centre: { x: number; y: number }, count: number, jitter = 60, random: () => number = Math.random): Array<{ x: number; y: number }> {
+export function ringPoints(radius: number, centre: { x: number; y: number }, count: number, jitter = 60, random: () => number = () => platform.random()): Array<{ x: number; y: number }> {
   const step = Math.round(360 / Math.max(1, count));
   return Array.from({ length: count }, (_, k) => {
     const a = (k * step * Math.PI) / 180;
