@@ -7,6 +7,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { bubbleTime, firstHit, followTwoThirds, placeAtTouch } from "../token_drag";
 import lv509_1_item from "./lv509_1_item";
 import { FEES, LEVEL_TEXT } from "./texts";
+import { playVoice } from "../voice";
 
 /** The bike on the balcony, behind the curtain. */
 const HIDDEN_ITEM = 7;
@@ -135,12 +136,7 @@ export default class lv509_1_LevelCtrl extends Component {
   }
 
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 
   showDialog1(text: string): void {

@@ -8,6 +8,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { bubbleTime, firstHit, followTwoThirds, placeAtTouch } from "../token_drag";
 import lv509_3_item from "./lv509_3_item";
 import { FEES, LEVEL_TEXT } from "./texts";
+import { playVoice } from "../voice";
 
 /** The jewel box in the wardrobe. */
 const HIDDEN_ITEM = 2;
@@ -170,12 +171,7 @@ export default class lv509_3_LevelCtrl extends Component {
   }
 
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 
   showDialog1(text: string): void {

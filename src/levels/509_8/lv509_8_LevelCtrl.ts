@@ -9,6 +9,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { breathe, bubbleTime, fillReveal, firstHit, followTwoThirds, loopFinger, placeAtTouch, setPileToken, showOnly, squash, wobble, worldBoxesTouch } from "../token_drag";
 import lv509_8_item from "./lv509_8_item";
 import { FUTURE_TEXT, OVER_TEXT, SPECIAL_TEXT } from "./texts";
+import { playVoice } from "../voice";
 
 /** Releases at this y of the scroll view's space or lower fall in the piles' strip. */
 export const DROP_ZONE_Y = -440;
@@ -417,12 +418,7 @@ export default class lv509_8_LevelCtrl extends Component {
   // ---- utilities -----------------------------------------------------------------------------
 
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 
   showDialog1(text: string, index = 0): void {

@@ -4,6 +4,7 @@ import { stopTweens, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
+import { playVoice } from "../voice";
 
 /** How long the black cover takes to fade in, to rest and to fade out. */
 export const SPLASH_FADE = 0.5;
@@ -55,12 +56,7 @@ export default class lv508_System extends Component {
 
   /** Plain: beside whatever plays. Otherwise the clip cuts the voice slot and becomes it. */
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 
   /** Only that map shown; the maps' children keep their state. */

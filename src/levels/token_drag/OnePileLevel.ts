@@ -4,6 +4,7 @@ import { Label, type ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { bubbleTime, firstHit, followTwoThirds, placeAtTouch, setPileToken } from "./index";
+import { playVoice } from "../voice";
 
 /** What an item component of a one-pile level offers the controller. */
 export interface PileItem {
@@ -133,12 +134,7 @@ export default abstract class OnePileLevel extends Component {
   }
 
   playsound(name: string, plain = false): void {
-    if (plain) {
-      void AudioManager.playEffect(name);
-      return;
-    }
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name, !plain);
   }
 
   onGameSucc(): void {
