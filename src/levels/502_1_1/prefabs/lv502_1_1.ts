@@ -225,7 +225,7 @@ function hallScene(): PrefabNode {
       F.phone,
       { y: -170 },
       pic("screen", F.phoneScreen),
-      pic("hpmask", F.message, { y: 60 }, pic("from", F.hospital, { x: -62, y: 30 }), pic("l1", F.messageLine, { x: 20, y: 40 }), pic("l2", F.messageLine, { x: 20, y: 0 }), pic("l3", F.messageLine, { y: -45 })),
+      pic("hpmask", F.message, { y: 20 }, pic("from", F.hospital, { x: -55, y: 35 }), pic("l1", F.messageLine, { x: 25, y: 45 }), pic("l2", F.messageLine, { x: 25, y: 15 }), pic("l3", F.messageLine, { y: -35 })),
     ),
   );
 }

@@ -1,0 +1,79 @@
+import type { Page } from "playwright-core";
+import { describe, expect, it } from "vitest";
+import { box, centre, click, engineWait, frames, rgb, shot, textOf, untilInPage } from "./support/game";
+import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
+import { sharedBrowser } from "./support/session";
+
+// A 720 × 1280 window shows the design area at scale 1: window pixels are design units (y down).
+
+const L = "Canvas/game/levelContent/lv502_1_1";
+const MAP = (m: number) => `${L}/maps/map_${m}`;
+const shownIn = (page: Page, path: string, what: string) => untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, 60000);
+
+/** Taps the five odd details of map m one after the other, closing the close-up as it opens. */
+async function findFive(page: Page, m: number): Promise<void> {
+  await shownIn(page, `${MAP(m)}/clicks`, `the find phase of map ${m}`);
+  await frames(page, 3);
+  for (let k = 0; k < 5; k++) {
+    await click(page, centre(await box(page, `${MAP(m)}/clicks/fault_${k}/fault`)));
+    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${MAP(m)}/icons_bar/slot_${k}/icon/title`, `slot ${k} filled`);
+    if (m === 1 && k === 3) {
+      await engineWait(page, 1.1);
+      await click(page, { x: 360, y: 1000 });
+      await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${MAP(m)}/hb`, "the close-up to close");
+    }
+  }
+}
+
+async function choose(page: Page, path: string): Promise<void> {
+  await shownIn(page, path, path);
+  await frames(page, 3);
+  await click(page, centre(await box(page, path)));
+}
+
+describe("502_1_1 in the browser, from its grid cell", () => {
+  const shared = sharedBrowser({ width: 720, height: 1280 });
+
+  it("calls the lift, finds the odd details of three rides by touch and walks out to the result dialog", async () => {
+    const page = await startPage(shared, 4, 1);
+    const level = await openFromGrid(page, 4, 1, "lv502_1_1");
+    expect(level).toBe(L);
+    await shownIn(page, `${MAP(0)}/scene_hall/jt`, "the lift button to answer");
+    await keep(page, "502_1_1-hall");
+    const hall = await shot(page);
+    // the hospital corridor's wall stands round the lift doors
+    expect(share(hall, { left: 20, top: 200, width: 100, height: 200 }, rgb("#d9e4dd"), 14), "the corridor wall").toBeGreaterThan(0.8);
+    await click(page, centre(await box(page, `${MAP(0)}/scene_hall/down`)));
+    await shownIn(page, `${MAP(0)}/scene_hall/down/lit`, "the button to light");
+    // the display counts up as the lift comes
+    await engineWait(page, 1);
+    const counted = Number(await textOf(page, `${MAP(0)}/scene_hall/num/text`));
+    expect(counted).toBeGreaterThan(1);
+    expect(counted).toBeLessThan(13);
+
+    await shownIn(page, `${MAP(0)}/clicks`, "the first stranger");
+    await frames(page, 3);
+    await keep(page, "502_1_1-patient");
+    const patient = await shot(page);
+    // the lift's walls round the open doors, the 9th floor's corridor between them
+    expect(share(patient, { left: 20, top: 500, width: 80, height: 200 }, rgb("#55606a"), 14), "the lift wall").toBeGreaterThan(0.6);
+    expect(share(patient, await box(page, `${MAP(0)}/scene_9/outside`), rgb("#8da396"), 14), "the corridor").toBeGreaterThan(0.2);
+
+    await findFive(page, 0);
+    await keep(page, "502_1_1-found");
+    await findFive(page, 1);
+    await choose(page, `${MAP(1)}/btns/btn_1`);
+    await findFive(page, 2);
+    await keep(page, "502_1_1-doctor");
+    await choose(page, `${MAP(2)}/btns/btn_0`);
+    await choose(page, `${MAP(2)}/btns1/btn_0`);
+    await shownIn(page, `${MAP(2)}/scene_lobby/gamescc`, "the morning outside");
+    await engineWait(page, 1);
+    await keep(page, "502_1_1-morning");
+    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog", 60000);
+    await frames(page, 20);
+    await keep(page, "502_1_1-result");
+    expect(await textOf(page, "Canvas/game/resultLayer/board/tipsLabel")).toBe("你识破了异常，平安走出医院！");
+    expect(shared.errors).toEqual([]);
+  }, 240_000);
+});
