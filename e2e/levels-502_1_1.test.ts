@@ -77,3 +77,50 @@ describe("502_1_1 in the browser, from its grid cell", () => {
     expect(shared.errors).toEqual([]);
   }, 240_000);
 });
+
+describe("502_1_1 in the browser on a narrow phone", () => {
+  const shared = sharedBrowser({ width: 405, height: 720 });
+
+  it("shows the nurse's badge close up, and letting her in ends in the jump scare", async () => {
+    const page = await startPage(shared, 4, 1);
+    await openFromGrid(page, 4, 1, "lv502_1_1");
+    await shownIn(page, `${MAP(0)}/scene_hall/jt`, "the lift button to answer");
+    await click(page, centre(await box(page, `${MAP(0)}/scene_hall/down`)));
+    await findFive(page, 0);
+    await shownIn(page, `${MAP(0)}/dialog_3`, "the guard's line");
+    await keep(page, "502_1_1-guard-405");
+    await shownIn(page, `${MAP(1)}/clicks`, "the nurse");
+    await frames(page, 3);
+    await keep(page, "502_1_1-nurse-405");
+    // the bar stands above the banner strip, and every fault lies on the screen above it
+    const strip = 720 - 56;
+    const barBox = await box(page, `${MAP(1)}/icons_bar`);
+    expect(barBox.top + barBox.height).toBeLessThanOrEqual(strip);
+    for (let k = 0; k < 5; k++) {
+      const b = await box(page, `${MAP(1)}/clicks/fault_${k}/fault`);
+      expect(b.left).toBeGreaterThanOrEqual(0);
+      expect(b.left + b.width).toBeLessThanOrEqual(405);
+      expect(b.top + b.height).toBeLessThan(barBox.top);
+    }
+    await click(page, centre(await box(page, `${MAP(1)}/clicks/fault_3/fault`)));
+    await shownIn(page, `${MAP(1)}/hb`, "the badge close up");
+    await engineWait(page, 0.6);
+    await keep(page, "502_1_1-badge-405");
+    const badge = await shot(page);
+    expect(share(badge, await box(page, `${MAP(1)}/hb/badge`), rgb("#fafafa"), 12), "the badge card").toBeGreaterThan(0.4);
+    await engineWait(page, 0.6);
+    await click(page, { x: 200, y: 560 });
+    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${MAP(1)}/hb`, "the close-up to close");
+    for (const k of [0, 1, 2, 4]) {
+      await click(page, centre(await box(page, `${MAP(1)}/clicks/fault_${k}/fault`)));
+      await untilInPage(page, (p) => window.gameProbe!.shown(p), `${MAP(1)}/icons_bar/slot_${k}/icon/title`, `slot ${k} filled`);
+    }
+    await choose(page, `${MAP(1)}/btns/btn_0`);
+    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${MAP(1)}/scene_scare/mask/role1`, "her face");
+    await engineWait(page, 2.2);
+    await keep(page, "502_1_1-scare-405");
+    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/failLayer", "the fail dialog", 60000);
+    expect(shared.errors).toEqual([]);
+  }, 240_000);
+});
+

@@ -61,7 +61,7 @@ export const zombie = pic("zombie", "🧟", 150);
 export const ivPole = rect("iv_pole", 8, 300, "#cfd8dc");
 export const nurseDress = frame("nurse_dress", 170, 280, "#f5f5f5");
 export const nurse = pic("nurse", "👩‍⚕️", 150);
-export const ghost = pic("ghost", "👻", 150);
+export const ghost = pic("ghost", "🧟‍♀️", 150);
 export const coat = frame("coat", 180, 290, "#fafafa");
 export const doctor = pic("doctor", "👨‍⚕️", 150);
 export const clipboard = pic("clipboard", "📋", 80);
@@ -69,7 +69,7 @@ export const guard = pic("guard", "👮", 160);
 export const guardBody = frame("guard_body", 150, 230, "#2b3a55");
 export const hand = pic("hand", "✋", 64);
 export const torch = pic("torch", "🔦", 64);
-export const bigGhost = frame("big_ghost", 300, 300, CLEAR, "👻");
+export const bigGhost = frame("big_ghost", 300, 300, CLEAR, "🧟‍♀️");
 
 // ---- the odd details, by map and fault ---------------------------------------------------------
 export const ODD_GLYPHS: readonly (readonly string[])[] = [
@@ -100,7 +100,7 @@ export const btnStay = frame("btn_stay", 250, 92, "#546e7a");
 export const choicePlate = frame("choice_plate", 600, 130, { r: 0, g: 0, b: 0, a: 150 });
 export const closeUpDim = rect("closeup_dim", 720, 1280, "#14181c");
 export const badge = frame("badge", 460, 300, "#fafafa");
-export const photo = rect("photo", 130, 160, "#9e9e9e");
+export const photo = rect("photo", 130, 160, "#8a8a8a");
 export const ribbon = pic("ribbon", "🎀", 56);
 
 // ---- the endings ------------------------------------------------------------------------------
@@ -110,6 +110,8 @@ export const sunrise = pic("sunrise", "🌅", 200);
 export const hospitalBig = pic("hospital_big", "🏥", 220);
 export const walker = pic("walker", "🚶", 170);
 export const dawnLight = rect("dawn_light", 720, 1280, { r: 255, g: 248, b: 225, a: 110 });
+/** The dress of the nurse waiting 18 floors below, grey with age. */
+export const oldDress = frame("old_dress", 170, 280, "#b9aea6");
 export const redGlow = rect("red_glow", 440, 640, { r: 200, g: 0, b: 0, a: 90 });
 export const alarm = pic("alarm", "🚨", 90);
 export const darkLift = rect("dark_lift", 720, 1280, "#1a1d21");
