@@ -136,6 +136,7 @@ describe("502_1_1: played by touch from its record", () => {
     const lastRow = part(l, 2, "btns1");
     expect(await l.game.advanceUntil(() => lastRow.active, 20)).toBe(true);
     expect([l.ctrl.game_buzhou, bubbleText(l, 2, "dialog_2")]).toEqual([27, row(27)[1]]);
+    expect([label(part(l, 2, "scene_lobby/num/text")), part(l, 2, "scene_lobby/st").active, part(l, 2, "scene_lobby/role2").opacity]).toEqual(["1", false, 255]);
     await l.game.tap(lastRow.children[1]!.worldOrigin());
     await l.game.advance(1);
     expect(part(l, 2, "btns1").active, "the second child of the last row does not answer").toBe(true);
@@ -257,6 +258,21 @@ describe("502_1_1: the find phases", () => {
     expect(l.game.errors).toEqual([]);
   }, 60_000);
 
+  it("a fault touched while the bar is hidden does nothing and keeps its handler", async () => {
+    const l = await openLift();
+    await callLift(l);
+    await untilFind(l, 0);
+    bar(l, 0).active = false;
+    await tapNode(l.game, marker(l, 0, 1), 0);
+    await l.game.advance(0.6);
+    expect([l.ctrl.game_buzhou, bar(l, 0).children[1]!.children[0]!.active, played(l, "lv502_7")]).toEqual([4, false, []]);
+    bar(l, 0).active = true;
+    // the marker has answered its own touch and let it go: the next one reaches the fault
+    await tapNode(l.game, fault(l, 0, 1), 0);
+    await l.game.advance(0.6);
+    expect([l.ctrl.game_buzhou, bar(l, 0).children[1]!.children[0]!.active, played(l, "lv502_7").length]).toEqual([6, true, 1]);
+  }, 60_000);
+
   it("the close-up holds back its fault's line until it is closed; the phase still ends 3.5 s after the last tap", async () => {
     const l = await openLift();
     await callLift(l);
@@ -304,6 +320,68 @@ describe("502_1_1: the find phases", () => {
     expect(last).toBeLessThan(tap3);
     expect(part(l, 1, "hb").active).toBe(true);
     expect(played(l, "lv502_17")).toEqual([]);
+  }, 60_000);
+});
+
+describe("502_1_1: the first ride's timeline", () => {
+  it("runs the phone, the call, the zoom, the drop and the doors at their times", async () => {
+    const l = await openLift();
+    const hall = (p: string) => part(l, 0, `scene_hall/${p}`);
+    expect(await l.game.advanceUntil(() => mainShown(l), 4)).toBe(true);
+    const t0 = played(l, "lv502_1")[0]! - 2;
+    await l.game.advanceUntil(() => l.game.time >= t0 + 3.95, 3);
+    expect(hall("shouji").y).toBe(-170);
+    await l.game.advanceUntil(() => l.game.time >= t0 + 5.05, 3);
+    expect(hall("shouji").y).toBe(-800);
+    expect(hall("jt").active).toBe(true);
+    expect(l.ctrl.shouzhi!.active).toBe(false);
+    await l.game.advanceUntil(() => l.game.time >= t0 + 9.05, 5);
+    expect([l.ctrl.shouzhi!.active, l.ctrl.shouzhi!.opacity]).toEqual([true, 255]);
+    const tap = await callLift(l);
+    expect([hall("down/lit").active, l.ctrl.shouzhi!.opacity]).toEqual([true, 0]);
+    const steps: Array<[number, () => unknown, unknown]> = [
+      [3.45, () => hall("door/mask").y, 0],
+      [4.55, () => hall("door/mask").y, 600],
+      [5.95, () => hall("door/m1").x, 107],
+      [7.05, () => [hall("door/m1").x, hall("door/m2").x, hall("jt").active], [250, -250, false]],
+      [10.05, () => [l.ctrl.curScneid, played(l, "lv502_3").length, played(l, "lv_502_zls").length], [1, 1, 1]],
+      [11.55, () => [part(l, 0, "scene_in/1").scale, part(l, 0, "scene_in/bg").active], [1.5, true]],
+      // the drop: the cover starts up 2 s in and the doors open 6 s in
+      [12.15, () => l.ctrl.curScneid, 2],
+      [14.2, () => part(l, 0, "scene_ride/num").getComponent(Animation)!.current, "lv_502_1_4"],
+      [18.2, () => [l.ctrl.curScneid, part(l, 0, "scene_ride/door/mask").y], [3, 800]],
+      [20.25, () => [l.ctrl.game_buzhou, part(l, 0, "scene_9/door/m1").x, bubbleText(l, 0, "dialog_2")], [3, 330, row(3)[1]]],
+      [22.25, () => [l.ctrl.game_buzhou, bar(l, 0).active, mainText(l)], [4, true, row(4)[1]]],
+    ];
+    for (const [at, read, want] of steps) {
+      await l.game.advanceUntil(() => l.game.time >= tap + at, 25);
+      expect(read(), `at T + ${at} s`).toEqual(want);
+    }
+  }, 60_000);
+
+  it("after the last find, the guard shuts the door, speaks, fades, and the second ride starts 7.5 s in", async () => {
+    const l = await openLift();
+    await callLift(l);
+    const last = await findAll(l, 0, [0, 1, 2, 3, 4], 0.3);
+    const scene = (p: string) => part(l, 0, `scene_9/${p}`);
+    const end = last + 3.5;
+    const steps: Array<[number, () => unknown, unknown]> = [
+      [0.05, () => [part(l, 0, "clicks").active, scene("role2").active, scene("role1/true_face").active], [false, true, false]],
+      [0.55, () => [scene("role2").opacity, scene("role2/shou").active, scene("role1/true_face").active], [255, true, true]],
+      [1.55, () => scene("door/mask").active, true],
+      [2.55, () => [scene("role2/role2").active, scene("role2/role1").active, l.ctrl.game_buzhou, mainText(l)], [true, false, 10, row(10)[1]]],
+      [4.05, () => [part(l, 0, "dialog_3").active, played(l, "lv502_12").length], [true, 1]],
+      [7.0, () => [scene("role2").opacity, scene("role2").y], [255, -50]],
+      [7.45, () => scene("role2").opacity < 40 && l.ctrl.game_mapId === 0, true],
+      [7.55, () => [l.ctrl.game_mapId, bar(l, 1).active], [1, false]],
+    ];
+    for (const [at, read, want] of steps) {
+      await l.game.advanceUntil(() => l.game.time >= end + at, 12);
+      expect(read(), `at ${at} s`).toEqual(want);
+    }
+    expect(await l.game.advanceUntil(() => l.ctrl.game_buzhou === 11, 12)).toBe(true);
+    // 1 s, a frame, the 6 s drop and the 2 s doors
+    near(l.game.time, end + 7.5 + 1 + 6 + 2, 0.1);
   }, 60_000);
 });
 
