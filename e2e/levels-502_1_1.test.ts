@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { box, centre, click, engineWait, frames, rgb, shot, textOf, untilInPage } from "./support/game";
+import { checkContrast, describeContrast } from "./support/contrast";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -8,6 +9,9 @@ import { sharedBrowser } from "./support/session";
 
 const L = "Canvas/game/levelContent/lv502_1_1";
 const MAP = (m: number) => `${L}/maps/map_${m}`;
+/** The game page's clock is held by the contrast check itself. */
+const HELD = { hold: async () => {}, go: async () => {} };
+const contrast = async (page: Page) => describeContrast(await checkContrast(page, L, HELD));
 const shownIn = (page: Page, path: string, what: string) => untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, 60000);
 
 /** Taps the five odd details of map m one after the other, closing the close-up as it opens. */
@@ -61,10 +65,13 @@ describe("502_1_1 in the browser, from its grid cell", () => {
 
     await findFive(page, 0);
     await keep(page, "502_1_1-found");
+    expect(await contrast(page), "a found line and the bar").toBe("");
     await findFive(page, 1);
     await choose(page, `${MAP(1)}/btns/btn_1`);
     await findFive(page, 2);
     await keep(page, "502_1_1-doctor");
+    await shownIn(page, `${MAP(2)}/btns`, "the second choice");
+    expect(await contrast(page), "the second choice").toBe("");
     await choose(page, `${MAP(2)}/btns/btn_0`);
     await choose(page, `${MAP(2)}/btns1/btn_0`);
     await shownIn(page, `${MAP(2)}/scene_lobby/gamescc`, "the morning outside");
@@ -106,6 +113,7 @@ describe("502_1_1 in the browser on a narrow phone", () => {
     await shownIn(page, `${MAP(1)}/hb`, "the badge close up");
     await engineWait(page, 0.6);
     await keep(page, "502_1_1-badge-405");
+    expect(await contrast(page), "the close-up").toBe("");
     const badge = await shot(page);
     expect(share(badge, await box(page, `${MAP(1)}/hb/badge`), rgb("#fafafa"), 12), "the badge card").toBeGreaterThan(0.4);
     await engineWait(page, 0.6);

@@ -295,11 +295,12 @@ function map1(): PrefabNode {
     nurseScene(),
     scareScene(),
     faults(1),
+    // the close-up covers the scene; the bubbles, the bar and the choice stay over it
+    badgeCloseUp(),
     bubble("dialog_2", SECOND_AT, F.bubbleStranger, "#263238"),
     bubble("dialog_3", THIRD_AT, F.bubbleStranger, "#263238"),
     iconsBar(1),
     choice("btns", TEXTS.choice[0], [F.btnLetIn, F.btnKeepOut]),
-    badgeCloseUp(),
   );
 }
 
