@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "../../../src/engine/anim";
-import { comp, node } from "../../../src/engine/assets/builder";
+import { comp, node, ref } from "../../../src/engine/assets/builder";
 import { Prefab } from "../../../src/engine/assets/prefab";
 import type { Node } from "../../../src/engine/core";
 import { Sprite, SpriteFrame } from "../../../src/engine/ui";
@@ -26,7 +26,7 @@ function fixture(effectType: EffectType, showAni: ShowAni, x = 0) {
       node(
         "panel",
         { w: 400, h: 400, active: false },
-        [comp(lv502_BaseUI, { showAni })],
+        [comp(lv502_BaseUI, { showAni, closebtn: ref("panel/actNode/close") })],
         node("actNode", { w: 400, h: 400 }, [comp(Sprite, { frame })], node("btn", { y: 100, w: 200, h: 80 }, [comp(Sprite, { frame })]), node("close", { y: -120, w: 200, h: 80 }, [comp(Sprite, { frame })])),
       ),
       node("mark", { y: -400, w: 100, h: 100 }, [comp(lv502_Fault1)], node("quan", { w: 110, h: 110 }, [comp(Sprite, { frame }), comp(Animation, { clips: [ringShow], mainClip: ringShow })])),
@@ -119,6 +119,16 @@ describe("lv502_BaseUI", () => {
     await f.game.tap(f.find("panel/actNode/btn").worldOrigin());
     await f.game.frame();
     expect(taps).toHaveLength(1);
+  });
+
+  it("a close button set on the panel hides it at once", async () => {
+    const f = await mount();
+    expect(f.panel.closebtn).toBe(f.find("panel/actNode/close"));
+    f.panel.onShow(false);
+    await f.game.frame();
+    await tapNode(f.game, f.find("panel/actNode/close"));
+    await f.game.frame();
+    expect(f.find("panel").active).toBe(false);
   });
 
   it.each([
