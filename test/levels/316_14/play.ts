@@ -107,14 +107,19 @@ export async function swipe(m: MountedLevel, dir: 1 | -1): Promise<void> {
 }
 
 /** The tools and the icons of each page, in a playing order. */
-export async function playPage(m: MountedLevel, p: number, icons: number[] = [p * 10 + 1, p * 10 + 2, p * 10 + 3, p * 10 + 4]): Promise<void> {
+export async function playPage(m: MountedLevel, p: number): Promise<void> {
+  await playIcons(m, p, [p * 10 + 1, p * 10 + 2, p * 10 + 3, p * 10 + 4]);
+  await useTool(m, p);
+}
+
+/** Drops the icons onto their spots on page p, each find played out before the next. */
+export async function playIcons(m: MountedLevel, p: number, icons: number[]): Promise<void> {
   expect(view(m).pageIndex, "the page showing").toBe(p - 1);
   for (const id of icons) {
     await dropIcon(m, id);
     expect(await m.game.advanceUntil(() => onPage(m, p, `item_${id}`).active, 1), `item ${id} shows`).toBe(true);
     await untilFree(m);
   }
-  await useTool(m, p);
 }
 
 /** The page's scene tool, to its find. */
