@@ -242,4 +242,137 @@ describe("316_14: the three consorts", () => {
     expect(ctrl(m).findNums).toEqual([0, 0, 0]);
     expect(m.game.errors).toEqual([]);
   });
+
+  it.each([
+    // id, page, whether it comes with a burst
+    [14, 1, false],
+    [12, 1, true],
+    [23, 2, false],
+    [24, 2, true],
+    [33, 3, false],
+    [34, 3, true],
+  ])("shows item %i and reports its end without a line", async (id, p, isBurst) => {
+    const m = await opened();
+    await goTo(m, p);
+    const ends = aniEnds(m);
+    const item = onPage(m, p, `item_${id}`);
+    const burst = at(m, "ani/bomb");
+    const voices = m.game.audio.entries("play").filter((e) => e.clip?.startsWith("lv316_14_")).length;
+    await dropIcon(m, id);
+    expect(await m.game.advanceUntil(() => item.active, 1)).toBe(true);
+    const shown = m.game.time;
+    if (isBurst) {
+      // the burst plays over the item
+      await m.game.frame();
+      expect(burst.opacity).toBeGreaterThan(0);
+      expect(burst.worldOrigin().distanceTo(item.worldOrigin())).toBeLessThan(1);
+    }
+    expect(await m.game.advanceUntil(() => ends.length > 0, 2)).toBe(true);
+    expect(ends[0]! - shown).toBeCloseTo(isBurst ? BURST_TIME : 1 / 60, 1);
+    expect(m.game.audio.entries("play").filter((e) => e.clip?.startsWith("lv316_14_")).length, "no voice").toBe(voices);
+    await untilFree(m);
+    expect(ctrl(m).findNums[p - 1]).toBe(1);
+  });
+
+  it("counts the bracelet and the gold mulberry, not the hammer and the gold leaf that free them", async () => {
+    const m = await opened();
+    await goTo(m, 2);
+    await slide(m, onPage(m, 2, "hammer"), centreOf(onPage(m, 2, "wall_intact")));
+    await m.game.advance(0.2);
+    expect(onPage(m, 2, "hammer").angle, "the hammer swings down").toBeLessThan(-45);
+    expect(await m.game.advanceUntil(() => onPage(m, 2, "wall").active, 1)).toBe(true);
+    expect([onPage(m, 2, "hammer").active, view(m).enabled]).toEqual([false, true]);
+    expect(ctrl(m).findNums).toEqual([0, 0, 0]);
+    await slide(m, onPage(m, 2, "wall/zuozi"), centreOf(onPage(m, 2, "consort_2")));
+    expect(ctrl(m).findNums).toEqual([0, 1, 0]);
+    expect(onPage(m, 2, "wall/zuozi").active).toBe(false);
+    expect(await m.game.advanceUntil(() => onPage(m, 2, "item_25").active && bubble(m, 2) === text.item_25, 2), "the bracelet on her wrist, and her line").toBe(true);
+    await untilFree(m);
+    await goTo(m, 3);
+    await slide(m, onPage(m, 3, "goldLeaf"), centreOf(onPage(m, 3, "monkeyCard")));
+    expect([onPage(m, 3, "goldLeaf").active, onPage(m, 3, "monkeyCard").active, onPage(m, 3, "goldMulberry").active]).toEqual([false, false, true]);
+    expect(view(m).enabled).toBe(true);
+    expect(ctrl(m).findNums).toEqual([0, 1, 0]);
+    const finds = playTimes(m.game, AudioConfig_316.findS_2).length;
+    await slide(m, onPage(m, 3, "goldMulberry"), centreOf(onPage(m, 3, "consort_3")));
+    expect(onPage(m, 3, "goldMulberry").active, "gone at once, while her line plays").toBe(false);
+    expect(ctrl(m).findNums).toEqual([0, 1, 1]);
+    expect(playTimes(m.game, AudioConfig_316.findS_2).length, "the mulberry plays no find sound").toBe(finds);
+    await m.game.advance(0.2);
+    expect(bubble(m, 3)).toBe(text.item_35);
+    await untilFree(m);
+    expect(m.game.errors).toEqual([]);
+  });
+
+  it("wipes the snow off the road sign along the cloth's path, then speaks item_15", async () => {
+    const m = await opened();
+    const cloth = onPage(m, 1, "handkerchief");
+    const mask = onPage(m, 1, "roadSign/xue").getComponent("Mask") as unknown as { inverted: boolean; graphics: { shapes: ReadonlyArray<{ contour: { kind: string; radius?: number } }> } };
+    await slide(m, cloth, centreOf(onPage(m, 1, "roadSign/board")));
+    const released = m.game.time;
+    expect([mask.inverted, mask.graphics.shapes.length]).toEqual([true, 0]);
+    expect([free(m), view(m).enabled, dragSys(m).interactable]).toEqual([false, false, false]);
+    await m.game.advance(0.5);
+    expect(cloth.angle).toBeCloseTo(-30, 0);
+    expect(await m.game.advanceUntil(() => !cloth.active, 3)).toBe(true);
+    // the six stretches at 500 a second after the turn
+    expect(m.game.time - released).toBeGreaterThan(0.5 + 0.5);
+    const circles = mask.graphics.shapes.filter((s) => s.contour.kind === "circle");
+    expect(circles.length).toBeGreaterThan(10);
+    expect(circles.every((c) => c.contour.radius === 69)).toBe(true);
+    expect(ctrl(m).findNums).toEqual([1, 0, 0]);
+    await m.game.advance(0.2);
+    expect(bubble(m, 1)).toBe(text.item_15);
+    await untilFree(m);
+  });
+
+  it("takes no drop of an icon on the spot of another page", async () => {
+    const m = await opened();
+    // where item 21 stands on page 2, but on page 1
+    const spot = onPage(m, 2, "item_21");
+    const there = v2(spot.x + 360, spot.y + 640);
+    await dropIcon(m, 21, there);
+    await m.game.advance(1.5);
+    expect(onPage(m, 2, "item_21").active).toBe(false);
+    expect(ctrl(m).findNums).toEqual([0, 0, 0]);
+    expect(free(m)).toBe(true);
+    expect(at(m, "barClip/bottomScrollView/content/icon_21").active, "the icon went back to the bar").toBe(true);
+  });
+
+  it("stops the voice before each new line", async () => {
+    const m = await opened();
+    await goTo(m, 2);
+    await playIcons(m, 2, [22, 23, 24]);
+    await slide(m, onPage(m, 2, "hammer"), centreOf(onPage(m, 2, "wall_intact")));
+    await m.game.advance(1);
+    await dropIcon(m, 21);
+    expect(await m.game.advanceUntil(() => m.game.audio.playing.some((v) => v.clip === voice.item_21), 2)).toBe(true);
+    const id21 = m.game.audio.playing.find((v) => v.clip === voice.item_21)!.id;
+    await slide(m, onPage(m, 2, "wall/zuozi"), centreOf(onPage(m, 2, "consort_2")));
+    expect(await m.game.advanceUntil(() => m.game.audio.played(voice.item_25), 2)).toBe(true);
+    expect(m.game.audio.entries("stop").some((e) => e.id === id21), "item_21's voice stopped").toBe(true);
+    expect(m.game.audio.playing.some((v) => v.clip === voice.item_21)).toBe(false);
+  });
+
+  it("survives 1,000 seeded random touches and can still be played on", { timeout: 120000 }, async () => {
+    let done = 0;
+    let runs = 0;
+    while (done < 1000) {
+      const m = await mount();
+      runs++;
+      const won = () => m.outcomes.success.length > 0;
+      done += await randomTouches(m.game, 1414 + runs, 1000 - done, won);
+      expect(m.game.errors).toEqual([]);
+      if (won()) continue;
+      // left mid-play: input comes back, and every count matches what its page shows
+      expect(await m.game.advanceUntil(() => free(m), 40), "input comes back").toBe(true);
+      for (const p of [1, 2, 3]) {
+        const page = at(m, `pageView/content/page_${p}`);
+        const items = [1, 2, 3, 4, 5].filter((k) => page.getChildByName(`item_${p * 10 + k}`)?.active).length;
+        const tool = p === 1 ? !onPage(m, 1, "handkerchief").active : p === 3 ? !onPage(m, 3, "goldMulberry").active && !onPage(m, 3, "goldLeaf").active : 0;
+        expect(ctrl(m).findNums[p - 1], `page ${p}`).toBe(items + (tool ? 1 : 0));
+      }
+    }
+    expect(runs).toBeGreaterThanOrEqual(1);
+  });
 });
