@@ -31,7 +31,8 @@ export const cloth = art("cloth", 90, "🧣");
 export const vase = art("vase", 110, "🏺");
 export const brazier = paint("brazier", 130, 46, "#424242", "ellipse");
 export const hook = paint("hook", 10, 50, "#3e2723");
-export const stoneTable = paint("stone_table", 150, 56, "#78909c", "roundRect");
+export const stoneTable = paint("stone_table", 150, 40, "#78909c", "roundRect");
+export const tableLeg = paint("table_leg", 40, 70, "#607d8b");
 
 // ---- page 2: the cracked wall, the hammer and the spots -------------------------------------------------
 export const wallPanel = paint("wall_panel", 200, 250, "#a1887f", "roundRect");
@@ -42,11 +43,13 @@ export const bracelet = art("bracelet", 80, "📿");
 export const table = paint("table", 190, 56, "#4e342e", "roundRect");
 export const candlestick = paint("candlestick", 40, 70, "#ffb300", "roundRect");
 export const window = paint("window", 200, 160, "#1a237e", "roundRect");
+export const moon = art("moon", 50, "🌙");
 
 // ---- page 3: the gold leaf, the monkey card, the gold mulberry and the spots ------------------------------
 export const teaTable = paint("tea_table", 160, 56, "#6d4c41", "roundRect");
 export const plate = paint("plate", 120, 36, "#fafafa", "ellipse");
 export const cage = paint("cage", 110, 140, "#ffe082", "roundRect");
+export const cageBar = paint("cage_bar", 6, 130, "#8d6e63");
 export const goldLeaf = art("gold_leaf", 80, "🍂");
 export const card = paint("card", 120, 160, "#fff3e0", "roundRect");
 export const monkey = art("monkey", 90, "🐒");

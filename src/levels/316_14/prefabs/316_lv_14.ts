@@ -2,7 +2,7 @@ import { Animation } from "../../../engine/anim";
 import { comp, node, ref } from "../../../engine/assets/builder";
 import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
 import { v2 } from "../../../engine/math";
-import { Label, Mask, PageView, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { Label, Layout, Mask, PageView, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import DialogCom_316 from "../../../script/gameLogic/316/com/316_DialogCom";
@@ -29,14 +29,14 @@ export const BAR_Y = barCentreY(BAR_H, 10);
 export const ICON_STEP = 112;
 export const ICON_X0 = 62;
 const BAR_CONTENT_W = ICON_X0 * 2 + ICON_STEP * (ICONS.length - 1);
-const BUBBLE_Y = 292;
+const BUBBLE_Y = 265;
 
 /** Where each item appears (and where its icon must be dropped), in its page's space. */
 export const ITEM_AT: Readonly<Record<number, { x: number; y: number }>> = {
-  11: { x: 240, y: -165 },
-  12: { x: -90, y: -262 },
-  13: { x: 262, y: 150 },
-  14: { x: 215, y: 10 },
+  11: { x: 280, y: -215 },
+  12: { x: -130, y: -262 },
+  13: { x: 322, y: 215 },
+  14: { x: 200, y: -95 },
   21: { x: 190, y: -165 },
   22: { x: -25, y: 60 },
   23: { x: -280, y: -150 },
@@ -48,7 +48,7 @@ export const ITEM_AT: Readonly<Record<number, { x: number; y: number }>> = {
   34: { x: -250, y: 150 },
 };
 /** Each consort's place on her page. */
-export const CONSORT_AT = [v2(40, -90), v2(-60, -100), v2(40, -90)];
+export const CONSORT_AT = [v2(0, -90), v2(-60, -100), v2(40, -90)];
 
 const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, ...children: PrefabNode[]): PrefabNode =>
   node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame })], ...children);
@@ -70,9 +70,9 @@ function consort(page: number): PrefabNode {
 function speech(id: number, path: string, y: number): PrefabNode {
   return node(
     `bubble_${id}`,
-    { y, w: 600, h: 100, opacity: 0 },
+    { y, w: 560, h: 100, opacity: 0 },
     [comp(Sprite, { frame: F.bubble }), comp(DialogCom_316, { id, text: ref(`${path}/bubble_${id}/text`, Label), showTime: 0.15, stayTime: 0.25, hideTime: 0.3 })],
-    node("text", { w: 560, h: 84, color: "#4e342e" }, [comp(Label, { text: "", fontSize: 30, sizing: "wrap" })]),
+    node("text", { w: 530, h: 84, color: "#4e342e" }, [comp(Label, { text: "", fontSize: 28, sizing: "wrap" })]),
   );
 }
 
@@ -105,15 +105,15 @@ const page1 = page(
   ].map(([x, y], i) => pic(`flake_${i}`, F.snowflake, { x, y })),
   node(
     "roadSign",
-    { x: -240, y: -40, w: 230, h: 300 },
+    { x: -205, y: -30, w: 230, h: 300 },
     pic("pole", F.pole, { y: -50 }),
     pic("board", F.board, { x: -14, y: 88 }, pic("palace", F.palace, { x: -45 }), pic("arrow", F.arrow, { x: 50 })),
-    node("xue", { w: 230, h: 300 }, [comp(Mask, { shape: "drawn", inverted: true })], pic("snow", F.snowCover, { x: -14, y: 88 })),
+    node("xue", { w: 230, h: 300 }, [comp(Mask, { shape: "drawn", inverted: true })], pic("snow", F.snowCover, { x: -14, y: 88 }, pic("flake", F.snowflake, { x: 60, y: 20 }), pic("flake_b", F.snowflake, { x: -70, y: -15 }))),
   ),
-  pic("vase", F.vase, { x: 240, y: -235 }),
-  pic("brazier", F.brazier, { x: -90, y: -300 }),
-  pic("hook", F.hook, { x: 262, y: 220 }),
-  pic("stone_table", F.stoneTable, { x: 215, y: -40 }),
+  pic("vase", F.vase, { x: 280, y: -285 }),
+  pic("brazier", F.brazier, { x: -130, y: -300 }),
+  pic("hook", F.hook, { x: 322, y: 290 }),
+  node("stone_table", { x: 200, y: -150 }, pic("leg", F.tableLeg, { y: -30 }), pic("top", F.stoneTable)),
   item(11, F.items.get(11)!),
   item(12, F.items.get(12)!),
   item(13, F.items.get(13)!),
@@ -125,7 +125,7 @@ const page2 = page(
   2,
   node("wall_intact", { x: 230, y: 60, w: 200, h: 250 }, pic("panel", F.wallPanel), pic("crack_a", F.crack, { angle: 20 }), pic("crack_b", F.crack, { x: 18, y: -40, angle: -25, scale: 0.6 })),
   node("wall", { x: 230, y: 60, w: 170, h: 200 }, pic("hole", F.hole), pic("zuozi", F.bracelet, { y: -10 })),
-  pic("window", F.window, { x: -220, y: 170 }),
+  pic("window", F.window, { x: -220, y: 170 }, pic("moon", F.moon, { x: 60, y: 40 })),
   pic("table", F.table, { x: 190, y: -215 }),
   pic("candlestick", F.candlestick, { x: -280, y: -215 }),
   item(21, F.items.get(21)!),
@@ -140,7 +140,7 @@ const page3 = page(
   3,
   pic("tea_table", F.teaTable, { x: -220, y: -205 }),
   pic("plate", F.plate, { x: 240, y: -190 }),
-  pic("cage", F.cage, { x: -250, y: 150, opacity: 170 }),
+  pic("cage", F.cage, { x: -250, y: 150, opacity: 170 }, ...[-36, -12, 12, 36].map((x, i) => pic(`bar_${i}`, F.cageBar, { x }))),
   node("monkeyCard", { x: 250, y: 60, w: 120, h: 160 }, [comp(Sprite, { frame: F.card })], pic("monkey", F.monkey)),
   node("goldMulberry", { x: 250, y: 60, w: 110, h: 110 }, [comp(Sprite, { frame: F.goldDisc })], pic("berry", F.mulberry)),
   item(31, F.items.get(31)!),
@@ -202,7 +202,13 @@ const root = node(
       "bottomScrollView",
       { x: -360, y: BAR_Y, w: 720, h: BAR_H, anchorX: 0 },
       [comp(Sprite, { frame: F.bar, sizeMode: "custom" }), comp(ScrollView, { content: ref("barClip/bottomScrollView/content"), axis: "horizontal" })],
-      node("content", { w: BAR_CONTENT_W, h: BAR_H, anchorX: 0 }, ...ICONS.map((_, i) => icon(i))),
+        // the row closes up as icons are used
+      node(
+        "content",
+        { w: BAR_CONTENT_W, h: BAR_H, anchorX: 0 },
+        [comp(Layout, { kind: "row", fitContainer: true, gapX: ICON_STEP - 84, padding: { left: ICON_X0 - 42, right: ICON_X0 - 42, top: 0, bottom: 0 } })],
+        ...ICONS.map((_, i) => icon(i)),
+      ),
     ),
   ),
   node("drag", {}, [
@@ -216,7 +222,7 @@ const root = node(
     } as never),
   ]),
   node("emperor", { x: FIN_REST_X, y: -60, w: 180, h: 340, active: false }, pic("robe", F.emperorRobe, { y: -50 }), pic("head", F.emperorHead, { y: 110 })),
-  node("ani", { w: 720, h: 1280 }, [comp(StateNodeSys_316, {}), comp(DialogSys_316, {}), comp(Ani_316_14, { bomb: ref("ani/bomb", Animation), finNode: ref("emperor") })], speech(0, "ani", 205), node("bomb", { w: 160, h: 160, opacity: 0 }, [comp(Animation, { clips: [bombClip] })], pic("burst", F.burst))),
+  node("ani", { w: 720, h: 1280 }, [comp(StateNodeSys_316, {}), comp(DialogSys_316, {}), comp(Ani_316_14, { bomb: ref("ani/bomb", Animation), finNode: ref("emperor") })], speech(0, "ani", 140), node("bomb", { w: 160, h: 160, opacity: 0 }, [comp(Animation, { clips: [bombClip] })], pic("burst", F.burst))),
   node(
     "guide",
     {},
