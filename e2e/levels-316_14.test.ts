@@ -1,6 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { box, centre, collectErrors, drag, engineWait, liftAndCarry, pageUrl, rgb, shot, shown, until, untilInPage } from "./support/game";
+import { contrastOfLevels } from "./support/contrastLevels";
 import { keep, share } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -63,3 +64,6 @@ describe.each([
     expect(shared.errors).toEqual([]);
   }, 240_000);
 });
+
+// the layout check's contrast half: every text of the level against the pixels behind it
+contrastOfLevels([["316_14", "316_lv_14"]]);
