@@ -43,6 +43,8 @@ export default class LevelCtrl_316_14 extends Component {
   _completing: boolean[] = [];
   /** Opening lines still being spoken. */
   private _openings = 0;
+  /** The cloth is wiping: its find, counted when the wipe ends, is still to come. */
+  private _wiping = false;
 
   onLoad(): void {
     this.ani = this.node.getComponentInChildren(Ani_316_14);
@@ -146,7 +148,8 @@ export default class LevelCtrl_316_14 extends Component {
       return;
     }
     if (ani) ani.isInDialog = false;
-    this._setPageView(true);
+    // an earlier find's report must not let the page turn under a wipe whose find is still to be counted
+    if (!this._wiping) this._setPageView(true);
     this._interactable(true);
   }
 
@@ -200,7 +203,9 @@ export default class LevelCtrl_316_14 extends Component {
     ani.isInDialog = true;
     this._interactable(false);
     this._setPageView(false);
+    this._wiping = true;
     void ani.playWipeAni(cloth, sign, () => {
+      this._wiping = false;
       this.findCurSceneItem();
       void ani.speak("item_15", 1).then(() => {
         if (this.isValid) this.onAniEnd();
@@ -277,7 +282,7 @@ export default class LevelCtrl_316_14 extends Component {
    * turn between a find and its report, which counts for the page showing.
    */
   private _releasePageView(): void {
-    const busy = (this.ani?.isInDialog ?? false) || (this.dragSys ? !this.dragSys.interactable : false) || this._openings > 0;
+    const busy = (this.ani?.isInDialog ?? false) || (this.dragSys ? !this.dragSys.interactable : false) || this._openings > 0 || this._wiping;
     if (!busy) this._setPageView(true);
   }
 }

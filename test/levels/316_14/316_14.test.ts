@@ -7,6 +7,7 @@ import { MISS_RELEASE } from "../../../src/levels/316_14/316_14_LevelCtrl";
 import { CLIPS } from "../../../src/levels/316_14/clips";
 import { text, voice } from "../../../src/levels/316_14/lines";
 import LevelConfig from "../../../src/script/config/LevelConfig";
+import AudioManager from "../../../src/script/manager/AudioManager";
 import AudioConfig_316 from "../../../src/script/gameLogic/316/config/316_AudioConfig";
 import { playTimes } from "../308_1/support";
 import { centreOf, randomTouches, reaches } from "../story306/harness";
@@ -83,8 +84,19 @@ describe("316_14: the three consorts", () => {
     for (const id of [11, 12, 13, 14, 21, 22, 23, 24, 25, 31, 32, 33, 34]) expect(onPage(m, Math.floor(id / 10), `item_${id}`).active, `item ${id} hidden`).toBe(false);
     expect([onPage(m, 2, "wall").active, onPage(m, 2, "wall/zuozi").active, onPage(m, 3, "goldMulberry").active]).toEqual([false, true, false]);
     expect(at(m, "pageView").getComponent("Mask")!.enabled, "the view clips its pages").toBe(true);
+    // the consorts breathe
+    const consort = onPage(m, 1, "consort_1");
+    const heights = new Set<number>();
+    for (let i = 0; i < 10; i++) {
+      await m.game.advance(0.2);
+      heights.add(Math.round(consort.scaleY * 1000));
+    }
+    expect(Math.max(...heights)).toBeGreaterThan(1003);
+    expect(Math.max(...heights)).toBeLessThanOrEqual(1010);
+    const chimes = playTimes(m.game, SUCCESS).length;
     await dropIcon(m, 11);
     expect(at(m, "guide").active, "the finger goes at the first drag").toBe(false);
+    expect(playTimes(m.game, SUCCESS).length, "one chime for the drop").toBe(chimes + 1);
   });
 
   it("is won with the pages in order: each fifth find brings the emperor, fills the tick and turns the view on", { timeout: 60000 }, async () => {
@@ -374,5 +386,38 @@ describe("316_14: the three consorts", () => {
       }
     }
     expect(runs).toBeGreaterThanOrEqual(1);
+  });
+
+  it("counts the cloth's find for its own page when an earlier find's line ends during the wipe", async () => {
+    const m = await opened();
+    await dropIcon(m, 11);
+    expect(await m.game.advanceUntil(() => bubble(m, 1) === text.item_11, 2)).toBe(true);
+    const ends = aniEnds(m);
+    // the cloth is slid on late in the line, so the line ends while the cloth still wipes
+    expect(await m.game.advanceUntil(() => m.game.audio.playing.every((v) => v.clip !== voice.item_11), 5)).toBe(true);
+    await slide(m, onPage(m, 1, "handkerchief"), centreOf(onPage(m, 1, "roadSign/board")));
+    expect(await m.game.advanceUntil(() => ends.length > 0, 2), "item 11's end report").toBe(true);
+    expect(onPage(m, 1, "handkerchief").active, "the cloth still wipes").toBe(true);
+    expect(view(m).enabled, "the page holds until the wipe's find is counted").toBe(false);
+    await swipe(m, 1);
+    expect(view(m).pageIndex).toBe(0);
+    expect(await m.game.advanceUntil(() => !onPage(m, 1, "handkerchief").active, 3)).toBe(true);
+    expect(ctrl(m).findNums).toEqual([2, 0, 0]);
+    await untilFree(m);
+    await swipe(m, 1);
+    expect(view(m).pageIndex, "the page turns once the find is played out").toBe(1);
+  });
+
+  it("goes on at the bubbles' pace with sound effects switched off", { timeout: 30000 }, async () => {
+    const m = await mount();
+    AudioManager.effectSwitch = false;
+    const off = m.game.time;
+    await untilFree(m);
+    await playPage(m, 1);
+    await untilComplete(m, 1);
+    expect(view(m).pageIndex).toBe(1);
+    expect(bubble(m, 2)).toBe(text.start_2);
+    expect(m.game.audio.entries("play").filter((e) => e.channel === "effect" && e.time > off)).toEqual([]);
+    expect(m.game.errors).toEqual([]);
   });
 });
