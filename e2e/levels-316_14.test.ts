@@ -22,7 +22,13 @@ const untilShown = (page: Page, path: string, what: string) => untilInPage(page,
 const untilGone = (page: Page, path: string, what: string) => untilInPage(page, (p) => !window.gameProbe!.shown(p), path, what, 30000);
 /** Until the icons answer again (a find played out). */
 const untilFree = (page: Page) =>
-  untilInPage(page, (p) => window.noRecord!.field(p, "316_DragIconSys", "interactable") === true && window.noRecord!.field(p.replace("/drag", "/ani"), "316_14_Ani", "isInDialog") === false, `${L}/drag`, "the find to be played out", 30000);
+  untilInPage(
+    page,
+    ([drag, ani]) => window.noRecord!.field(drag, "316_DragIconSys", "interactable") === true && window.noRecord!.field(ani, "316_14_Ani", "isInDialog") === false,
+    [`${L}/drag`, `${L}/ani`] as const,
+    "the find to be played out",
+    30000,
+  );
 
 describe.each([
   [720, 1280],
