@@ -120,7 +120,7 @@ export default class LevelCtrl_316_14 extends Component {
   }
 
   onDragOff(): void {
-    this._setPageView(true);
+    this._releasePageView();
     if (this.bottomScrollView) this.bottomScrollView.enabled = true;
   }
 

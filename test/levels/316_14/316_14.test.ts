@@ -420,4 +420,16 @@ describe("316_14: the three consorts", () => {
     expect(m.game.audio.entries("play").filter((e) => e.channel === "effect" && e.time > off)).toEqual([]);
     expect(m.game.errors).toEqual([]);
   });
+
+  it("holds the page through its opening line after an icon that missed, and frees it when the line ends", async () => {
+    const m = await mount();
+    await m.game.advance(0.5);
+    expect(bubble(m, 1)).toBe(text.start_1);
+    await dropIcon(m, 11, v2(80, 900));
+    await m.game.advance(1);
+    expect(at(m, "barClip/bottomScrollView/content/icon_11").active, "the icon is back in the bar").toBe(true);
+    expect(view(m).enabled, "the opening line still holds the page").toBe(false);
+    await untilFree(m);
+    expect(ctrl(m).findNums).toEqual([0, 0, 0]);
+  });
 });
