@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it, vi } from "vitest";
 import { userInput, type Node } from "../../../src/engine/core";
-import type { Vec2 } from "../../../src/engine/math";
+import { v2, type Vec2 } from "../../../src/engine/math";
 import { Label, Sprite } from "../../../src/engine/ui";
 import InputGate from "../../../src/levels/inputGate";
 import LC_227_1 from "../../../src/levels/main/LC_227_1";
@@ -11,6 +11,7 @@ import { GOALS_227_1, OPENING_227_1, PRAISE_227_1, REPROACH_227_1 } from "../../
 import AssetManager from "../../../src/script/manager/AssetManager";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { dialogsOf, eventNames, type Shell } from "../../script/shell";
+import { withoutLayoutWatch } from "../../layout/watch";
 import { openMain } from "./fixtures";
 
 type GoalKey = keyof typeof GOALS_AT_227_1;
@@ -87,7 +88,40 @@ async function find(l: Level, k: GoalKey): Promise<void> {
 /** Every goal, pair first, the card once it shows. */
 const ALL: GoalKey[] = ["phone", "spider", "card", "clock", "ring", "tap", "butt", "sock", "roach", "banana"];
 
+/** A small seeded generator (Park–Miller), so a failing run can be replayed. */
+function rng(seed: number): () => number {
+  let s = seed;
+  return () => (s = (s * 48271) % 2147483647) / 2147483647;
+}
+
 describe("227_1 (level prefab in a test bundle)", () => {
+  it("after 1,000 quick random taps and drags inside the time, what is left is found and the level is won", async () => {
+    const l = await open();
+    const g = l.shell.game;
+    const r = rng(2271);
+    await withoutLayoutWatch(g, async () => {
+      for (let i = 0; i < 1000; i++) {
+        const at = () => v2(r() * 720, 100 + r() * 1040);
+        if (r() < 0.5) await g.tap(at());
+        else await g.drag(at(), at(), { seconds: 0.02, steps: 1 + Math.floor(r() * 3) });
+      }
+    });
+    expect(g.errors).toEqual([]);
+    expect(l.ctrl.isGameStart).toBe(true);
+    expect(l.ctrl.timer).toBeLessThan(45);
+    const found = new Set(l.ctrl.compEventArr);
+    expect(found.size).toBe(l.ctrl.compEventArr.length);
+    for (const k of ALL) {
+      if (found.has(GOALS_AT_227_1[k]!.id)) continue;
+      if (k === "clock" && l.root.getChildByName("closeup")!.active) await g.tap(l.root.find("closeup/btn")!.worldOrigin());
+      else await find(l, k);
+    }
+    expect(l.ctrl.compEventArr).toHaveLength(10);
+    expect(await g.advanceUntil(() => count(l, "SUCCESS_LAYER") > 0, 9)).toBe(true);
+    expect(count(l, "FAIL_LAYER")).toBe(0);
+    expect(g.errors).toEqual([]);
+  });
+
   it("waits invisible, gate shut, for its sounds: touches do nothing but the tap sound; then it starts", async () => {
     const l = await open(true);
     const g = l.shell.game;

@@ -11,19 +11,19 @@ import { CLOSEUP_227_1, CLOSEUP_BTN_227_1, GOALS_227_1, OPENING_227_1 } from "./
 // ---- data ------------------------------------------------------------------------------------
 
 type Fill = string | typeof CLEAR;
-type Goal = { id: number; name: string; glyph: string; x: number; y: number; size: number };
+type Goal = { id: number; name: string; glyph: string; x: number; y: number; size: number; icon?: string };
 
 /** The goals in the root's frame: tapped away, or dragged (phone, ring, banana) onto their targets. */
 export const GOALS_AT_227_1: Readonly<Record<string, Goal>> = {
-  phone: { id: 1, name: "goal_phone", glyph: "📱", x: 50, y: -50, size: 50 }, // on the bed, to its owner
-  ring: { id: 2, name: "goal_ring", glyph: "💍", x: 195, y: 150, size: 40 }, // by the sink, to its owner
+  phone: { id: 1, name: "goal_phone", glyph: "📱", x: 50, y: -50, size: 52 }, // on the bed, to its owner
+  ring: { id: 2, name: "goal_ring", glyph: "💍", x: 195, y: 150, size: 48 }, // by the sink, to its owner
   card: { id: 3, name: "goal_card", glyph: "💳", x: -120, y: -205, size: 46 }, // dropped by the door
-  clock: { id: 4, name: "goal_clock", glyph: "🕰️", x: 90, y: 300, size: 80 }, // a lens inside
+  clock: { id: 4, name: "goal_clock", glyph: "🕰️", x: 90, y: 300, size: 80, icon: "📷" }, // a lens inside
   roach: { id: 5, name: "goal_roach", glyph: "🪳", x: 175, y: -200, size: 42 }, // under the bed
   spider: { id: 6, name: "goal_spider", glyph: "🕷️", x: -300, y: 322, size: 40 }, // in the ceiling corner
   butt: { id: 7, name: "goal_butt", glyph: "🚬", x: -40, y: -60, size: 38 }, // in the flowerpot
   sock: { id: 8, name: "goal_sock", glyph: "🧦", x: 195, y: -25, size: 48 }, // by the pillow
-  banana: { id: 9, name: "goal_banana", glyph: "🍌", x: 30, y: -195, size: 50 }, // on the floor, to the bin
+  banana: { id: 9, name: "goal_banana", glyph: "🍌", x: 30, y: -195, size: 58 }, // on the floor, to the bin
   tap: { id: 10, name: "goal_tap", glyph: "🚰", x: 265, y: 170, size: 70 }, // dripping
 };
 export const BIN_AT_227_1 = { x: 315, y: -180, size: 80 };
@@ -45,7 +45,7 @@ const bubble = (name: string, x: number, y: number, w: number, h: number, value:
   pic(name, x, y, w, h, "#fffdf5", "", props, text("lbl", value, 28, "#3e2723", { w: w - 40, h: h - 16 }));
 
 /** The slot's picture for each goal, by event id. */
-export const ICONS_227_1: Readonly<Record<number, SpriteFrame>> = Object.fromEntries(Object.values(GOALS_AT_227_1).map((g) => [g.id, glyphFrame(52, g.glyph)]));
+export const ICONS_227_1: Readonly<Record<number, SpriteFrame>> = Object.fromEntries(Object.values(GOALS_AT_227_1).map((g) => [g.id, glyphFrame(52, g.icon ?? g.glyph)]));
 
 const goalProps = (g: Goal, sound: string) => ({ eventId: g.id, word: GOALS_227_1[g.id]!.word, iconDesc: GOALS_227_1[g.id]!.caption, sf_icon: ICONS_227_1[g.id]!, playSoundName: sound });
 
@@ -84,7 +84,7 @@ const dragGoal = (g: Goal, target: string) =>
         compShowNodeArr: [],
       }),
     ],
-    thing("pic", 0, 0, g.size, g.glyph, { w: g.size + 20, h: g.size + 20 }),
+    thing("pic", 0, 0, g.size, g.glyph),
   );
 
 const G = GOALS_AT_227_1;

@@ -2,8 +2,8 @@
 export const TASK_227_1 = "经理60秒后来查房，找出房里的10处问题";
 export const RESULT_227_1 = "查房满分，经理都对你刮目相看！";
 
-export const OPENING_227_1 = "糟了！经理一分钟后就来查房，快把问题都找出来！";
-export const PRAISE_227_1 = "十处全找到了？干得漂亮，这个月奖金给你翻倍！";
+export const OPENING_227_1 = "经理一分钟后来查房，快把问题全找出来！";
+export const PRAISE_227_1 = "十处全找到？干得漂亮，这个月奖金翻倍！";
 export const REPROACH_227_1 = "就这？还有问题没找着，这个月奖金全扣光！";
 
 /** The camera close-up: what it says and its button. */
