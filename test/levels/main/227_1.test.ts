@@ -275,6 +275,20 @@ describe("227_1 (level prefab in a test bundle)", () => {
     expect(await g.advanceUntil(() => count(l, "FAIL_LAYER") > 0, 1.3)).toBe(true);
     expect(count(l, "SUCCESS_LAYER")).toBe(0);
     expect(l.clips).not.toContain("227-succ");
+
+    // restarted from the fail dialog: multi-touch is still off, and the sounds known, the new
+    // instance starts at once with blank slots and the full time
+    expect(await g.advanceUntil(() => dialogsOf(l.shell).includes("failLayer"), 2)).toBe(true);
+    await g.advance(0.5);
+    await g.tap(l.shell.hostNode.find("failLayer/board/btn_reset")!);
+    expect(await g.advanceUntil(() => l.shell.host.levelContent!.children.some((c) => c.isValid && c !== l.root && c.name === "lv227_1"), 5)).toBe(true);
+    const again = l.shell.host.levelContent!.children.find((c) => c.isValid && c.name === "lv227_1")!.getComponent(LC_227_1)!;
+    expect(again.node.opacity).toBe(255);
+    expect(again.isGameStart).toBe(true);
+    expect(InputGate.isCanCtrl).toBe(true);
+    expect(userInput.multiTouch).toBe(false);
+    expect(again.compEventArr).toEqual([]);
+    expect(again.lbl_countDownTime!.text).toBe("60s");
   });
 
   it("a drag begun before the time-out and dropped after it fills the tenth slot and starts no second verdict", async () => {
