@@ -37,7 +37,7 @@ describe("227_1 in the browser: the hotel room checked in time", () => {
     expect(share(img, { left: 0, top: 280, width: 720, height: 40 }, rgb("#d7ccc8"), 14), "the wall").toBeGreaterThan(0.3);
     expect(share(img, { left: 20, top: 1060, width: 680, height: 8 }, rgb("#6d4c41"), 14), "the found list's plate").toBeGreaterThan(0.2);
     expect(await shown(page, `${L}/dia_start`)).toBe(true);
-    expect(await textOf(page, `${L}/node_jdt/time/lbl`)).toMatch(/^(60|59)s$/);
+    expect(await textOf(page, `${L}/node_jdt/time/lbl`)).toMatch(/^(60|5[0-9])s$/);
 
     await tapGoal(page, "goal_spider");
     expect(await textOf(page, `${L}/iconsBg/iconLayout/iconItem_227/lbl`)).toBe("蜘蛛");

@@ -360,25 +360,51 @@ describe("227_1 (level prefab in a test bundle)", () => {
     expect(slot(l, 2).text).toBe(GOALS_227_1[6]!.caption);
   });
 
+  it.each(["spider", "banana"] as const)("the %s goal switched off and on: not found, it answers again; found, it stays found", async (k) => {
+    const l = await open();
+    const g = l.shell.game;
+    const item = goalNode(l, k);
+    item.active = false;
+    await g.frame();
+    item.active = true;
+    await g.frame();
+    await find(l, k);
+    expect(l.ctrl.compEventArr).toEqual([GOALS_AT_227_1[k]!.id]);
+    item.active = false;
+    await g.frame();
+    item.active = true;
+    await g.frame();
+    const comp = item.getComponent(TouchNode_227_1) ?? item.getComponent(MoveNode_227_1)!;
+    expect(comp.isComp).toBe(true);
+    expect(comp.touchNode!.active).toBe(false);
+    expect(comp.touchNode!.hasListener("touch-end")).toBe(false);
+    expect(l.ctrl.compEventArr).toHaveLength(1);
+  });
+
   it("a drop off its target, on another figure or on a hidden target returns the item to its place and drawing order", async () => {
     const l = await open();
     const g = l.shell.game;
-    const phone = goalNode(l, "phone");
-    const pic = phone.getChildByName("pic")!;
-    const home = pic.position;
-    const ring = goalNode(l, "ring").getChildByName("pic")!;
-    const ringHome = ring.position;
-    // the phone's node is its goal's only child: its order is shown through the ring, which sits beside a drip-less sink
-    await dragTo(l, pic.worldOrigin(), l.root.getChildByName("bed")!.worldOrigin(), false);
-    expect(pic.position.equals(home)).toBe(false);
-    await g.touchEnd(l.root.getChildByName("bed")!.worldOrigin());
-    expect(pic.position.equals(home)).toBe(true);
-    await dragTo(l, ring.worldOrigin(), l.root.getChildByName("man_0")!.worldOrigin());
-    expect(ring.position.equals(ringHome)).toBe(true);
-    // the couple gone (as after the pair), the ring has nobody to go to
-    l.root.getChildByName("woman_0")!.active = false;
-    await dragTo(l, ring.worldOrigin(), l.root.getChildByName("woman_0")!.worldOrigin());
-    expect(ring.position.equals(ringHome)).toBe(true);
+    const cases: Array<[GoalKey, string, boolean]> = [
+      ["phone", "bed", false],
+      ["ring", "man_0", false],
+      // the couple gone, as after the pair: the ring has nobody to go to
+      ["ring", "woman_0", true],
+    ];
+    for (const [k, onto, hide] of cases) {
+      const goal = goalNode(l, k);
+      const home = goal.position;
+      const order = goal.siblingIndex;
+      expect(order).toBeLessThan(goal.parent!.children.length - 1);
+      const target = l.root.getChildByName(onto)!;
+      if (hide) target.active = false;
+      await dragTo(l, goal.getChildByName("pic")!.worldOrigin(), target.worldOrigin(), false);
+      // carried: over every other goal, under the finger
+      expect(goal.siblingIndex).toBe(goal.parent!.children.length - 1);
+      expect(goal.worldOrigin().sub(target.worldOrigin()).length).toBeLessThan(1);
+      await g.touchEnd(target.worldOrigin());
+      expect(goal.position.equals(home)).toBe(true);
+      expect(goal.siblingIndex).toBe(order);
+    }
     expect(l.ctrl.compEventArr).toEqual([]);
     expect(slot(l, 0).text).toBe("");
   });

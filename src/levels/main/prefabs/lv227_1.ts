@@ -68,7 +68,7 @@ const tapGoal = (g: Goal, extra: { hide?: string[]; picture?: PrefabNode; showNo
     node("tn", { w: g.size + 30, h: g.size + 30 }),
   );
 
-/** A goal dragged onto its target: the picture is what the finger carries. */
+/** A goal dragged onto its target: the finger carries the goal itself, drawn over the other goals. */
 const dragGoal = (g: Goal, target: string) =>
   node(
     g.name,
@@ -77,7 +77,7 @@ const dragGoal = (g: Goal, target: string) =>
       comp(MoveNode_227_1, {
         ...goalProps(g, `227-${g.id}`),
         touchNode: ref(`items/${g.name}/pic`),
-        moveNode: ref(`items/${g.name}/pic`),
+        moveNode: ref(`items/${g.name}`),
         sizeNode: ref("items"),
         targetNode: ref(target),
         compHideNodeArr: [],
@@ -115,6 +115,9 @@ const room = [
 const items = node(
   "items",
   {},
+  dragGoal(G.banana!, "bin"),
+  dragGoal(G.phone!, "man_0"),
+  dragGoal(G.ring!, "woman_0"),
   tapGoal(G.spider!),
   tapGoal(G.clock!, { hide: ["closeup"], showNode: "closeup", closeNode: "closeup/btn" }),
   tapGoal(G.tap!, { hide: [`items/${G.tap!.name}/pic/drip`], picture: thing("pic", 0, 0, G.tap!.size, G.tap!.glyph, {}, thing("drip", -22, -42, 24, "💧")) }),
@@ -137,9 +140,6 @@ const items = node(
     thing("kouzhao", 0, 0, G.card!.size, G.card!.glyph, { active: false }),
     node("tn_kouzhao", { w: 80, h: 80, active: false }),
   ),
-  dragGoal(G.banana!, "bin"),
-  dragGoal(G.phone!, "man_0"),
-  dragGoal(G.ring!, "woman_0"),
 );
 
 /** The clock seen close: the lens inside, and the button that pulls it out. */
