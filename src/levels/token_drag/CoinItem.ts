@@ -9,9 +9,9 @@ import { burstCoins, dropAreaOf, fillReveal, ringPoints, showOnly, squash } from
 export type SaleChange = "fill" | "fade" | "shrink" | "squash";
 
 /**
- * The common half of the item components of 509_2 and 509_3: an item sold for a token changes
- * its look and bursts into coins made at set-up, which start at the item's position and fly out
- * on a ring about it. Each level's component names the parent of the coins and its changes.
+ * The common half of the selling levels' item components: an item sold for a token changes its
+ * look and bursts into coins made at set-up, which by default start at the item's position and
+ * fly out on a ring about it. Each level's component names the parent of the coins and its changes.
  */
 export default abstract class CoinItem extends Component {
   id = 0;
@@ -26,6 +26,15 @@ export default abstract class CoinItem extends Component {
 
   /** The node the coins are made in. */
   protected abstract coinParent(): Node | null;
+  /** The item's change on its sale; every change ends in the coin burst. */
+  abstract interactableScc(): void;
+  /**
+   * Where the coins start and the ring's centre, in the coins' parent's space: the item's
+   * position, or null to keep the coin prefab's own position and the centre `center` holds.
+   */
+  protected coinOrigin(): { x: number; y: number } | null {
+    return this.node.position;
+  }
 
   start(): void {
     this.moneycount *= 5;
@@ -36,18 +45,18 @@ export default abstract class CoinItem extends Component {
     this.id = parseInt(this.node.name, 10) - 1;
     this.firstLook();
     const parent = this.coinParent();
-    const at = this.node.position;
+    const at = this.coinOrigin();
     this.moneys = [];
     if (this.moneypre && parent) {
       for (let i = 0; i < this.moneycount; i++) {
         const coin = instantiate(this.moneypre);
         coin.active = false;
         parent.addChild(coin);
-        coin.setPosition(at.x, at.y);
+        if (at) coin.setPosition(at.x, at.y);
         this.moneys.push(coin);
       }
     }
-    this.center = { x: at.x, y: at.y };
+    if (at) this.center = { x: at.x, y: at.y };
     this.points = this.getCirclePoints(this.radius, this.center, this.moneys.length, 60);
   }
 
