@@ -1,9 +1,9 @@
 import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
-import { Label, Sprite } from "../../engine/ui";
+import { Sprite } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
-import { bubbleTime, fillReveal, showOnly, squash } from "../token_drag";
+import { fillReveal, showBubble, showOnly, squash } from "../token_drag";
 import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_5_item from "./lv509_5_item";
 import { CLOSING, LEVEL_TEXT, OPENING } from "./texts";
@@ -155,11 +155,8 @@ export default class lv509_5_LevelCtrl extends OnePileLevel<lv509_5_item> {
   }
 
   showDialog2(text: string): void {
-    const label = this.dialog2?.children[0]?.getComponent(Label);
-    if (label) label.text = text;
-    if (this.dialog2) this.dialog2.active = true;
+    this.keeptime = showBubble(this.dialog2, text);
     if (this.dialog1) this.dialog1.active = false;
-    this.keeptime = bubbleTime(text);
     this.unschedule(this.closeDialog2);
     this.scheduleOnce(this.closeDialog2, this.keeptime);
   }

@@ -3,7 +3,7 @@ import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, fillReveal, loopFinger, showOnly, squash } from "../token_drag";
+import { breathe, fillReveal, runGuide, showOnly, squash } from "../token_drag";
 import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_6_item from "./lv509_6_item";
 import { LEVEL_TEXT } from "./texts";
@@ -101,17 +101,7 @@ export default class lv509_6_LevelCtrl extends OnePileLevel<lv509_6_item> {
   }
 
   gudiemove(): void {
-    const finger = this.gudie?.getChildByName("gudiefinger");
-    const hint = this.gudie?.getChildByName("gudiehint");
-    if (finger) finger.active = false;
-    if (hint) hint.active = false;
-    this.scheduleOnce(() => {
-      if (hint) hint.active = true;
-      this.node.on("touch-start", this.closegudie, this);
-      if (!finger) return;
-      finger.active = true;
-      loopFinger(finger, this.gudiestartPos, this.gudieendPos);
-    }, this.day);
+    runGuide(this, this.gudie, this.gudiestartPos, this.gudieendPos, this.day, () => this.node.on("touch-start", this.closegudie, this));
   }
 
   closegudie(): void {

@@ -1,10 +1,10 @@
 import { audio } from "../../engine/audio";
 import { Component, platform, type Node, type TouchEvent } from "../../engine/core";
-import { Label, type ScrollView } from "../../engine/ui";
+import type { ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
-import { bubbleTime, firstHit, followTwoThirds, placeAtTouch } from "./index";
+import { firstHit, followTwoThirds, placeAtTouch, setDragHandlers, showBubble } from "./index";
 import { playVoice } from "../voice";
 
 /** What an item component of a single-token drag level offers the controller. */
@@ -104,15 +104,11 @@ export default abstract class DragTokenLevel<I extends PileItem = PileItem> exte
   }
 
   BtnonClick(): void {
-    this.node.on("touch-move", this.TouchMovebill, this);
-    this.node.on("touch-end", this.TouchEndbill, this);
-    this.node.on("touch-cancel", this.TouchEndbill, this);
+    setDragHandlers(this.node, true, this.TouchMovebill, this.TouchEndbill, this);
   }
 
   BtnoffClick(): void {
-    this.node.off("touch-move", this.TouchMovebill, this);
-    this.node.off("touch-end", this.TouchEndbill, this);
-    this.node.off("touch-cancel", this.TouchEndbill, this);
+    setDragHandlers(this.node, false, this.TouchMovebill, this.TouchEndbill, this);
   }
 
   TouchMovebill(e: TouchEvent): void {
@@ -173,10 +169,7 @@ export default abstract class DragTokenLevel<I extends PileItem = PileItem> exte
   }
 
   showDialog1(text: string): void {
-    const label = this.dialog1?.children[0]?.getComponent(Label);
-    if (label) label.text = text;
-    if (this.dialog1) this.dialog1.active = true;
-    this.keeptime = bubbleTime(text);
+    this.keeptime = showBubble(this.dialog1, text);
     this.unschedule(this.closeDialog1);
     this.scheduleOnce(this.closeDialog1, this.keeptime);
   }
