@@ -1,6 +1,6 @@
 import { registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
-import { breathe, dropAreaOf, showOnly, squash } from "../token_drag";
+import { breathe, showOnly, squash } from "../token_drag";
 import CoinItem, { type SaleChange } from "../token_drag/CoinItem";
 
 /**
@@ -22,8 +22,7 @@ export const CHANGES: ReadonlyArray<SaleChange | "carried" | "shrunk" | "rolled"
 ];
 /** Where the drop area and the carried look go, in the item's space, by item id. */
 export const CARRIED_TO: Readonly<Record<number, { x: number; y: number }>> = { 0: { x: 205, y: 293 }, 7: { x: -300, y: -187 } };
-/** The items that keep the looks the prefab gives them, and those that breathe their child 0. */
-const OWN_LOOKS = [0, 7];
+/** The items that breathe their child 0. */
 const BREATHING = [0, 8];
 
 /**
@@ -32,6 +31,8 @@ const BREATHING = [0, 8];
  * area's origin.
  */
 export default class lv509_1_item extends CoinItem {
+  protected override readonly ownLooks: readonly number[] = [0, 7];
+
   protected coinParent(): Node | null {
     return this.rect;
   }
@@ -41,8 +42,7 @@ export default class lv509_1_item extends CoinItem {
   }
 
   protected override firstLook(): void {
-    this.rect = dropAreaOf(this.node);
-    if (!OWN_LOOKS.includes(this.id)) this.shownode(0);
+    super.firstLook();
     const look = this.node.children[0];
     if (BREATHING.includes(this.id) && look) this.breaction(look);
   }

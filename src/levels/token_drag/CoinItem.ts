@@ -1,9 +1,10 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/prefab";
-import { Component, platform, type Node } from "../../engine/core";
+import { platform, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
-import { burstCoins, dropAreaOf, fillReveal, ringPoints, showOnly, squash } from "./index";
+import { burstCoins, fillReveal, ringPoints, showOnly, squash } from "./index";
+import TokenItem from "./TokenItem";
 
 /** How a coin item's look changes when it is sold. */
 export type SaleChange = "fill" | "fade" | "shrink" | "squash";
@@ -13,13 +14,10 @@ export type SaleChange = "fill" | "fade" | "shrink" | "squash";
  * look and bursts into coins made at set-up, which by default start at the item's position and
  * fly out on a ring about it. Each level's component names the parent of the coins and its changes.
  */
-export default abstract class CoinItem extends Component {
-  id = 0;
-  interactable = true;
+export default abstract class CoinItem extends TokenItem {
   moneypre: Prefab | null = null;
   moneycount = 4;
   radius = 50;
-  rect: Node | null = null;
   center = { x: 0, y: 0 };
   moneys: Node[] = [];
   points: Array<{ x: number; y: number }> = [];
@@ -36,14 +34,14 @@ export default abstract class CoinItem extends Component {
     return this.node.position;
   }
 
-  start(): void {
+  override start(): void {
     this.moneycount *= 5;
     this.init();
   }
 
-  init(): void {
-    this.id = parseInt(this.node.name, 10) - 1;
-    this.firstLook();
+  /** The id and first look, then the coins and their ring. */
+  override init(): void {
+    super.init();
     const parent = this.coinParent();
     const at = this.coinOrigin();
     this.moneys = [];
@@ -60,18 +58,8 @@ export default abstract class CoinItem extends Component {
     this.points = this.getCirclePoints(this.radius, this.center, this.moneys.length, 60);
   }
 
-  /** Finds the drop area and shows the first look, in the level's order. */
-  protected firstLook(): void {
-    this.rect = dropAreaOf(this.node);
-    this.shownode(0);
-  }
-
   getCirclePoints(r: number, c: { x: number; y: number }, n: number, jitter: number): Array<{ x: number; y: number }> {
     return ringPoints(r, c, n, jitter, () => platform.random());
-  }
-
-  shownode(index: number): void {
-    showOnly(this.node, index);
   }
 
   /** Plays a common sale change; every change ends in the coin burst. */
