@@ -37,7 +37,6 @@ const coinPrefab = new Prefab("coin", node("coin", { w: 36, h: 36 }, [comp(Sprit
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const look = F.LOOKS[id]!;

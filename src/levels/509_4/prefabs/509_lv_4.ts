@@ -35,7 +35,6 @@ const CUPBOARD = { x: 450, y: -40 } as const;
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const [old, fresh] = F.LOOKS[id]!;

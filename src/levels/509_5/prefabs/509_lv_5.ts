@@ -34,7 +34,6 @@ const WOODPILE = { x: -300, y: -170 } as const;
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const [then, now] = F.LOOKS[id]!;

@@ -33,7 +33,6 @@ export const ITEMS: ReadonlyArray<{ x: number; y: number; breathes?: boolean }> 
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const [now, later] = F.LOOKS[id]!;

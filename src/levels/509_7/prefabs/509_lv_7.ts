@@ -34,7 +34,6 @@ export const ITEMS: ReadonlyArray<{ x: number; y: number; breathes?: boolean }> 
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const [old, fresh] = F.LOOKS[id]!;

@@ -42,7 +42,6 @@ const FUTURE_TOKENS = 7;
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const [now, past, future] = F.LOOKS[id]!;
