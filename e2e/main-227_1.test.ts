@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, frames, pageUrl, rgb, shot, shown, textOf, until, untilInPage } from "./support/game";
-import { keep, share } from "./support/gridLevel";
+import { box, centre, click, drag, engineWait, frames, rgb, shot, shown, textOf, untilInPage } from "./support/game";
+import { keep, openWithoutRecord, share } from "./support/gridLevel";
 import { sharedPage } from "./support/session";
 
 // The 227_1 fixture (a main-bundle level that no record reaches), opened into the level host by the
@@ -10,10 +10,7 @@ const L = "Canvas/game/levelContent/lv227_1";
 const item = (name: string) => `${L}/items/${name}`;
 
 async function openLevel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("fx_227_1", "lv227_1"));
-  await until(page, "227_1 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await openWithoutRecord(page, "fx_227_1", "lv227_1");
   await frames(page, 10);
 }
 
