@@ -132,9 +132,12 @@ describe("227_1 (level prefab in a test bundle)", () => {
     expect(timeText(l)).toBe("60s");
     l.clips.length = 0;
     await g.tap(goalNode(l, "spider").getComponent(TouchNode_227_1)!.touchNode!.worldOrigin());
-    const phone = goalNode(l, "phone").getChildByName("pic")!;
+    const phone = goalNode(l, "phone");
     const home = phone.position;
-    await dragTo(l, phone.worldOrigin(), l.root.getChildByName("man_0")!.worldOrigin());
+    await dragTo(l, phone.worldOrigin(), l.root.getChildByName("man_0")!.worldOrigin(), false);
+    // the finger moves nothing while the gate is shut
+    expect(phone.position.equals(home)).toBe(true);
+    await l.shell.game.touchEnd(l.root.getChildByName("man_0")!.worldOrigin());
     await g.advance(3);
     expect(l.clips).toEqual(["paopao"]);
     expect(phone.position.equals(home)).toBe(true);
@@ -166,7 +169,6 @@ describe("227_1 (level prefab in a test bundle)", () => {
     expect(l.ctrl.dia_bottom!.opacity).toBe(0);
     expect(l.root.find("items/goal_card/kouzhao")!.active).toBe(false);
     expect(l.clips).toContain("227-000");
-    // the opening: in over 0.5 s, held 2 s, out over 0.5 s
     // the opening, timed from the start (the countdown's own clock): in over 0.5 s, held 2 s, out over 0.5 s
     expect(label(l.ctrl.dia_start)).toBe(OPENING_227_1);
     await g.advance(0.52);
