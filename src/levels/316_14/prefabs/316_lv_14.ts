@@ -40,12 +40,12 @@ export const ITEM_AT: Readonly<Record<number, { x: number; y: number }>> = {
   21: { x: 190, y: -165 },
   22: { x: -25, y: 60 },
   23: { x: -280, y: -150 },
-  24: { x: -220, y: 170 },
+  24: { x: -220, y: 115 },
   25: { x: -140, y: -120 },
   31: { x: -220, y: -155 },
   32: { x: 40, y: 95 },
   33: { x: 240, y: -150 },
-  34: { x: -250, y: 150 },
+  34: { x: -250, y: 115 },
 };
 /** Each consort's place on her page. */
 export const CONSORT_AT = [v2(0, -90), v2(-60, -100), v2(40, -90)];
@@ -125,7 +125,7 @@ const page2 = page(
   2,
   node("wall_intact", { x: 230, y: 60, w: 200, h: 250 }, pic("panel", F.wallPanel), pic("crack_a", F.crack, { angle: 20 }), pic("crack_b", F.crack, { x: 18, y: -40, angle: -25, scale: 0.6 })),
   node("wall", { x: 230, y: 60, w: 170, h: 200 }, pic("hole", F.hole), pic("zuozi", F.bracelet, { y: -10 })),
-  pic("window", F.window, { x: -220, y: 170 }, pic("moon", F.moon, { x: 60, y: 40 })),
+  pic("window", F.window, { x: -220, y: 115 }, pic("moon", F.moon, { x: 60, y: 40 })),
   pic("table", F.table, { x: 190, y: -215 }),
   pic("candlestick", F.candlestick, { x: -280, y: -215 }),
   item(21, F.items.get(21)!),
@@ -140,7 +140,7 @@ const page3 = page(
   3,
   pic("tea_table", F.teaTable, { x: -220, y: -205 }),
   pic("plate", F.plate, { x: 240, y: -190 }),
-  pic("cage", F.cage, { x: -250, y: 150, opacity: 170 }, ...[-36, -12, 12, 36].map((x, i) => pic(`bar_${i}`, F.cageBar, { x }))),
+  pic("cage", F.cage, { x: -250, y: 115, opacity: 170 }, ...[-36, -12, 12, 36].map((x, i) => pic(`bar_${i}`, F.cageBar, { x }))),
   node("monkeyCard", { x: 250, y: 60, w: 120, h: 160 }, [comp(Sprite, { frame: F.card })], pic("monkey", F.monkey)),
   node("goldMulberry", { x: 250, y: 60, w: 110, h: 110 }, [comp(Sprite, { frame: F.goldDisc })], pic("berry", F.mulberry)),
   item(31, F.items.get(31)!),
