@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import type { Node } from "../../../src/engine/core";
 import { v2 } from "../../../src/engine/math";
 import { Sprite } from "../../../src/engine/ui";
 import Ani_316_14, { BURST_TIME, FIN_REST_X } from "../../../src/levels/316_14/316_14_Ani";
@@ -9,8 +8,8 @@ import { text, voice } from "../../../src/levels/316_14/lines";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import AudioConfig_316 from "../../../src/script/gameLogic/316/config/316_AudioConfig";
-import { playTimes } from "../308_1/support";
-import { centreOf, randomTouches, reaches } from "../story306/harness";
+import { playTimes, type MountedLevel } from "../308_1/support";
+import { centreOf, randomTouches } from "../story306/harness";
 import {
   ani,
   at,
@@ -31,7 +30,6 @@ import {
   useTool,
   view,
 } from "./play";
-import type { MountedLevel } from "../308_1/support";
 
 const clipOf = (key: keyof typeof voice) => voice[key];
 const spoken = (m: MountedLevel, key: keyof typeof voice) => playTimes(m.game, clipOf(key)).length;
