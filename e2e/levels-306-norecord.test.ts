@@ -1,7 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, closeAdverts, engineWait, expectColour as expectColourNear, pageUrl, rgb, shot as takeShot, shown, type Point, until, untilInPage, untilShown } from "./support/game";
+import { box, centre, closeAdverts, engineWait, expectColour as expectColourNear, rgb, shot as takeShot, shown, type Point, until, untilInPage, untilShown } from "./support/game";
 import { colourDistance, hex, pixel, type Image } from "./support/png";
+import { openWithoutRecord } from "./support/gridLevel";
 import { sharedPage } from "./support/session";
 
 // The 306 bundles that no catalogue record names, opened into the level host by the test page's
@@ -40,14 +41,7 @@ async function designPoint(page: Page, root: string, x: number, y: number): Prom
   return { x: b.left + (x / 720) * b.width, y: b.top + ((1280 - y) / 1280) * b.height };
 }
 
-async function openLevel(page: Page, bundle: string, prefab: string): Promise<string> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
-  const root = `Canvas/game/levelContent/${prefab}`;
-  await until(page, `${prefab} open`, async () => (await shown(page, root)) && !(await shown(page, "Canvas/WaitingUI")));
-  return root;
-}
+const openLevel = openWithoutRecord;
 
 describe("306_36 in the browser: the plea paper and the line wipe to the cell", () => {
   const shared = sharedPage({ width: 540, height: 960, hasTouch: false }, (page) => openLevel(page, "306_36", "306_lv_36"));

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, shot as takeShot, shown, tap as tapWithin, textOf as text, until, untilShown, untilTitle } from "./support/game";
+import { box, closeInterstitials, engineWait, expectColourAt, pageUrl, shot as takeShot, tap as tapWithin, textOf as text, untilShown, untilTitle } from "./support/game";
 import type { Image } from "./support/png";
 import { newPageAt, sharedBrowser } from "./support/session";
 import { CONFIG_35 } from "../src/levels/306_35/306_35_Config";

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, collectErrors, drag, engineWait, pageUrl, rgb, shot, shown, until, untilInPage } from "./support/game";
-import { keep, share } from "./support/gridLevel";
+import { box, centre, collectErrors, drag, engineWait, rgb, shot, untilInPage } from "./support/game";
+import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
 // 316_23, which no record names, put into the level host by the test page; the flat and its kids
@@ -10,10 +10,7 @@ import { sharedBrowser } from "./support/session";
 const L = "Canvas/game/levelContent/316_lv_23";
 
 async function openLevel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("316_23", "316_lv_23"));
-  await until(page, "316_lv_23 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await openWithoutRecord(page, "316_23", "316_lv_23");
 }
 
 describe.each([

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, collectErrors, drag, engineWait, pageUrl, rgb, shot, shown, until, untilInPage, type Point } from "./support/game";
-import { keep, share } from "./support/gridLevel";
+import { box, centre, click, collectErrors, drag, engineWait, rgb, shot, untilInPage, type Point } from "./support/game";
+import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
 // 316_24, which no record names, put into the level host by the test page and played by touch to its result dialog.
@@ -10,10 +10,7 @@ const L = "Canvas/game/levelContent/316_lv_24";
 const NAME = (k: number) => `${L}/book/names/name_${k}`;
 
 async function openLevel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("316_24", "316_lv_24"));
-  await until(page, "316_lv_24 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await openWithoutRecord(page, "316_24", "316_lv_24");
 }
 
 const untilShown = (page: Page, path: string, what: string) => untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, 30000);

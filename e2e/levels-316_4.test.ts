@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, collectErrors, engineWait, pageUrl, rgb, shot, shown, textOf, until, untilInPage } from "./support/game";
-import { keep, share } from "./support/gridLevel";
+import { box, centre, click, collectErrors, engineWait, rgb, shot, textOf, untilInPage } from "./support/game";
+import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 import Config_316_4 from "../src/levels/316_4/316_4_Config";
 
@@ -11,10 +11,7 @@ const L = "Canvas/game/levelContent/316_lv_4";
 const PICKS = [true, false, true, false, true, false, true];
 
 async function openLevel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("316_4", "316_lv_4"));
-  await until(page, "316_lv_4 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await openWithoutRecord(page, "316_4", "316_lv_4");
 }
 
 describe.each([

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import TextConfig_316 from "../src/script/gameLogic/316/config/316_TextConfig";
-import { box, centre, click, drag, engineWait, rgb, shot, shown, textOf, until as untilHolds, untilPageHolds as until } from "./support/game";
-import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
+import { box, centre, click, drag, engineWait, rgb, shot, shown, textOf, untilPageHolds as until } from "./support/game";
+import { keep, openFromGrid, share, startPage, openWithoutRecord } from "./support/gridLevel";
 import { contrastOfLevels } from "./support/contrastLevels";
 import { sharedBrowser } from "./support/session";
 
@@ -95,14 +95,7 @@ describe.each([
 });
 
 // 316_16 and 316_1 ship with no record: the no-record page opens their bundles in the level host.
-async function openNoRecord(page: Page, bundle: string, prefab: string): Promise<string> {
-  await page.goto(new URL("e2e/pages/norecord/index.html", inject("baseUrl")).href);
-  await untilHolds(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
-  const path = `Canvas/game/levelContent/${prefab}`;
-  await untilHolds(page, `${prefab} open`, async () => (await shown(page, path)) && !(await shown(page, "Canvas/WaitingUI")));
-  return path;
-}
+const openNoRecord = openWithoutRecord;
 
 describe.each([
   [720, 1280],

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { RIGHT } from "../src/levels/511_3/texts";
-import { box, click, pageUrl, rgb, shot, shown, until, untilInPage } from "./support/game";
-import { keep, share } from "./support/gridLevel";
+import { box, click, rgb, shot, untilInPage } from "./support/game";
+import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
 // 511_3 ships with no record: the no-record page opens its bundle in the level host the way a
@@ -11,10 +11,7 @@ import { sharedBrowser } from "./support/session";
 const L = "Canvas/game/levelContent/511_lv_3";
 
 async function openDuel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("511_3", "511_lv_3"));
-  await untilInPage(page, (p) => window.gameProbe!.shown(p) && !window.gameProbe!.shown("Canvas/WaitingUI"), L, "511_lv_3 open");
+  await openWithoutRecord(page, "511_3", "511_lv_3");
 }
 
 describe.each([

@@ -14,7 +14,6 @@ import {
   shown,
   tap,
   textOf as text,
-  until,
   untilShown,
   untilTitle,
 } from "./support/game";

@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, closeAdverts, frames, pageUrl, rgb, shot, shown, textOf, until, untilInPage, type Point } from "./support/game";
-import { drag, keep, share } from "./support/gridLevel";
+import { box, centre, closeAdverts, frames, rgb, shot, shown, textOf, untilInPage, type Point } from "./support/game";
+import { drag, keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedPage } from "./support/session";
 
 // The 502_2 fixture (a main-bundle level that no record reaches), opened into the level host by the
@@ -10,10 +10,7 @@ const L = "Canvas/game/levelContent/lv502_2";
 const SPOTS = `${L}/view/room/findDiffNode`;
 
 async function openLevel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("fx_502_2", "lv502_2"));
-  await until(page, "502_2 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
+  await openWithoutRecord(page, "fx_502_2", "lv502_2");
   await frames(page, 10);
 }
 
@@ -109,10 +106,7 @@ describe("502_2 in the browser on a narrow phone", () => {
 describe("502_3 in the browser: the pond shows and a duck is found by a tap", () => {
   const L3 = "Canvas/game/levelContent/lv502_3";
   const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
-    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-    await page.evaluate(() => window.noRecord!.open("fx_502_3", "lv502_3"));
-    await until(page, "502_3 open", async () => (await shown(page, L3)) && !(await shown(page, "Canvas/WaitingUI")));
+    await openWithoutRecord(page, "fx_502_3", "lv502_3");
     await frames(page, 10);
   });
 
@@ -138,10 +132,7 @@ describe.each([
 ])("the %s page in the browser", (bundle, prefab, paper, first) => {
   const P = `Canvas/game/levelContent/${prefab}`;
   const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
-    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-    await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
-    await until(page, `${prefab} open`, async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await openWithoutRecord(page, bundle, prefab);
     await frames(page, 10);
   });
 
@@ -163,10 +154,7 @@ describe.each([
 describe("504 in the browser: the party room shows and an icon dragged onto its slot is placed", () => {
   const P = "Canvas/game/levelContent/lv504";
   const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
-    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-    await page.evaluate(() => window.noRecord!.open("fx_504", "lv504"));
-    await until(page, "504 open", async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await openWithoutRecord(page, "fx_504", "lv504");
     await frames(page, 10);
   });
 
@@ -191,10 +179,7 @@ describe.each([
 ])("%s in the browser: the four people show and a tap asks its question", (bundle, prefab, wall) => {
   const P = `Canvas/game/levelContent/${prefab}`;
   const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
-    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-    await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
-    await until(page, `${prefab} open`, async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await openWithoutRecord(page, bundle, prefab);
     await frames(page, 10);
   });
 
@@ -219,10 +204,7 @@ describe.each([
 describe("106 in the browser: the park map shows and the first sign is put on it", () => {
   const P = "Canvas/game/levelContent/Level_106";
   const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
-    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-    await page.evaluate(() => window.noRecord!.open("fx_106", "Level_106"));
-    await until(page, "106 open", async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await openWithoutRecord(page, "fx_106", "Level_106");
     await frames(page, 10);
   });
 
@@ -243,10 +225,7 @@ describe("106 in the browser: the park map shows and the first sign is put on it
 describe("77_59 in the browser: the duel shows and a reply is picked by a tap", () => {
   const P = "Canvas/game/levelContent/Level_77_59";
   const shared = sharedPage({ width: 720, height: 1280, hasTouch: false }, async (page) => {
-    await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-    await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-    await page.evaluate(() => window.noRecord!.open("fx_77_59", "Level_77_59"));
-    await until(page, "77_59 open", async () => (await shown(page, P)) && !(await shown(page, "Canvas/WaitingUI")));
+    await openWithoutRecord(page, "fx_77_59", "Level_77_59");
   });
 
   it("the first question's buttons come; a tapped reply shows in the apprentice's bubble", async () => {

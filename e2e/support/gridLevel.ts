@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { WindowBox } from "../../src/boot/probe";
-import { box, centre, click, collectErrors, drag as dragBy, frames, openGame, reachedLevelDate, untilPageHolds as until, type Point } from "./game";
+import { box, centre, click, collectErrors, drag as dragBy, frames, openGame, pageUrl, reachedLevelDate, shown, until as untilHolds, untilPageHolds as until, type Point } from "./game";
 import { colourDistance, pixel, type Image } from "./png";
 import type { SharedBrowser } from "./session";
 
@@ -60,6 +60,19 @@ export async function openFromGrid(page: Page, mode: number, position: number, p
   await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
   await frames(page, 10);
   return level;
+}
+
+/**
+ * Opens a bundle no record reaches: the no-record test page puts `prefab` of `bundle` into the level
+ * host once the title shows. Returns the level's root path, with the loading overlay closed.
+ */
+export async function openWithoutRecord(page: Page, bundle: string, prefab: string): Promise<string> {
+  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
+  await untilHolds(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
+  const root = `Canvas/game/levelContent/${prefab}`;
+  await untilHolds(page, `${prefab} open`, async () => (await shown(page, root)) && !(await shown(page, "Canvas/WaitingUI")));
+  return root;
 }
 
 /** Saves a screenshot for a person to look at when SHOTS names a folder. */

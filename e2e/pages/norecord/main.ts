@@ -21,6 +21,7 @@ registerBundle("fx_507_2", () => import("../../../test/fixtures/main/fx_507_2"))
 registerBundle("fx_106", () => import("../../../test/fixtures/main/fx_106"));
 registerBundle("fx_106_4", () => import("../../../test/fixtures/main/fx_106_4"));
 registerBundle("fx_77_59", () => import("../../../test/fixtures/main/fx_77_59"));
+registerBundle("fx_227_1", () => import("../../../test/fixtures/main/fx_227_1"));
 
 /**
  * The game as it ships, with one addition for the browser tests: `window.noRecord.open` puts a

@@ -1,6 +1,7 @@
 import { Component, NodeEvent, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import type { ScrollView } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
+import InputGate from "../inputGate";
 import "./globals";
 
 /** How far (screen units) the finger must rise before the icon leaves its list. */
@@ -37,7 +38,7 @@ export default class Item_228_1 extends Component {
   }
 
   private onStart(): void {
-    if (!globalThis.isCanCtrl) return;
+    if (!InputGate.isCanCtrl) return;
     this.isTouching = true;
     this.isIconMoving = false;
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);

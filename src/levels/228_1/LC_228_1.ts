@@ -5,6 +5,7 @@ import { Mask, PageView, Sprite, Trail, type SpriteFrame } from "../../engine/ui
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import InputGate from "../inputGate";
 import "./globals";
 
 /** One scene's lyric images and how long its sung reveal takes. */
@@ -69,11 +70,11 @@ export default class LC_228_1 extends Component {
     if (this.showNodeMask) this.showNodeMask.enabled = true;
     this.guideNode = this.node.getChildByName("guideNode");
     this.node.opacity = 0;
-    globalThis.isCanCtrl = false;
+    InputGate.isCanCtrl = false;
     void AssetManager.loadSoundEffect(["AudioClip/Kiv/findOne"]);
     AssetManager.loadSoundEffect_fileDir("AudioClip/Kiv/220+/228", () => {
       if (!this.node.isValid) return;
-      globalThis.isCanCtrl = true;
+      InputGate.isCanCtrl = true;
       this.node.opacity = 255;
       this.onStart();
     });
@@ -171,7 +172,7 @@ export default class LC_228_1 extends Component {
   }
 
   playAni_110(): void {
-    globalThis.isCanCtrl = false;
+    InputGate.isCanCtrl = false;
     if (this.guishouMask) this.guishouMask.active = true;
     const hand = this.guishou_ani;
     if (hand) {
@@ -185,7 +186,7 @@ export default class LC_228_1 extends Component {
     this.scheduleOnce(() => {
       audio.effects.stopAll();
       void AudioManager.playEffect(LC_228_1.sef_fear);
-      globalThis.isCanCtrl = true;
+      InputGate.isCanCtrl = true;
       for (const [n, on] of [
         [this.guishouMask, false],
         [this.nvgui, true],
@@ -211,7 +212,7 @@ export default class LC_228_1 extends Component {
       comp.opacity = 0;
       tween(comp).to(0.5, { scale: 1, opacity: 255 }).start();
     }
-    globalThis.isCanCtrl = false;
+    InputGate.isCanCtrl = false;
     const data = this.wordDataArr[s]!;
     this.scheduleOnce(() => {
       this.showWords(s, false);
@@ -233,7 +234,7 @@ export default class LC_228_1 extends Component {
       this.scheduleOnce(() => {
         if (this.scenesCompState.every(Boolean)) this.onSucc();
         else {
-          globalThis.isCanCtrl = true;
+          InputGate.isCanCtrl = true;
           this.onTurnToScane(this.scenesCompState.indexOf(false));
         }
       }, 2 + data.durTime);

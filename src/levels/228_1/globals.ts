@@ -1,8 +1,6 @@
 import type { Node } from "../../engine/core";
 
 declare global {
-  /** The run-wide input gate of the levels that share it. */
-  var isCanCtrl: boolean | undefined;
   /** The node under which 228_1's dragged icons move. */
   var iconMoveNode: Node | null | undefined;
   /** The ids of the items 228_1 has placed, in order (the controller's own list). */

@@ -1,163 +1,63 @@
-import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node, type TouchEvent } from "../../engine/core";
-import { Label, type ScrollView } from "../../engine/ui";
-import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
-import AssetManager from "../../script/manager/AssetManager";
-import AudioManager from "../../script/manager/AudioManager";
-import { bubbleTime, firstHit, followTwoThirds, placeAtTouch } from "../token_drag";
+import { registerComponent, type Node } from "../../engine/core";
+import FeeBillLevel from "../token_drag/FeeBillLevel";
 import lv509_1_item from "./lv509_1_item";
 import { FEES, LEVEL_TEXT } from "./texts";
-import { playVoice } from "../voice";
 
 /** The bike on the balcony, behind the curtain. */
 const HIDDEN_ITEM = 7;
 
 /**
  * Raising money: ten fee bills, each dragged onto a thing of the home to sell it. The pile
- * counts down and names the next fee; the curtain hides the bike. Cannot be lost.
+ * counts down (`gamestep` is the bills left on it, a missed bill comes back) and names the next
+ * fee; the curtain hides the bike. Cannot be lost.
  */
-export default class lv509_1_LevelCtrl extends Component {
-  dialog1: Node | null = null;
-  target: Node | null = null;
-  Movetarget: Node | null = null;
-  scrollView: ScrollView | null = null;
-  countLabel: Label | null = null;
-  movelabel: Label | null = null;
-  chuang: Node | null = null;
-  Items: Node[] = [];
-
-  gamestep = 10;
-  istrigger = false;
-  keeptime = 0;
-  leveltextdata: string[] = [...LEVEL_TEXT];
-  leveldata: string[] = [...FEES];
+export default class lv509_1_LevelCtrl extends FeeBillLevel<lv509_1_item> {
+  override gamestep = 10;
+  override leveltextdata: string[] = [...LEVEL_TEXT];
+  override leveldata: string[] = [...FEES];
+  protected readonly hiddenItem = HIDDEN_ITEM;
 
   onLoad(): void {
-    AssetManager.loadSoundEffect_fileDir("AudioClip/lv_509/1", () => {});
+    this.loadSounds("AudioClip/lv_509/1", false);
   }
 
-  start(): void {
-    this.node.on("touch-start", this.TouchStart, this);
-    if (this.dialog1) this.dialog1.active = false;
-    this.InitData();
+  protected itemOf(n: Node): lv509_1_item | null {
+    return n.getComponent(lv509_1_item);
   }
 
-  onDisable(): void {
-    audio.effects.stopAll();
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+  protected clipOf(id: number): string {
+    return `lv509_1_${id + 1}`;
   }
 
-  InitData(): void {
-    this.target?.on("touch-start", this.onclickTarget, this);
-    this.chuang?.on("touch-start", this.onclickEvent, this);
+  onItemEvent(id: number): void {
+    this.itemById(id)?.interactableScc();
   }
 
-  TouchStart(): void {
-    this.playsound(AudioManager.audioName.BUTTON ?? "button", true);
+  protected canPick(): boolean {
+    return this.gamestep > 0;
   }
 
-  onclickTarget(e: TouchEvent): void {
-    const token = this.Movetarget;
-    if (this.gamestep <= 0 || !token) return;
-    this.BtnonClick();
-    token.active = true;
-    const plane = this.scrollView?.node ?? token.parent;
-    if (plane) placeAtTouch(token, plane, e);
-    this.istrigger = false;
-    if (this.movelabel) this.movelabel.text = this.leveldata[10 - this.gamestep] ?? "";
+  protected takeFromPile(): void {
+    this.showPicked(10 - this.gamestep);
     this.gamestep -= 1;
-    if (this.gamestep === 0) {
-      if (this.target) this.target.opacity = 0;
-    } else if (this.countLabel) this.countLabel.text = this.leveldata[10 - this.gamestep] ?? "";
   }
 
-  BtnonClick(): void {
-    this.node.on("touch-move", this.TouchMovebill, this);
-    this.node.on("touch-end", this.TouchEndbill, this);
-    this.node.on("touch-cancel", this.TouchEndbill, this);
+  protected returnToPile(): void {
+    this.gamestep += 1;
+    this.showReturned(10 - this.gamestep);
   }
 
-  BtnoffClick(): void {
-    this.node.off("touch-move", this.TouchMovebill, this);
-    this.node.off("touch-end", this.TouchEndbill, this);
-    this.node.off("touch-cancel", this.TouchEndbill, this);
+  protected countHit(): void {}
+
+  protected allPlaced(): boolean {
+    return this.gamestep === 0;
   }
 
-  TouchMovebill(e: TouchEvent): void {
-    if (this.Movetarget) followTwoThirds(this.Movetarget, e);
-  }
-
-  TouchEndbill(): void {
-    this.DragItem();
-    if (this.Movetarget) this.Movetarget.active = false;
-  }
-
-  DragItem(): void {
-    const token = this.Movetarget;
-    if (!token) return;
-    const hit = firstHit(
-      token,
-      this.Items,
-      (n) => n.getComponent(lv509_1_item)?.interactable === true,
-      (n) => n.getComponent(lv509_1_item)?.rect ?? null,
-    );
-    const item = hit?.getComponent(lv509_1_item);
-    if (!item) {
-      if (this.gamestep === 0 && this.target) this.target.opacity = 255;
-      this.gamestep += 1;
-      this.BtnoffClick();
-      if (this.countLabel) this.countLabel.text = this.leveldata[10 - this.gamestep] ?? "";
-      return;
-    }
-    item.interactable = false;
-    item.interactableScc();
-    this.BtnoffClick();
-    this.istrigger = true;
-    this.showDialog1(this.leveltextdata[item.id] ?? "");
-    this.playsound(`lv509_1_${item.id + 1}`);
-    if (this.gamestep === 0) this.scheduleOnce(() => this.onGameSucc(), 4);
-  }
-
-  /** The curtain: acts only while no bill is being dragged, and only once. */
-  onclickEvent(): void {
-    if (this.Movetarget?.active) return;
-    this.chuang?.off("touch-start", this.onclickEvent, this);
-    const c = this.chuang?.children ?? [];
-    if (c[0]) c[0].active = false;
-    if (c[1]) c[1].active = true;
-    if (c[2]) c[2].active = true;
+  /** The curtain opens and the bike behind it shows (its set-up runs now). */
+  protected override reveal(): void {
+    super.reveal();
     const bike = this.Items[HIDDEN_ITEM];
     if (bike) bike.active = true;
-    this.scheduleOnce(() => {
-      const item = bike?.getComponent(lv509_1_item);
-      if (item) item.interactable = true;
-    }, 0.3);
-  }
-
-  playsound(name: string, plain = false): void {
-    playVoice(name, !plain);
-  }
-
-  showDialog1(text: string): void {
-    const label = this.dialog1?.children[0]?.getComponent(Label);
-    if (label) label.text = text;
-    if (this.dialog1) this.dialog1.active = true;
-    this.keeptime = bubbleTime(text);
-    this.unschedule(this.closeDialog1);
-    this.scheduleOnce(this.closeDialog1, this.keeptime);
-  }
-
-  closeDialog1(): void {
-    if (this.dialog1) this.dialog1.active = false;
-  }
-
-  onGameSucc(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
-  }
-
-  onGameFail(): void {
-    this.node.getComponent(LevelCtrl_CommonResult)?.onGameFail();
   }
 }
 

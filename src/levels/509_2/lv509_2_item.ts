@@ -1,5 +1,5 @@
 import { registerComponent, type Node } from "../../engine/core";
-import { showOnly, dropAreaOf } from "../token_drag";
+import { dropAreaOf } from "../token_drag";
 import CoinItem, { type SaleChange } from "../token_drag/CoinItem";
 
 /** How each item changes when it is sold, by item id. */
@@ -7,8 +7,9 @@ export const CHANGES: readonly SaleChange[] = ["squash", "squash", "fill", "fade
 
 /** A valuable of 509_2: child 0 its look, child 1 its sold look; its coins fly about it. */
 export default class lv509_2_item extends CoinItem {
+  /** Only child 0 shows before the drop area is found. */
   protected override firstLook(): void {
-    showOnly(this.node, 0);
+    this.shownode(0);
     this.rect = dropAreaOf(this.node);
   }
 

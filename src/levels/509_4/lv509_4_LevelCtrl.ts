@@ -1,7 +1,6 @@
 import { registerComponent, type Node } from "../../engine/core";
-import AssetManager from "../../script/manager/AssetManager";
 import { fillReveal, showOnly, squash, wipeAway } from "../token_drag";
-import OnePileLevel, { type PileItem } from "../token_drag/OnePileLevel";
+import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_4_item from "./lv509_4_item";
 import { LEVEL_TEXT } from "./texts";
 
@@ -25,35 +24,25 @@ const HIDDEN_ITEM = 7;
  * Money for the old folks: ten worn things in the scrolled home, each turned new by a banknote
  * from the pile. The cupboard must be opened before the jar inside takes one. Cannot be lost.
  */
-export default class lv509_4_LevelCtrl extends OnePileLevel {
+export default class lv509_4_LevelCtrl extends OnePileLevel<lv509_4_item> {
   scenetrigger: Node | null = null;
-  leveltextdata: string[] = [...LEVEL_TEXT];
+  override leveltextdata: string[] = [...LEVEL_TEXT];
 
   onLoad(): void {
-    AssetManager.loadSoundEffect_fileDir("AudioClip/lv_509/4", () => {});
+    this.loadSounds("AudioClip/lv_509/4", false);
   }
 
-  start(): void {
-    this.node.on("touch-start", this.TouchStart, this);
-    if (this.dialog1) this.dialog1.active = false;
-    this.InitData();
-  }
-
-  InitData(): void {
-    this.target?.on("touch-start", this.onclickTarget, this);
+  override InitData(): void {
+    super.InitData();
     this.scenetrigger?.once("touch-start", this.onclickEvent, this);
   }
 
-  protected itemOf(n: Node): PileItem | null {
+  protected itemOf(n: Node): lv509_4_item | null {
     return n.getComponent(lv509_4_item);
   }
 
-  protected lineOf(id: number): { text: string; clip: string } {
-    return { text: this.leveltextdata[id] ?? "", clip: `lv509_4_${id + 1}` };
-  }
-
-  protected afterLast(): void {
-    this.scheduleOnce(() => this.onGameSucc(), 4);
+  protected clipOf(id: number): string {
+    return `lv509_4_${id + 1}`;
   }
 
   onclickEvent(): void {
@@ -63,10 +52,7 @@ export default class lv509_4_LevelCtrl extends OnePileLevel {
       if (door.children[0]) door.children[0].active = false;
       if (door.children[1]) door.children[1].active = true;
     }
-    this.scheduleOnce(() => {
-      const item = this.Items[HIDDEN_ITEM]?.getComponent(lv509_4_item);
-      if (item) item.interactable = true;
-    }, 0.3);
+    this.openSoon(HIDDEN_ITEM);
   }
 
   onItemEvent(id: number): void {

@@ -1,10 +1,10 @@
 import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
-import { Label, Sprite } from "../../engine/ui";
+import { Sprite } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
-import { bubbleTime, fillReveal, showOnly, squash } from "../token_drag";
-import OnePileLevel, { type PileItem } from "../token_drag/OnePileLevel";
+import { fillReveal, showBubble, showOnly, squash } from "../token_drag";
+import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_5_item from "./lv509_5_item";
 import { CLOSING, LEVEL_TEXT, OPENING } from "./texts";
 
@@ -32,14 +32,14 @@ const FIELD = 8;
  * time. The woodpile hides the ox; the girl grows up and her bubble moves up with her. The
  * level waits for its sounds before it starts. Cannot be lost.
  */
-export default class lv509_5_LevelCtrl extends OnePileLevel {
+export default class lv509_5_LevelCtrl extends OnePileLevel<lv509_5_item> {
   dialog2: Node | null = null;
   scenetrigger: Node | null = null;
   diandi: Node | null = null;
   isnvhai = false;
   womanposdio1: Vec2 = v2(90, 265);
   womanposdio2: Vec2 = v2(90, 65);
-  leveltextdata: string[] = [...LEVEL_TEXT];
+  override leveltextdata: string[] = [...LEVEL_TEXT];
   openingText = OPENING;
   closingText = CLOSING;
 
@@ -52,13 +52,13 @@ export default class lv509_5_LevelCtrl extends OnePileLevel {
     });
   }
 
-  start(): void {
+  override start(): void {
     this.node.on("touch-start", this.TouchStart, this);
     if (this.dialog1) this.dialog1.active = false;
   }
 
-  InitData(): void {
-    this.target?.on("touch-start", this.onclickTarget, this);
+  override InitData(): void {
+    super.InitData();
     this.scenetrigger?.once("touch-start", this.onclickEvent, this);
     const girl = this.Items[GIRL]?.children[0];
     if (girl) this.ScaleForever(girl, 0.99);
@@ -68,12 +68,12 @@ export default class lv509_5_LevelCtrl extends OnePileLevel {
     this.showDialog2(this.openingText);
   }
 
-  protected itemOf(n: Node): PileItem | null {
+  protected itemOf(n: Node): lv509_5_item | null {
     return n.getComponent(lv509_5_item);
   }
 
-  protected lineOf(id: number): { text: string; clip: string } {
-    return { text: this.leveltextdata[id] ?? "", clip: `lv509_5_${id + 2}` };
+  protected clipOf(id: number): string {
+    return `lv509_5_${id + 2}`;
   }
 
   protected override showLine(id: number, text: string): void {
@@ -81,7 +81,7 @@ export default class lv509_5_LevelCtrl extends OnePileLevel {
     else this.showDialog1(text);
   }
 
-  protected afterLast(): void {
+  protected override afterLast(): void {
     this.scheduleOnce(() => {
       this.showDialog2(this.closingText);
       this.playsound("lv509_5_12");
@@ -97,10 +97,7 @@ export default class lv509_5_LevelCtrl extends OnePileLevel {
     }
     const ox = this.Items[OX];
     if (ox) ox.active = true;
-    this.scheduleOnce(() => {
-      const item = ox?.getComponent(lv509_5_item);
-      if (item) item.interactable = true;
-    }, 0.3);
+    this.openSoon(OX);
   }
 
   onItemEvent(id: number): void {
@@ -158,11 +155,8 @@ export default class lv509_5_LevelCtrl extends OnePileLevel {
   }
 
   showDialog2(text: string): void {
-    const label = this.dialog2?.children[0]?.getComponent(Label);
-    if (label) label.text = text;
-    if (this.dialog2) this.dialog2.active = true;
+    this.keeptime = showBubble(this.dialog2, text);
     if (this.dialog1) this.dialog1.active = false;
-    this.keeptime = bubbleTime(text);
     this.unschedule(this.closeDialog2);
     this.scheduleOnce(this.closeDialog2, this.keeptime);
   }

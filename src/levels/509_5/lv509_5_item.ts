@@ -1,25 +1,7 @@
-import { Component, registerComponent, type Node } from "../../engine/core";
-import { dropAreaOf, showOnly } from "../token_drag";
+import { registerComponent } from "../../engine/core";
+import TokenItem from "../token_drag/TokenItem";
 
 /** An item of 509_5: child 0 its look long ago, child 1 its look today. */
-export default class lv509_5_item extends Component {
-  id = 0;
-  interactable = true;
-  rect: Node | null = null;
-
-  start(): void {
-    this.init();
-  }
-
-  init(): void {
-    this.id = parseInt(this.node.name, 10) - 1;
-    this.rect = dropAreaOf(this.node);
-    this.shownode(0);
-  }
-
-  shownode(index: number): void {
-    showOnly(this.node, index);
-  }
-}
+export default class lv509_5_item extends TokenItem {}
 
 registerComponent("lv509_5_item", lv509_5_item);

@@ -3,8 +3,8 @@ import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, fillReveal, loopFinger, showOnly, squash } from "../token_drag";
-import OnePileLevel, { type PileItem } from "../token_drag/OnePileLevel";
+import { breathe, fillReveal, runGuide, showOnly, squash } from "../token_drag";
+import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_6_item from "./lv509_6_item";
 import { LEVEL_TEXT } from "./texts";
 
@@ -26,26 +26,20 @@ export const ROUTINES: Readonly<Record<number, "ItemFun1" | "ItemFun2" | "ItemFu
  * Time flies: ten things of a house aged by the tokens of time. The nest takes time only
  * once the sapling has grown into its tree. Cannot be lost.
  */
-export default class lv509_6_LevelCtrl extends OnePileLevel {
+export default class lv509_6_LevelCtrl extends OnePileLevel<lv509_6_item> {
   gudie: Node | null = null;
   gudiestartPos: Vec2 = v2(0, 0);
   gudieendPos: Vec2 = v2(0, 0);
   day = 0;
-  leveltextdata: string[] = [...LEVEL_TEXT];
-
-  start(): void {
-    this.node.on("touch-start", this.TouchStart, this);
-    if (this.dialog1) this.dialog1.active = false;
-    this.InitData();
-  }
+  override leveltextdata: string[] = [...LEVEL_TEXT];
 
   override onDisable(): void {
     audio.effects.stopAll();
     void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
   }
 
-  InitData(): void {
-    this.target?.on("touch-start", this.onclickTarget, this);
+  override InitData(): void {
+    super.InitData();
     this.gudiemove();
     for (const n of this.Items) {
       const look = n.children[0];
@@ -53,15 +47,15 @@ export default class lv509_6_LevelCtrl extends OnePileLevel {
     }
   }
 
-  protected itemOf(n: Node): PileItem | null {
+  protected itemOf(n: Node): lv509_6_item | null {
     return n.getComponent(lv509_6_item);
   }
 
-  protected lineOf(id: number): { text: string; clip: string } {
-    return { text: this.leveltextdata[id] ?? "", clip: `lv509_6_${id + 1}` };
+  protected clipOf(id: number): string {
+    return `lv509_6_${id + 1}`;
   }
 
-  protected afterLast(): void {
+  protected override afterLast(): void {
     this.scheduleOnce(() => this.onGameSucc(), this.keeptime);
   }
 
@@ -107,17 +101,7 @@ export default class lv509_6_LevelCtrl extends OnePileLevel {
   }
 
   gudiemove(): void {
-    const finger = this.gudie?.getChildByName("gudiefinger");
-    const hint = this.gudie?.getChildByName("gudiehint");
-    if (finger) finger.active = false;
-    if (hint) hint.active = false;
-    this.scheduleOnce(() => {
-      if (hint) hint.active = true;
-      this.node.on("touch-start", this.closegudie, this);
-      if (!finger) return;
-      finger.active = true;
-      loopFinger(finger, this.gudiestartPos, this.gudieendPos);
-    }, this.day);
+    runGuide(this, this.gudie, this.gudiestartPos, this.gudieendPos, this.day, () => this.node.on("touch-start", this.closegudie, this));
   }
 
   closegudie(): void {

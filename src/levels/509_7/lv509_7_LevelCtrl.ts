@@ -3,8 +3,8 @@ import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
-import { fillReveal, loopFinger, showOnly, squash } from "../token_drag";
-import OnePileLevel, { type PileItem } from "../token_drag/OnePileLevel";
+import { fillReveal, runGuide, showOnly, squash } from "../token_drag";
+import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_7_item from "./lv509_7_item";
 import { LEVEL_TEXT } from "./texts";
 
@@ -29,7 +29,7 @@ const ROOF = 9;
  * A better old age: ten things of an old man's room made new with money. The box turns into a
  * wardrobe, which takes money once it stands there and its key has been tapped. Cannot be lost.
  */
-export default class lv509_7_LevelCtrl extends OnePileLevel {
+export default class lv509_7_LevelCtrl extends OnePileLevel<lv509_7_item> {
   scenetrigger: Node | null = null;
   gudie: Node | null = null;
   gudiestartPos: Vec2 = v2(0, 0);
@@ -37,9 +37,10 @@ export default class lv509_7_LevelCtrl extends OnePileLevel {
   day = 0;
   rain: Node | null = null;
   specialItems: Node[] = [];
-  leveltextdata: string[] = [...LEVEL_TEXT];
+  override leveltextdata: string[] = [...LEVEL_TEXT];
 
-  start(): void {
+  /** Only the handlers: no touch plays the button sound. */
+  override start(): void {
     this.InitData();
   }
 
@@ -48,8 +49,8 @@ export default class lv509_7_LevelCtrl extends OnePileLevel {
     void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
   }
 
-  InitData(): void {
-    this.target?.on("touch-start", this.onclickTarget, this);
+  override InitData(): void {
+    super.InitData();
     this.scenetrigger?.once("touch-start", this.onclickEvent, this);
     this.gudiemove();
     for (const id of [6, 4]) {
@@ -58,7 +59,7 @@ export default class lv509_7_LevelCtrl extends OnePileLevel {
     }
   }
 
-  protected itemOf(n: Node): PileItem | null {
+  protected itemOf(n: Node): lv509_7_item | null {
     return n.getComponent(lv509_7_item);
   }
 
@@ -66,11 +67,11 @@ export default class lv509_7_LevelCtrl extends OnePileLevel {
     return n === this.Items[WARDROBE] && !n.active;
   }
 
-  protected lineOf(id: number): { text: string; clip: string } {
-    return { text: this.leveltextdata[id] ?? "", clip: `lv509_7_${id + 1}` };
+  protected clipOf(id: number): string {
+    return `lv509_7_${id + 1}`;
   }
 
-  protected afterLast(): void {
+  protected override afterLast(): void {
     const wait = this.keeptime;
     this.scheduleOnce(() => this.scheduleOnce(() => this.onGameSucc(), wait), wait);
   }
@@ -79,10 +80,7 @@ export default class lv509_7_LevelCtrl extends OnePileLevel {
     const wardrobe = this.Items[WARDROBE];
     if (wardrobe?.children[1]) wardrobe.children[1].active = false;
     if (wardrobe?.children[2]) wardrobe.children[2].active = true;
-    this.scheduleOnce(() => {
-      const item = wardrobe?.getComponent(lv509_7_item);
-      if (item) item.interactable = true;
-    }, 0.3);
+    this.openSoon(WARDROBE);
   }
 
   onItemEvent(id: number): void {
@@ -158,17 +156,7 @@ export default class lv509_7_LevelCtrl extends OnePileLevel {
   }
 
   gudiemove(): void {
-    const finger = this.gudie?.getChildByName("gudiefinger");
-    const hint = this.gudie?.getChildByName("gudiehint");
-    if (finger) finger.active = false;
-    if (hint) hint.active = false;
-    this.scheduleOnce(() => {
-      if (hint) hint.active = true;
-      this.node.on("touch-start", this.closegudie, this);
-      if (!finger) return;
-      finger.active = true;
-      loopFinger(finger, this.gudiestartPos, this.gudieendPos);
-    }, this.day);
+    runGuide(this, this.gudie, this.gudiestartPos, this.gudieendPos, this.day, () => this.node.on("touch-start", this.closegudie, this));
   }
 
   closegudie(): void {

@@ -1,26 +1,10 @@
-import { Component, registerComponent, type Node } from "../../engine/core";
-import { dropAreaOf, showOnly } from "../token_drag";
+import { registerComponent } from "../../engine/core";
+import TokenItem from "../token_drag/TokenItem";
 
 /** An item of 509_7: child 0 its old look, child 1 its new one; item 9 keeps the prefab's looks. */
-export default class lv509_7_item extends Component {
-  id = 0;
-  interactable = true;
+export default class lv509_7_item extends TokenItem {
   isbreathe = false;
-  rect: Node | null = null;
-
-  start(): void {
-    this.init();
-  }
-
-  init(): void {
-    this.id = parseInt(this.node.name, 10) - 1;
-    this.rect = dropAreaOf(this.node);
-    if (this.id !== 8) this.shownode(0);
-  }
-
-  shownode(index: number): void {
-    showOnly(this.node, index);
-  }
+  protected override readonly ownLooks: readonly number[] = [8];
 }
 
 registerComponent("lv509_7_item", lv509_7_item);

@@ -6,7 +6,7 @@ import { Color } from "../../engine/math";
 import { Label, Sprite, type ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, bubbleTime, fillReveal, firstHit, followTwoThirds, loopFinger, placeAtTouch, setPileToken, showOnly, squash, wobble, worldBoxesTouch } from "../token_drag";
+import { breathe, fillReveal, firstHit, followTwoThirds, placeAtTouch, runGuide, setDragHandlers, setPileToken, showBubble, showOnly, squash, wobble, worldBoxesTouch } from "../token_drag";
 import lv509_8_item from "./lv509_8_item";
 import { FUTURE_TEXT, OVER_TEXT, SPECIAL_TEXT } from "./texts";
 import { playVoice } from "../voice";
@@ -149,15 +149,11 @@ export default class lv509_8_LevelCtrl extends Component {
   }
 
   BtnonClick(): void {
-    this.node.on("touch-move", this.TouchMovebill, this);
-    this.node.on("touch-end", this.TouchEndbill, this);
-    this.node.on("touch-cancel", this.TouchEndbill, this);
+    setDragHandlers(this.node, true, this.TouchMovebill, this.TouchEndbill, this);
   }
 
   BtnoffClick(): void {
-    this.node.off("touch-move", this.TouchMovebill, this);
-    this.node.off("touch-end", this.TouchEndbill, this);
-    this.node.off("touch-cancel", this.TouchEndbill, this);
+    setDragHandlers(this.node, false, this.TouchMovebill, this.TouchEndbill, this);
   }
 
   TouchMovebill(e: TouchEvent): void {
@@ -348,19 +344,11 @@ export default class lv509_8_LevelCtrl extends Component {
   gudiemove(): void {
     const guide = this.gudie;
     if (!guide) return;
-    const finger = guide.getChildByName("gudiefinger");
-    const hint = guide.getChildByName("gudiehint");
     guide.active = false;
-    if (finger) finger.active = false;
-    if (hint) hint.active = false;
-    this.scheduleOnce(() => {
+    runGuide(this, guide, this.gudiestartPos, this.gudieendPos, this.day, () => {
       guide.active = true;
-      if (hint) hint.active = true;
       this.node.on("touch-start", this.closegudie, this);
-      if (!finger) return;
-      finger.active = true;
-      loopFinger(finger, this.gudiestartPos, this.gudieendPos);
-    }, this.day);
+    });
   }
 
   closegudie(): void {
@@ -422,11 +410,7 @@ export default class lv509_8_LevelCtrl extends Component {
   }
 
   showDialog1(text: string, index = 0): void {
-    const bubble = [this.dialog1, this.dialog2, this.dialog3][index];
-    const label = bubble?.children[0]?.getComponent(Label);
-    if (label) label.text = text;
-    if (bubble) bubble.active = true;
-    this.keeptime = bubbleTime(text);
+    this.keeptime = showBubble([this.dialog1, this.dialog2, this.dialog3][index] ?? null, text);
     this.unschedule(this.closeDialog1);
     this.scheduleOnce(this.closeDialog1, this.keeptime);
   }

@@ -1,68 +1,65 @@
 import { instantiate } from "../../engine/assets/instantiate";
 import type { Prefab } from "../../engine/assets/prefab";
-import { Component, platform, type Node } from "../../engine/core";
+import { platform, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
-import { burstCoins, dropAreaOf, fillReveal, ringPoints, showOnly, squash } from "./index";
+import { burstCoins, fillReveal, ringPoints, showOnly, squash } from "./index";
+import TokenItem from "./TokenItem";
 
 /** How a coin item's look changes when it is sold. */
 export type SaleChange = "fill" | "fade" | "shrink" | "squash";
 
 /**
- * The common half of the item components of 509_2 and 509_3: an item sold for a token changes
- * its look and bursts into coins made at set-up, which start at the item's position and fly out
- * on a ring about it. Each level's component names the parent of the coins and its changes.
+ * The common half of the selling levels' item components: an item sold for a token changes its
+ * look and bursts into coins made at set-up, which by default start at the item's position and
+ * fly out on a ring about it. Each level's component names the parent of the coins and its changes.
  */
-export default abstract class CoinItem extends Component {
-  id = 0;
-  interactable = true;
+export default abstract class CoinItem extends TokenItem {
   moneypre: Prefab | null = null;
   moneycount = 4;
   radius = 50;
-  rect: Node | null = null;
   center = { x: 0, y: 0 };
   moneys: Node[] = [];
   points: Array<{ x: number; y: number }> = [];
 
   /** The node the coins are made in. */
   protected abstract coinParent(): Node | null;
+  /** The item's change on its sale; every change ends in the coin burst. */
+  abstract interactableScc(): void;
+  /**
+   * Where the coins start and the ring's centre, in the coins' parent's space: the item's
+   * position, or null to keep the coin prefab's own position and the centre `center` holds.
+   */
+  protected coinOrigin(): { x: number; y: number } | null {
+    return this.node.position;
+  }
 
-  start(): void {
+  override start(): void {
     this.moneycount *= 5;
     this.init();
   }
 
-  init(): void {
-    this.id = parseInt(this.node.name, 10) - 1;
-    this.firstLook();
+  /** The id and first look, then the coins and their ring. */
+  override init(): void {
+    super.init();
     const parent = this.coinParent();
-    const at = this.node.position;
+    const at = this.coinOrigin();
     this.moneys = [];
     if (this.moneypre && parent) {
       for (let i = 0; i < this.moneycount; i++) {
         const coin = instantiate(this.moneypre);
         coin.active = false;
         parent.addChild(coin);
-        coin.setPosition(at.x, at.y);
+        if (at) coin.setPosition(at.x, at.y);
         this.moneys.push(coin);
       }
     }
-    this.center = { x: at.x, y: at.y };
+    if (at) this.center = { x: at.x, y: at.y };
     this.points = this.getCirclePoints(this.radius, this.center, this.moneys.length, 60);
-  }
-
-  /** Finds the drop area and shows the first look, in the level's order. */
-  protected firstLook(): void {
-    this.rect = dropAreaOf(this.node);
-    this.shownode(0);
   }
 
   getCirclePoints(r: number, c: { x: number; y: number }, n: number, jitter: number): Array<{ x: number; y: number }> {
     return ringPoints(r, c, n, jitter, () => platform.random());
-  }
-
-  shownode(index: number): void {
-    showOnly(this.node, index);
   }
 
   /** Plays a common sale change; every change ends in the coin burst. */

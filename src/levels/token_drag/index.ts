@@ -1,6 +1,6 @@
-import { platform, type Node, type TouchEvent } from "../../engine/core";
+import { platform, type Component, type Node, type TouchEvent } from "../../engine/core";
 import { stopTweens, tween } from "../../engine/tween";
-import { Sprite } from "../../engine/ui";
+import { Label, Sprite } from "../../engine/ui";
 
 /**
  * What the drag-a-token levels share: the drop test on world boxes, the pile's tokens, the
@@ -11,6 +11,25 @@ import { Sprite } from "../../engine/ui";
 /** A bubble stays 0.2 s for each UTF-16 unit of its text. */
 export function bubbleTime(text: string): number {
   return 0.2 * text.length;
+}
+
+/** Shows `text` in the bubble's label (its child 0) and shows the bubble; returns how long it stays. */
+export function showBubble(bubble: Node | null, text: string): number {
+  const label = bubble?.children[0]?.getComponent(Label);
+  if (label) label.text = text;
+  if (bubble) bubble.active = true;
+  return bubbleTime(text);
+}
+
+/**
+ * Registers (`on`) or removes the drag handlers a level keeps on its root while a token is
+ * carried: `move` for touch move, `end` for touch end and touch cancel, bound to `target`.
+ */
+export function setDragHandlers(root: Node, on: boolean, move: (e: TouchEvent) => void, end: () => void, target: object): void {
+  for (const [type, fn] of [["touch-move", move], ["touch-end", end], ["touch-cancel", end]] as const) {
+    if (on) root.on(type, fn, target);
+    else root.off(type, fn, target);
+  }
 }
 
 /** The squash easing: |sin(1.2πt)·sin(2πt)|, 0 at both ends, so a squashed look ends at its start scale. */
@@ -129,6 +148,25 @@ export function loopFinger(finger: Node, from: { x: number; y: number }, to: { x
         .to(d, { position: { x: from.x, y: from.y } }),
     )
     .start();
+}
+
+/**
+ * The finger guide on `guide`: its children "gudiefinger" and "gudiehint" hide now; after
+ * `delay` s (on `owner`'s timers) `ready` runs, the hint shows and the finger loops from `from`
+ * to `to` (`loopFinger`).
+ */
+export function runGuide(owner: Component, guide: Node | null, from: { x: number; y: number }, to: { x: number; y: number }, delay: number, ready: () => void): void {
+  const finger = guide?.getChildByName("gudiefinger") ?? null;
+  const hint = guide?.getChildByName("gudiehint") ?? null;
+  if (finger) finger.active = false;
+  if (hint) hint.active = false;
+  owner.scheduleOnce(() => {
+    ready();
+    if (hint) hint.active = true;
+    if (!finger) return;
+    finger.active = true;
+    loopFinger(finger, from, to);
+  }, delay);
 }
 
 /**

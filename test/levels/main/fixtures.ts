@@ -9,6 +9,7 @@ import { RESULT_504, TASK_504 } from "../../../src/levels/main/prefabs/lv504_tex
 import { RESULT_502_3, TASK_502_3 } from "../../../src/levels/main/prefabs/lv502_3_texts";
 import { RESULT_FINDSHOP, TASK_FINDSHOP } from "../../../src/levels/main/prefabs/lv502_FindShop_texts";
 import { RESULT_FINDWORD, TASK_FINDWORD } from "../../../src/levels/main/prefabs/FindWord_texts";
+import { RESULT_227_1, TASK_227_1 } from "../../../src/levels/main/prefabs/lv227_1_texts";
 import { FX_MODE, startShell, type Shell } from "../../script/shell";
 import { watchLayout } from "../../layout/watch";
 import { openFixture } from "./road";
@@ -23,6 +24,7 @@ registerBundle("fx_507_2", () => import("../../fixtures/main/fx_507_2"));
 registerBundle("fx_106", () => import("../../fixtures/main/fx_106"));
 registerBundle("fx_106_4", () => import("../../fixtures/main/fx_106_4"));
 registerBundle("fx_77_59", () => import("../../fixtures/main/fx_77_59"));
+registerBundle("fx_227_1", () => import("../../fixtures/main/fx_227_1"));
 
 /** The main-bundle fixture levels, by name: their position in the fixture mode (after the shell's four). */
 export const FIXTURES = [
@@ -37,6 +39,7 @@ export const FIXTURES = [
   { name: "Level_106", bundle: "fx_106", level: TASK_106, result: RESULT_106 },
   { name: "Level_106_4", bundle: "fx_106_4", level: TASK_106_4, result: RESULT_106_4 },
   { name: "Level_77_59", bundle: "fx_77_59", level: TASK_77_59, result: RESULT_77_59 },
+  { name: "lv227_1", bundle: "fx_227_1", level: TASK_227_1, result: RESULT_227_1 },
 ] as const;
 export type FixtureName = (typeof FIXTURES)[number]["name"];
 

@@ -9,6 +9,7 @@ import lv507_System from "../../../src/levels/main/lv507_System";
 import { lv507_levelData } from "../../../src/levels/main/lv507_levelData";
 import lv502_FindShop from "../../../src/levels/main/lv502_FindShop";
 import type { Node } from "../../../src/engine/core";
+import LC_227_1 from "../../../src/levels/main/LC_227_1";
 import { eventNames, type Shell } from "../../script/shell";
 import { withoutLayoutWatch } from "../../layout/watch";
 import { openMain } from "./fixtures";
@@ -182,6 +183,30 @@ describe("main-bundle fixture levels under random touches", () => {
     }
     await g.advanceUntil(() => eventNames(shell).includes("SUCCESS_LAYER"), 8);
     expect(eventNames(shell)).toContain("SUCCESS_LAYER");
+    expect(g.errors).toEqual([]);
+  });
+
+  it("227_1 raises no error and ends at most once per opening, with the verdict on what was found", async () => {
+    const { shell, root } = await openMain("lv227_1");
+    const g = shell.game;
+    const ctrl = root.getComponent(LC_227_1)!;
+    await chaos(shell, 227001);
+    expect(g.errors).toEqual([]);
+    // the touches outlast the sixty seconds: the boss gave his verdict on what was found
+    expect(ctrl.isVerdictBegun).toBe(true);
+    await g.advance(8);
+    // random taps may restart the level from the fail dialog: each opening ends once at most
+    const openings: string[][] = [[]];
+    for (const e of eventNames(shell)) {
+      if (e === "RESTART_GAME" || e === "NEXT_GAME") openings.push([]);
+      else if (e === "SUCCESS_LAYER" || e === "FAIL_LAYER") openings.at(-1)!.push(e);
+    }
+    expect(openings[0]).toEqual([ctrl.compEventArr.length === 10 ? "SUCCESS_LAYER" : "FAIL_LAYER"]);
+    for (const o of openings) expect(o.length).toBeLessThanOrEqual(1);
+    expect(new Set(ctrl.compEventArr).size).toBe(ctrl.compEventArr.length);
+    // a reopened instance still standing keeps its clock within the allowance
+    const live = shell.host.levelContent!.children.find((c) => c.isValid && c.name === "lv227_1")?.getComponent(LC_227_1);
+    if (live) expect(live.timer).toBeLessThanOrEqual(live.countDownTimeConfig);
     expect(g.errors).toEqual([]);
   });
 

@@ -1,6 +1,6 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
 import { Prefab, type PrefabNode } from "../../../engine/assets/prefab";
-import { Label, Layout, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { Label, Sprite, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import DialogSys_306 from "../../../script/gameLogic/306/306_DialogSys";
@@ -8,12 +8,11 @@ import IconSys_306 from "../../../script/gameLogic/306/306_IconSys";
 import Com_Slot_306 from "../../../script/gameLogic/306/common_com/306_Com_Slot";
 import Guide_306_33, { GuideKind_306_33 } from "../../../script/gameLogic/306/common_com/306_33_Guide";
 import Dialog_306 from "../../../script/gameLogic/306/common_com/Dialog_306";
-import Icon_306 from "../../../script/gameLogic/306/common_com/Icon_306";
 import DragSys_306_42 from "../306_42_DragSys";
 import LevelCtrl_306_42 from "../306_42_LevelCtrl";
 import * as F from "../frames";
 import { BAR_ORDER, ITEMS } from "../texts";
-import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
+import { captionedIconBar, FIRST_ICON } from "../../captionedIconBar";
 
 // ---- data ------------------------------------------------------------------------------------
 
@@ -51,11 +50,6 @@ const PERSON_H = 380;
 const BODY_W = 170;
 const BODY_H = 320;
 const BUBBLE_Y = 215;
-const BAR_H = 190;
-const BAR_Y = barCentreY(BAR_H);
-const ICON_W = 110;
-const ICON_GAP = 12;
-const VIEW_W = 660;
 
 // ---- builders --------------------------------------------------------------------------------
 
@@ -89,37 +83,10 @@ function buckle(id: number): PrefabNode[] {
   return f ? [node("buckle", { w: f.width, h: f.height }, [comp(Sprite, { frame: f })], node("hole", {}, [comp(Sprite, { frame: F.buckleHole })]))] : [];
 }
 
-function barIcon(id: number): PrefabNode {
-  const item = ITEMS.find((i) => i.id === id)!;
-  return node(
-    `icon_${id}`,
-    { w: ICON_W, h: 150 },
-    [comp(Icon_306, { id })],
-    node("sprite", { y: 12, w: 100, h: 100 }, [comp(Sprite, { frame: F.iconFrames.get(id)! })], ...buckle(id)),
-    // the caption's own plate: it stays legible over the picture, which doubles while pressed
-    node("plate", { y: -58, w: ICON_W - 6, h: 32 }, [comp(Sprite, { frame: F.captionPlate })]),
-    node("title", { y: -58, w: ICON_W, h: 30, color: "#fff8e1" }, [comp(Label, { text: item.caption, fontSize: 24 })]),
-  );
-}
-
-/** The bar: "bottom" (holds a lifted icon) > "view" (sideways scroll) > "content" (a row of icons). */
+/** The bar of the things to hand out, in bar order. */
 function bar(): PrefabNode {
-  return node(
-    "bottom",
-    { y: BAR_Y, w: 720, h: BAR_H },
-    [comp(Sprite, { frame: F.barBack })],
-    node(
-      "view",
-      { x: -VIEW_W / 2, w: VIEW_W, h: 170, anchorX: 0 },
-      [comp(ScrollView, { content: ref("drag/bottom/view/content"), axis: "horizontal" }), comp(Mask, {})],
-      node(
-        "content",
-        { w: 0, h: 170, anchorX: 0 },
-        [comp(Layout, { kind: "row", fitContainer: true, gapX: ICON_GAP, padding: { left: ICON_GAP, right: ICON_GAP, top: 0, bottom: 0 } })],
-        ...BAR_ORDER.map(barIcon),
-      ),
-    ),
-  );
+  const icons = BAR_ORDER.map((id) => ({ id, caption: ITEMS.find((i) => i.id === id)!.caption, frame: F.iconFrames.get(id)!, extras: buckle(id) }));
+  return captionedIconBar(icons, F.barBack, F.captionPlate);
 }
 
 function bubble(id: number): PrefabNode {
@@ -134,7 +101,7 @@ function bubble(id: number): PrefabNode {
 /** The first thing of the bar (the husband's car key) carried up onto the husband. */
 const GUIDE_PATH = [
   // the fingertip on the key's picture, the hand hanging clear of its caption
-  { x: -330 + ICON_GAP + ICON_W / 2, y: BAR_Y + 40 },
+  { x: FIRST_ICON.x, y: FIRST_ICON.y + 40 },
   { x: PERSONS[0].x + 10, y: PERSON_Y - 30 },
 ];
 

@@ -1,12 +1,12 @@
 import { Animation, AnimationClip } from "../../../engine/anim";
 import { comp, node, ref } from "../../../engine/assets/builder";
-import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
+import { Prefab, type NodeProps } from "../../../engine/assets/prefab";
 import { v2 } from "../../../engine/math";
-import { Label, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { Label, ScrollView, Sprite } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
-import lv501_gudie_move from "../../../script/common/lv501_gudie_move";
 import * as F from "../frames";
+import { bubble, pic, resultMarks, sceneView, shellGuide, text } from "../../token_drag/prefabParts";
 import lv509_1_item from "../lv509_1_item";
 import lv509_1_LevelCtrl from "../lv509_1_LevelCtrl";
 import { FEES, GUIDE_HINT } from "../texts";
@@ -36,11 +36,6 @@ export const ITEMS: ReadonlyArray<{ x: number; y: number }> = [
 const coinPrefab = new Prefab("coin", node("coin", { w: 36, h: 36 }, [comp(Sprite, { frame: F.coin, sizeMode: "custom" })]));
 
 // ---- nodes -------------------------------------------------------------------------------------
-
-const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, comps: ReturnType<typeof comp>[] = [], ...children: PrefabNode[]) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom" }), ...comps], ...children);
-const text = (name: string, value: string, size: number, color: string, props: NodeProps) =>
-  node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
 
 const item = (id: number) => {
   const d = ITEMS[id]!;
@@ -102,18 +97,12 @@ export default new Prefab(
       comp(ShowTapOnRect),
     ],
     pic("sky", F.sky),
-    node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp(Mask), comp(ScrollView, { content: ref("view/content"), axis: "horizontal", momentum: false, bounce: false })], scene),
+    sceneView(VIEW, scene),
     pic("strip", F.strip, { y: PILE_Y }),
     billCard("target", { y: PILE_Y }, FEES[0]!),
     node("drag", { y: VIEW.y }, billCard("Movetarget", { active: false }, "")),
-    pic("dialog1", F.bubble, { y: 280, active: false }, [], text("lable", "", 28, "#3a2410", { w: 600, h: 84 })),
-    node(
-      "guide",
-      {},
-      [comp(lv501_gudie_move, { startPos: v2(0, PILE_Y), endPos: v2(ITEMS[2]!.x + (SCENE.w - VIEW.w) / 2, ITEMS[2]!.y + VIEW.y), day: 0.5, finger: ref("guide/finger"), hint: ref("guide/hint") })],
-      pic("hint", F.hintPlate, { y: -290 }, [], text("text", GUIDE_HINT, 28, "#fff3d6", { w: 440, h: 40 })),
-      pic("finger", F.finger),
-    ),
-    node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.cross })])),
+    bubble("dialog1", F.bubble, { y: 280 }),
+    shellGuide({ startPos: v2(0, PILE_Y), endPos: v2(ITEMS[2]!.x + (SCENE.w - VIEW.w) / 2, ITEMS[2]!.y + VIEW.y), day: 0.5 }, F.hintPlate, F.finger, GUIDE_HINT, -290, 440),
+    resultMarks(F.tick, F.cross),
   ),
 );

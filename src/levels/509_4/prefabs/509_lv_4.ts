@@ -1,12 +1,12 @@
 import { Animation, AnimationClip } from "../../../engine/anim";
 import { comp, node, ref } from "../../../engine/assets/builder";
-import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
+import { Prefab } from "../../../engine/assets/prefab";
 import { v2 } from "../../../engine/math";
-import { Label, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { ScrollView } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
-import lv501_gudie_move from "../../../script/common/lv501_gudie_move";
 import * as F from "../frames";
+import { bubble, filled, pic, resultMarks, sceneView, shellGuide, tenTokenPile, text } from "../../token_drag/prefabParts";
 import lv509_4_item from "../lv509_4_item";
 import lv509_4_LevelCtrl, { ROUTINES } from "../lv509_4_LevelCtrl";
 import { GUIDE_HINT } from "../texts";
@@ -34,13 +34,6 @@ export const ITEMS: ReadonlyArray<{ x: number; y: number }> = [
 const CUPBOARD = { x: 450, y: -40 } as const;
 
 // ---- nodes -------------------------------------------------------------------------------------
-
-const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, comps: ReturnType<typeof comp>[] = [], ...children: PrefabNode[]) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom" }), ...comps], ...children);
-const filled = (name: string, frame: SpriteFrame, props: NodeProps = {}) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom", mode: "filled", fillKind: "vertical", fillAmount: 1 })]);
-const text = (name: string, value: string, size: number, color: string, props: NodeProps) =>
-  node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
 
 const item = (id: number) => {
   const d = ITEMS[id]!;
@@ -91,7 +84,7 @@ const scene = node(
   ),
 );
 
-const bubble = pic("dialog1", F.bubble, { y: 280, active: false }, [], text("lable", "", 28, "#3a2410", { w: 600, h: 84 }));
+const dialog1 = bubble("dialog1", F.bubble, { y: 280 });
 
 export default new Prefab(
   "509_lv_4",
@@ -111,23 +104,12 @@ export default new Prefab(
       comp(ShowTapOnRect),
     ],
     pic("sky", F.sky),
-    node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp(Mask), comp(ScrollView, { content: ref("view/content"), axis: "horizontal", momentum: false, bounce: false })], scene),
+    sceneView(VIEW, scene),
     pic("strip", F.strip, { y: PILE_Y }),
-    node(
-      "target",
-      { y: PILE_Y, w: 220, h: 110 },
-      ...Array.from({ length: 10 }, (_, i) => pic(`note_${i}`, F.note, { x: 45 - i * 10, y: 18 + i * 2 })),
-      pic("plate", F.pilePlate, { y: -42 }, [], text("caption", "养老钱", 26, "#fff3d6", { w: 190, h: 34 })),
-    ),
+    tenTokenPile({ y: PILE_Y }, F.note, "note", { x: 45, y: 18 }, { x: -10, y: 2 }, F.pilePlate, "养老钱"),
     node("drag", { y: VIEW.y }, pic("Movetarget", F.note, { active: false })),
-    bubble,
-    node(
-      "guide",
-      {},
-      [comp(lv501_gudie_move, { startPos: v2(0, PILE_Y + 20), endPos: v2(ITEMS[2]!.x + (SCENE.w - VIEW.w) / 2, ITEMS[2]!.y + VIEW.y), day: 0.5, finger: ref("guide/finger"), hint: ref("guide/hint") })],
-      pic("hint", F.hintPlate, { y: -290 }, [], text("text", GUIDE_HINT, 28, "#fff3d6", { w: 400, h: 40 })),
-      pic("finger", F.finger),
-    ),
-    node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.cross })])),
+    dialog1,
+    shellGuide({ startPos: v2(0, PILE_Y + 20), endPos: v2(ITEMS[2]!.x + (SCENE.w - VIEW.w) / 2, ITEMS[2]!.y + VIEW.y), day: 0.5 }, F.hintPlate, F.finger, GUIDE_HINT, -290, 400),
+    resultMarks(F.tick, F.cross),
   ),
 );

@@ -1,11 +1,11 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
-import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
+import { Prefab, type NodeProps } from "../../../engine/assets/prefab";
 import { v2 } from "../../../engine/math";
-import { Label, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { ScrollView } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
-import lv501_gudie_move from "../../../script/common/lv501_gudie_move";
 import * as F from "../frames";
+import { bubble, filled, pic, resultMarks, sceneView, shellGuide, tenTokenPile, text } from "../../token_drag/prefabParts";
 import lv509_5_item from "../lv509_5_item";
 import lv509_5_LevelCtrl, { ROUTINES } from "../lv509_5_LevelCtrl";
 import { GUIDE_HINT } from "../texts";
@@ -33,13 +33,6 @@ export const ITEMS: ReadonlyArray<{ x: number; y: number }> = [
 const WOODPILE = { x: -300, y: -170 } as const;
 
 // ---- nodes -------------------------------------------------------------------------------------
-
-const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, comps: ReturnType<typeof comp>[] = [], ...children: PrefabNode[]) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom" }), ...comps], ...children);
-const filled = (name: string, frame: SpriteFrame, props: NodeProps = {}, ...children: PrefabNode[]) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom", mode: "filled", fillKind: "vertical", fillAmount: 1 })], ...children);
-const text = (name: string, value: string, size: number, color: string, props: NodeProps) =>
-  node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
 
 const item = (id: number) => {
   const d = ITEMS[id]!;
@@ -83,25 +76,14 @@ export default new Prefab(
       comp(ShowTapOnRect),
     ],
     pic("sky", F.sky),
-    node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp(Mask), comp(ScrollView, { content: ref("view/content"), axis: "horizontal", momentum: false, bounce: false })], scene),
+    sceneView(VIEW, scene),
     pic("strip", F.strip, { y: PILE_Y }),
     pic("grandpa", F.grandpa, { x: -250, y: PILE_Y }),
-    node(
-      "target",
-      { x: 60, y: PILE_Y, w: 220, h: 110 },
-      ...Array.from({ length: 10 }, (_, i) => pic(`token_${i}`, F.token, { x: 45 - i * 10, y: 18 + i * 2 })),
-      pic("plate", F.pilePlate, { y: -42 }, [], text("caption", "时间", 26, "#fff3d6", { w: 190, h: 34 })),
-    ),
+    tenTokenPile({ x: 60, y: PILE_Y }, F.token, "token", { x: 45, y: 18 }, { x: -10, y: 2 }, F.pilePlate, "时间"),
     node("drag", { y: VIEW.y }, pic("Movetarget", F.token, { active: false })),
-    pic("dialog1", F.bubble, { x: 90, y: 65, active: false }, [], text("lable", "", 28, "#3a2410", { w: 480, h: 84 })),
-    pic("dialog2", F.bubbleGrandpa, { y: -260, active: false }, [], text("lable", "", 28, "#4a2a08", { w: 600, h: 84 })),
-    node(
-      "guide",
-      {},
-      [comp(lv501_gudie_move, { startPos: v2(60, PILE_Y + 20), endPos: v2(ITEMS[2]!.x + (SCENE.w - VIEW.w) / 2, ITEMS[2]!.y + VIEW.y), day: 5, finger: ref("guide/finger"), hint: ref("guide/hint") })],
-      pic("hint", F.hintPlate, { y: 200 }, [], text("text", GUIDE_HINT, 28, "#fff3d6", { w: 400, h: 40 })),
-      pic("finger", F.finger),
-    ),
-    node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.cross })])),
+    bubble("dialog1", F.bubble, { x: 90, y: 65 }, 480),
+    bubble("dialog2", F.bubbleGrandpa, { y: -260 }, 600, "#4a2a08"),
+    shellGuide({ startPos: v2(60, PILE_Y + 20), endPos: v2(ITEMS[2]!.x + (SCENE.w - VIEW.w) / 2, ITEMS[2]!.y + VIEW.y), day: 5 }, F.hintPlate, F.finger, GUIDE_HINT, 200, 400),
+    resultMarks(F.tick, F.cross),
   ),
 );

@@ -1,10 +1,11 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
-import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
+import { Prefab } from "../../../engine/assets/prefab";
 import { v2 } from "../../../engine/math";
-import { Label, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { ScrollView } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";
+import { bubble, ownGuide, pic, resultMarks, sceneView, tenTokenPile, text } from "../../token_drag/prefabParts";
 import lv509_6_item from "../lv509_6_item";
 import lv509_6_LevelCtrl from "../lv509_6_LevelCtrl";
 import { GUIDE_HINT } from "../texts";
@@ -31,11 +32,6 @@ export const ITEMS: ReadonlyArray<{ x: number; y: number; breathes?: boolean }> 
 ];
 
 // ---- nodes -------------------------------------------------------------------------------------
-
-const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, comps: ReturnType<typeof comp>[] = [], ...children: PrefabNode[]) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom" }), ...comps], ...children);
-const text = (name: string, value: string, size: number, color: string, props: NodeProps) =>
-  node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
 
 const item = (id: number) => {
   const d = ITEMS[id]!;
@@ -75,17 +71,12 @@ export default new Prefab(
       comp(ShowTapOnRect),
     ],
     pic("sky", F.sky),
-    node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp(Mask), comp(ScrollView, { content: ref("view/content"), axis: "horizontal", momentum: false, bounce: false })], scene),
+    sceneView(VIEW, scene),
     pic("strip", F.strip, { y: PILE_Y }),
-    node(
-      "target",
-      { y: PILE_Y, w: 220, h: 110 },
-      ...Array.from({ length: 10 }, (_, i) => pic(`token_${i}`, F.token, { x: 45 - i * 10, y: 18 + i * 2 })),
-      pic("plate", F.pilePlate, { y: -42 }, [], text("caption", "时间", 26, "#fff3d6", { w: 190, h: 34 })),
-    ),
+    tenTokenPile({ y: PILE_Y }, F.token, "token", { x: 45, y: 18 }, { x: -10, y: 2 }, F.pilePlate, "时间"),
     node("drag", { y: VIEW.y }, pic("Movetarget", F.token, { active: false })),
-    pic("dialog1", F.bubble, { y: 280, active: false }, [], text("lable", "", 28, "#3a2410", { w: 600, h: 84 })),
-    node("gudie", {}, pic("gudiehint", F.hintPlate, { y: -290 }, [], text("text", GUIDE_HINT, 28, "#fff3d6", { w: 400, h: 40 })), pic("gudiefinger", F.finger)),
-    node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.cross })])),
+    bubble("dialog1", F.bubble, { y: 280 }),
+    ownGuide(F.hintPlate, F.finger, GUIDE_HINT, -290),
+    resultMarks(F.tick, F.cross),
   ),
 );

@@ -1,10 +1,11 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
-import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
+import { Prefab } from "../../../engine/assets/prefab";
 import { v2 } from "../../../engine/math";
-import { Label, Mask, ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
+import { ScrollView, Sprite, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";
+import { bubble, ownGuide, pic, resultMarks, sceneView, text } from "../../token_drag/prefabParts";
 import lv509_8_item from "../lv509_8_item";
 import lv509_8_LevelCtrl from "../lv509_8_LevelCtrl";
 import { CLOCK_FORMAT, FUTURE_CAPTION, GUIDE_HINT, PAST_CAPTION } from "../texts";
@@ -41,11 +42,6 @@ const FUTURE_TOKENS = 7;
 
 // ---- nodes -------------------------------------------------------------------------------------
 
-const pic = (name: string, frame: SpriteFrame, props: NodeProps = {}, comps: ReturnType<typeof comp>[] = [], ...children: PrefabNode[]) =>
-  node(name, { w: frame.width, h: frame.height, ...props }, [comp(Sprite, { frame, sizeMode: "custom" }), ...comps], ...children);
-const text = (name: string, value: string, size: number, color: string, props: NodeProps) =>
-  node(name, { color, ...props }, [comp(Label, { text: value, fontSize: size, sizing: "wrap" })]);
-
 const item = (id: number) => {
   const d = ITEMS[id]!;
   const [now, past, future] = F.LOOKS[id]!;
@@ -78,8 +74,6 @@ const pile = (name: string, at: { x: number; y: number }, count: number, token: 
     ...Array.from({ length: count }, (_, i) => pic(`token_${i}`, token, { x: (i - (count - 1) / 2) * 9, y: 18 + i * 3 })),
     pic("plate", F.pilePlate, { y: -40 }, [], text("caption", caption, 26, "#fff3d6", { w: 190, h: 34 })),
   );
-
-const bubble = (name: string, frame: SpriteFrame, y: number) => pic(name, frame, { y, active: false }, [], text("lable", "", 28, "#3a2410", { w: 600, h: 84 }));
 
 const clock = node(
   "clock",
@@ -124,7 +118,7 @@ export default new Prefab(
       comp(ShowTapOnRect),
     ],
     pic("sky", F.sky),
-    node("view", { y: VIEW.y, w: VIEW.w, h: VIEW.h }, [comp(Mask), comp(ScrollView, { content: ref("view/content"), axis: "horizontal", momentum: false, bounce: false })], scene),
+    sceneView(VIEW, scene),
     pic("strip", F.strip, { y: STRIP_Y + 10 }),
     pile("target1", PAST_PILE, PAST_TOKENS, F.pastToken, PAST_CAPTION),
     pile("target2", FUTURE_PILE, FUTURE_TOKENS, F.futureToken, FUTURE_CAPTION),
@@ -132,15 +126,10 @@ export default new Prefab(
     clock,
     node("HpNode", { x: 238, y: 372 }, heart(0), heart(1)),
     node("drag", { y: VIEW.y }, pic("Movetarget", F.pastToken, { active: false }, [], node("area", { w: 40, h: 40 }))),
-    bubble("dialog1", F.bubble, 250),
-    bubble("dialog3", F.bubbleHeart, 140),
-    bubble("dialog2", F.bubbleTrap, 30),
-    node(
-      "gudie",
-      {},
-      pic("gudiehint", F.hintPlate, { y: -300 }, [], text("text", GUIDE_HINT, 28, "#fff3d6", { w: 400, h: 40 })),
-      pic("gudiefinger", F.finger),
-    ),
-    node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.cross })])),
+    bubble("dialog1", F.bubble, { y: 250 }),
+    bubble("dialog3", F.bubbleHeart, { y: 140 }),
+    bubble("dialog2", F.bubbleTrap, { y: 30 }),
+    ownGuide(F.hintPlate, F.finger, GUIDE_HINT, -300),
+    resultMarks(F.tick, F.cross),
   ),
 );

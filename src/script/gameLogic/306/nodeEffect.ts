@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node } from "../../../engine/core";
 import { tween, type Tween } from "../../../engine/tween";
-import { hopLoops, sweepX, turnTo } from "../qelutil/nodeEffect_bind";
+import { hopLoops, sway, sweepX } from "../qelutil/nodeEffect_bind";
 
 /** The effects offered; prefabs store the number. */
 export enum EffectType {
@@ -24,12 +24,9 @@ export default class nodeEffect extends Component {
       case EffectType.Scale:
         loop(tween<Node>().to(1, { scale: 1.2 }).to(1, { scale: 1 }));
         break;
-      case EffectType.yaohuang: {
-        let t = tween<Node>().to(0.2, { scale: 1.2 });
-        for (const [d, a] of [[0.1, 15], [0.2, -15], [0.2, 15], [0.2, -15], [0.2, 15], [0.1, 0]] as const) t = turnTo(t, d, a);
-        loop(t.to(0.2, { scale: 1 }).delay(3));
+      case EffectType.yaohuang:
+        loop(sway());
         break;
-      }
       case EffectType.rotate:
         loop(tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 }));
         break;

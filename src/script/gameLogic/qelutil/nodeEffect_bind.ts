@@ -28,6 +28,13 @@ export function turnTo(t: Tween<Node>, d: number, target: number): Tween<Node> {
   return t.call((n) => nearTurn(n, target)).to(d, { angle: target });
 }
 
+/** A sway: up to scale 1.2, five swings of 15° either way and back upright, scale 1, then 3 s still. */
+export function sway(): Tween<Node> {
+  let t = tween<Node>().to(0.2, { scale: 1.2 });
+  for (const [d, a] of [[0.1, 15], [0.2, -15], [0.2, 15], [0.2, -15], [0.2, 15], [0.1, 0]] as const) t = turnTo(t, d, a);
+  return t.to(0.2, { scale: 1 }).delay(3);
+}
+
 /** A run across the screen: to x 360 in 1 s, a second's rest, then back to x −360 at once. */
 export function sweepX(): Tween<Node> {
   return tween<Node>().to(1, { position: v2(360, 0) }).delay(1).set({ position: v2(-360, 0) });
@@ -71,17 +78,9 @@ export default class nodeEffect_bind extends Component {
       case EffectType.Scale:
         loop(tween<Node>().to(0.5, { scale: 1.3 }).to(0.5, { scale: 1 }));
         break;
-      case EffectType.yaohuang: {
-        let t = tween<Node>().to(0.2, { scale: 1.2 });
-        t = turnTo(t, 0.1, 15);
-        t = turnTo(t, 0.2, -15);
-        t = turnTo(t, 0.2, 15);
-        t = turnTo(t, 0.2, -15);
-        t = turnTo(t, 0.2, 15);
-        t = turnTo(t, 0.1, 0);
-        loop(t.to(0.2, { scale: 1 }).delay(3));
+      case EffectType.yaohuang:
+        loop(sway());
         break;
-      }
       case EffectType.rotate:
         loop(tween<Node>().by(4, { angle: -180 }).by(4, { angle: 180 }));
         break;

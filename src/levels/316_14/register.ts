@@ -1,0 +1,3 @@
+import { registerBundle } from "../../engine/assets/manifest";
+
+registerBundle("316_14", () => import("./index"));
