@@ -58,6 +58,11 @@ export const sign = pic("lift_sign", "🛗", 90);
 export const gown = frame("gown", 170, 280, "#a9cbe8");
 export const oldMan = pic("old_man", "👴", 150);
 export const zombie = pic("zombie", "🧟", 150);
+/** Sleeves and legs of the three strangers. */
+export const sleeves = [frame("sleeve_0", 34, 150, "#8fb6d8"), frame("sleeve_1", 34, 150, "#e0e0e0"), frame("sleeve_2", 34, 150, "#e8e8e8")];
+export const leg = frame("leg", 38, 60, "#37474f");
+/** What each stranger really is, looming up behind them when the doors shut. */
+export const looming = [pic("looming_0", "🧟", 340), pic("looming_1", "🧟‍♀️", 340), pic("looming_2", "🧟", 340)];
 export const ivPole = rect("iv_pole", 8, 300, "#cfd8dc");
 export const nurseDress = frame("nurse_dress", 170, 280, "#f5f5f5");
 export const nurse = pic("nurse", "👩‍⚕️", 150);

@@ -36,7 +36,7 @@ const ON_STRANGER: readonly (readonly boolean[])[] = [
 ];
 /** Where each odd detail is, in the map's space, and its turn. */
 export const ODD_AT: readonly (readonly (readonly [number, number, number?])[])[] = [
-  [[45, -75], [-108, -150], [128, 95], [-292, 235], [-70, -238]],
+  [[45, -75], [-112, -150], [128, 95], [-292, 235], [-120, -262]],
   [[-100, -95], [52, -40], [102, -165], [-42, -8], [272, -222]],
   [[-100, -85], [88, 58], [40, -246], [-288, 60], [0, 40]],
 ];
@@ -122,12 +122,12 @@ function odds(m: number, onStranger: boolean): PrefabNode[] {
   return out;
 }
 
-/** The stranger of map m: child 0 the true face (hidden), then the body, the head and what they carry. */
+/** The stranger of map m: child 0 the true shape (hidden), then the body, the head and what they carry. */
 function stranger(m: number, y: number = STRANGER.y): PrefabNode {
-  const [body, head, face] = [
-    [F.gown, F.oldMan, F.zombie],
-    [F.nurseDress, F.nurse, F.ghost],
-    [F.coat, F.doctor, F.zombie],
+  const [body, head] = [
+    [F.gown, F.oldMan],
+    [F.nurseDress, F.nurse],
+    [F.coat, F.doctor],
   ][m]!;
   const carried: PrefabNode[] =
     m === 0
@@ -138,7 +138,12 @@ function stranger(m: number, y: number = STRANGER.y): PrefabNode {
   return node(
     "role1",
     { x: STRANGER.x, y, w: 200, h: 460 },
-    pic("true_face", face!, { y: 170, active: false }),
+    // child 0, drawn behind the rest: the true shape looming up behind the stranger
+    pic("true_face", F.looming[m]!, { y: 120, active: false }),
+    pic("leg_l", F.leg, { x: -40, y: -200 }),
+    pic("leg_r", F.leg, { x: 40, y: -200 }),
+    pic("arm_l", F.sleeves[m]!, { x: -100, y: -35, angle: -8 }),
+    pic("arm_r", F.sleeves[m]!, { x: 100, y: -35, angle: 8 }),
     pic("body", body!, { y: -40 }),
     pic("head", head!, { y: 170 }),
     ...carried,
