@@ -1,7 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { Animation } from "../../../src/engine/anim";
 import { AudioClip } from "../../../src/engine/assets/AudioClip";
-import { director } from "../../../src/engine/core";
 import { v2 } from "../../../src/engine/math";
 import { Config_502_1 } from "../../../src/levels/502_1_1/502_1_Config";
 import { FIND_BASE } from "../../../src/levels/502_1_1/502_1_levelCtrl";
@@ -14,7 +13,7 @@ import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { exitReachable } from "../scene_story_kit/support";
 import { dialogs, randomTouches, tapNode } from "../story306/harness";
-import { bar, callLift, choose, closeUp, fault, findAll, label, marker, openLift, part, played, untilFind, type Lift } from "./play";
+import { bar, callLift, choose, closeUp, fault, findAll, label, marker, openLift, part, played, playOn, untilFind, type Lift } from "./play";
 
 const near = (actual: number, expected: number, tol = 0.1) => expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(tol);
 const row = (r: number) => Config_502_1[r]!;
@@ -455,7 +454,9 @@ describe("502_1_1: random touches", () => {
     expect(l.game.errors).toEqual([]);
     if (l.outcomes.success.length + l.outcomes.fail.length === 0) {
       expect(exitReachable()).toBe(true);
-      expect(director.find("Canvas/game")!.active).toBe(true);
+      // the story is not stuck: played on from where it stands, it comes to an end
+      expect(await playOn(l)).toBe(true);
     }
+    expect(l.game.errors).toEqual([]);
   }, 120_000);
 });

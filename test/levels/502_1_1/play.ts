@@ -19,10 +19,6 @@ export const bar = (l: Lift, m: number): Node => part(l, m, "icons_bar");
 export const fault = (l: Lift, m: number, k: number): Node => part(l, m, `clicks/fault_${k}`);
 /** The fault's marker, which covers it and takes its touches (they reach the fault too). */
 export const marker = (l: Lift, m: number, k: number): Node => fault(l, m, k).children[0]!;
-export const shownScene = (l: Lift): string => {
-  const map = mapNode(l, l.ctrl.game_mapId);
-  return `${map.name}/${map.children.find((c, i) => c.active && i <= l.ctrl.curScneid + 1 && c.name.startsWith("scene_"))?.name ?? "-"}`;
-};
 export const label = (n: Node | null | undefined): string => (n?.getComponent("Label") as unknown as { text: string } | null)?.text ?? "";
 export const played = (l: Lift, clip: string): number[] => l.game.audio.entries("play").filter((e) => e.clip === clip).map((e) => e.time);
 
@@ -72,4 +68,29 @@ export async function choose(l: Lift, m: number, name: "btns" | "btns1", i: numb
   const at = l.game.time;
   await tapNode(l.game, row.children[i]!, 0);
   return at;
+}
+
+/**
+ * From wherever the story stands, plays on as a player would (closes a close-up, finds what is
+ * left, takes the winning choices) until an outcome; returns whether one came within `seconds`.
+ */
+export async function playOn(l: Lift, seconds = 150): Promise<boolean> {
+  const end = l.game.time + seconds;
+  const ended = () => l.outcomes.success.length + l.outcomes.fail.length > 0;
+  const takes = (n: Node) => n.activeInHierarchy && (n as unknown as { _takesTouches: boolean })._takesTouches;
+  while (!ended() && l.game.time < end) {
+    const m = l.ctrl.game_mapId;
+    const hb = part(l, m, "hb");
+    const down = part(l, 0, "scene_hall/down");
+    const open = [0, 1, 2, 3, 4].map((k) => marker(l, m, k)).find((n) => takes(n) || takes(n.parent!));
+    const btns = part(l, m, "btns");
+    const last = part(l, m, "btns1");
+    if (hb && takes(hb.children[0]!)) await tapNode(l.game, hb.children[0]!, 0);
+    else if (m === 0 && takes(down)) await tapNode(l.game, down, 0);
+    else if (open && bar(l, m).active) await tapNode(l.game, takes(open) ? open : open.parent!, 0);
+    else if (btns?.active) await tapNode(l.game, btns.children[m === 1 ? 1 : 0]!, 0);
+    else if (last?.active) await tapNode(l.game, last.children[0]!, 0);
+    await l.game.advance(0.4);
+  }
+  return ended();
 }
