@@ -7,6 +7,9 @@ export type Row502 = readonly [string, string, string, string, string, string];
 
 const FIND = "不对劲！找出5处异常";
 
+/** The first found-item row of each map: fault k of map m is row base + k. */
+export const FIND_BASE = [5, 12, 20] as const;
+
 export const Config_502_1: readonly Row502[] = [
   ["1.0", "短信：请家属立刻到一楼大厅签字！", "lv502_1", "", "手机消息", "1.0"],
   ["2.0", "大半夜的……先按电梯下楼吧。", "", "", "按电梯", "1.0"],

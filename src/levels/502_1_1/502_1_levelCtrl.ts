@@ -6,7 +6,7 @@ import { Label } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import lv508_System from "../scene_story_kit/lv508_System";
-import { Config_502_1 } from "./502_1_Config";
+import { Config_502_1, FIND_BASE } from "./502_1_Config";
 import lv502_clickItemParent from "./lv502_clickItemParent";
 import lv502_Fault1 from "./lv502_Fault1";
 import { TEXTS } from "./texts";
@@ -14,8 +14,6 @@ import { TEXTS } from "./texts";
 /** The sound folder's memo key. */
 const SOUND_KEY = "AudioClip/lv_502/1";
 const MUSIC = "lv306_1_2";
-/** The first found-item row of each map: fault k of map m is row base + k. */
-export const FIND_BASE = [5, 12, 20] as const;
 /** The fault whose line waits for the close-up `hb`, where a map has one. */
 const CLOSE_UP_FAULT = 3;
 /** Every `showDialog2` line stays up this long. */

@@ -26,6 +26,9 @@ const VOICED: ReadonlyArray<readonly [string, string]> = [
   ...Config_502_1.filter((r) => r[3] !== "").map((r) => [r[2], r[1]] as const),
 ];
 
+/** The markers' reveal sound: not in this bundle, so it sounds only once another bundle has cached it. */
+export const REVEAL_CLIP = "lv306_16_2";
+
 /** The bundle's `sound` folder: the music, the lift's sounds and every voiced line. */
 export const CLIPS: AudioClip[] = [
   new AudioClip("lv306_1_2", 24),

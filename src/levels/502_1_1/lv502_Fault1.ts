@@ -1,9 +1,7 @@
 import { Animation } from "../../engine/anim";
 import { Component, registerComponent } from "../../engine/core";
 import AudioManager from "../../script/manager/AudioManager";
-
-/** The reveal sound; this bundle does not ship it, so it sounds only once another bundle has cached it. */
-export const REVEAL_CLIP = "lv306_16_2";
+import { REVEAL_CLIP } from "./clips";
 
 /** A fault's marker (child 0 of the fault): a ring, `quan`, that shows and plays when the fault is found. */
 export default class lv502_Fault1 extends Component {
