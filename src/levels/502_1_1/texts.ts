@@ -1,4 +1,4 @@
-/** The level's texts beside its step table: the guard's line, the buttons and what the scenes label. */
+/** The level's texts beside its step table: the guard's line, the buttons and the nurse's badge. */
 export const TEXTS = {
   /** The guard's line after the first ride. */
   dialog3: "再遇到怪人，千万别给他开门。",
@@ -9,14 +9,7 @@ export const TEXTS = {
   ],
   /** The buttons of the last choice: only the first answers. */
   last: ["走出电梯", "留在电梯"],
-  /** The phone's message screen. */
-  phone: "家属请立刻到一楼大厅签字",
-  phoneFrom: "医院通知",
   /** The nurse's badge in its close-up. */
   badge: ["护士  林小娟", "工号 0413", "1987年入职"],
   closeUpHint: "点击任意处关闭",
-  /** The floor signs seen through the doors: the corridors of the three rides and the lobby. */
-  floors: ["9楼", "4楼", "2楼", "1楼 大厅", "-18楼"],
-  /** Floors on the lift's display as it counts. */
-  ending: "平安出院",
 } as const;
