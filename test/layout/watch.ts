@@ -12,7 +12,7 @@ import { checkLayout, describeFindings } from "./check";
 export function isLevelController(ref: ComponentClass | string | { constructor: unknown }): boolean {
   const cls = (typeof ref === "string" ? componentClassByName(ref) : typeof ref === "function" ? ref : ref.constructor) as ComponentClass | null;
   const name = typeof ref === "string" ? ref : cls ? componentNameOf(cls) : "";
-  return /LevelCtrl|LvCtrl|^LC_/.test(name) || (cls !== null && (cls === LevelUIBase || cls.prototype instanceof LevelUIBase));
+  return /LevelCtrl|LvCtrl|^LC_/i.test(name) || (cls !== null && (cls === LevelUIBase || cls.prototype instanceof LevelUIBase));
 }
 
 /** The level roots standing in the scene now: nodes whose components include a level controller. */
