@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node } from "../../engine/core";
-import { tween, type Tween } from "../../engine/tween";
-import { hopLoops, sweepX, turnTo } from "../../script/gameLogic/qelutil/nodeEffect_bind";
+import { tween } from "../../engine/tween";
+import { basicEffect, startLoops } from "../../script/gameLogic/qelutil/nodeEffect_bind";
 
 /** The effects offered; prefabs store the number. */
 export enum EffectType {
@@ -19,29 +19,9 @@ export default class lv502_1_nodeEffect extends Component {
 
   start(): void {
     const n = this.node;
-    const loop = (body: Tween<Node>) => tween(n).repeatForever(body).start();
-    switch (this.effectType) {
-      case EffectType.Scale:
-        loop(tween<Node>().to(1, { scale: 1.1 }).to(1, { scale: 1 }));
-        break;
-      case EffectType.yaohuang: {
-        let t = tween<Node>().to(0.2, { scale: 1.2 });
-        for (const [d, a] of [[0.1, 15], [0.2, -15], [0.2, 15], [0.2, -15], [0.2, 15], [0.1, 0]] as const) t = turnTo(t, d, a);
-        loop(t.to(0.2, { scale: 1 }).delay(3));
-        break;
-      }
-      case EffectType.rotate:
-        loop(tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 }));
-        break;
-      case EffectType.movetoX:
-        loop(sweepX());
-        break;
-      case EffectType.jumpScale:
-        for (const body of hopLoops(n.x)) loop(body);
-        break;
-      default:
-        break;
-    }
+    const pulse = () => tween<Node>().to(1, { scale: 1.1 }).to(1, { scale: 1 });
+    const turn = () => tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 });
+    startLoops(n, basicEffect(n, this.effectType, pulse, turn));
   }
 }
 

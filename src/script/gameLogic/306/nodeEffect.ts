@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node } from "../../../engine/core";
-import { tween, type Tween } from "../../../engine/tween";
-import { hopLoops, sway, sweepX } from "../qelutil/nodeEffect_bind";
+import { tween } from "../../../engine/tween";
+import { basicEffect, startLoops } from "../qelutil/nodeEffect_bind";
 
 /** The effects offered; prefabs store the number. */
 export enum EffectType {
@@ -19,26 +19,9 @@ export default class nodeEffect extends Component {
 
   start(): void {
     const n = this.node;
-    const loop = (body: Tween<Node>) => tween(n).repeatForever(body).start();
-    switch (this.effectType) {
-      case EffectType.Scale:
-        loop(tween<Node>().to(1, { scale: 1.2 }).to(1, { scale: 1 }));
-        break;
-      case EffectType.yaohuang:
-        loop(sway());
-        break;
-      case EffectType.rotate:
-        loop(tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 }));
-        break;
-      case EffectType.movetoX:
-        loop(sweepX());
-        break;
-      case EffectType.jumpScale:
-        for (const body of hopLoops(n.x)) loop(body);
-        break;
-      default:
-        break;
-    }
+    const pulse = () => tween<Node>().to(1, { scale: 1.2 }).to(1, { scale: 1 });
+    const turn = () => tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 });
+    startLoops(n, basicEffect(n, this.effectType, pulse, turn));
   }
 }
 registerComponent("nodeEffect", nodeEffect);

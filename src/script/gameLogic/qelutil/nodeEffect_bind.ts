@@ -57,6 +57,32 @@ function setOpacity(node: Node, value: number): void {
   platform.console.log(value);
 }
 
+/** Runs each body on the node, endlessly and side by side. */
+export function startLoops(node: Node, bodies: Tween<Node>[]): void {
+  for (const body of bodies) tween(node).repeatForever(body).start();
+}
+
+/**
+ * The loop bodies of the first five effect kinds (1 a pulse, 2 a sway, 3 a turn, 4 a sweep, 5 a
+ * hop), shared by the node-effect components; the pulse and the turn are each component's own.
+ */
+export function basicEffect(node: Node, kind: number, pulse: () => Tween<Node>, turn: () => Tween<Node>): Tween<Node>[] {
+  switch (kind) {
+    case EffectType.Scale:
+      return [pulse()];
+    case EffectType.yaohuang:
+      return [sway()];
+    case EffectType.rotate:
+      return [turn()];
+    case EffectType.movetoX:
+      return [sweepX()];
+    case EffectType.jumpScale:
+      return hopLoops(node.x);
+    default:
+      return [];
+  }
+}
+
 /** One round of a blink: opacity `held` for 3 s, then `flash` for 0.3 s. */
 function blink(held: number, flash: number): Tween<Node> {
   return tween<Node>()
@@ -73,40 +99,26 @@ export default class nodeEffect_bind extends Component {
 
   start(): void {
     const n = this.node;
-    const loop = (body: Tween<Node>) => tween(n).repeatForever(body).start();
+    const pulse = () => tween<Node>().to(0.5, { scale: 1.3 }).to(0.5, { scale: 1 });
+    const turn = () => tween<Node>().by(4, { angle: -180 }).by(4, { angle: 180 });
+    startLoops(n, basicEffect(n, this.effectType, pulse, turn).concat(this.moreLoops()));
+  }
+
+  /** The kinds past the basic five. */
+  private moreLoops(): Tween<Node>[] {
     switch (this.effectType) {
-      case EffectType.Scale:
-        loop(tween<Node>().to(0.5, { scale: 1.3 }).to(0.5, { scale: 1 }));
-        break;
-      case EffectType.yaohuang:
-        loop(sway());
-        break;
-      case EffectType.rotate:
-        loop(tween<Node>().by(4, { angle: -180 }).by(4, { angle: 180 }));
-        break;
-      case EffectType.movetoX:
-        loop(sweepX());
-        break;
-      case EffectType.jumpScale:
-        for (const body of hopLoops(n.x)) loop(body);
-        break;
       case EffectType.zhaya:
-        loop(blink(0, 255));
-        break;
+        return [blink(0, 255)];
       case EffectType.rolehuxi:
-        loop(tween<Node>().to(1, { scaleX: 1, scaleY: 1.03 }).to(1, { scaleX: 1, scaleY: 1 }));
-        break;
+        return [tween<Node>().to(1, { scaleX: 1, scaleY: 1.03 }).to(1, { scaleX: 1, scaleY: 1 })];
       case EffectType.rotate1:
-        loop(tween<Node>().by(2, { angle: -5 }).by(2, { angle: 5 }));
-        break;
+        return [tween<Node>().by(2, { angle: -5 }).by(2, { angle: 5 })];
       case EffectType.zhaya1:
-        loop(blink(255, 0));
-        break;
+        return [blink(255, 0)];
       case EffectType.rotate2:
-        loop(tween<Node>().by(2, { angle: -15 }).by(2, { angle: 15 }));
-        break;
+        return [tween<Node>().by(2, { angle: -15 }).by(2, { angle: 15 })];
       default:
-        break;
+        return [];
     }
   }
 }
