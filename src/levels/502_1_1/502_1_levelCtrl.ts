@@ -246,6 +246,20 @@ export default class LevelCtrl_502_1 extends lv508_System {
     });
   }
 
+  /** The lift drops to its next floor, the display counting down, and the next scene shows. */
+  private ride(then: () => void): void {
+    this.after(0, () =>
+      this.diantidrop(
+        this.part("door"),
+        () => this.playNum("num"),
+        () => {
+          this.nextScene();
+          then();
+        },
+      ),
+    );
+  }
+
   /** The scenes of map 0 after the call: the step in, the first drop, the first stranger. */
   sceneanim(n: number): void {
     if (n === 1) {
@@ -264,16 +278,7 @@ export default class LevelCtrl_502_1 extends lv508_System {
         })
         .start();
     } else if (n === 2) {
-      this.after(0, () =>
-        this.diantidrop(
-          this.part("door"),
-          () => this.playNum("num"),
-          () => {
-            this.nextScene();
-            this.sceneanim(3);
-          },
-        ),
-      );
+      this.ride(() => this.sceneanim(3));
     } else {
       this.part("role1").children[0]!.active = false;
       this.part("role2").active = false;
@@ -297,16 +302,7 @@ export default class LevelCtrl_502_1 extends lv508_System {
 
   sceneanim2(n: number): void {
     if (n === 1) {
-      this.after(0, () =>
-        this.diantidrop(
-          this.part("door"),
-          () => this.playNum("num"),
-          () => {
-            this.nextScene();
-            this.sceneanim2(2);
-          },
-        ),
-      );
+      this.ride(() => this.sceneanim2(2));
       return;
     }
     this.part("role1").children[0]!.active = false;
@@ -326,16 +322,7 @@ export default class LevelCtrl_502_1 extends lv508_System {
 
   sceneanim3(n: number): void {
     if (n === 1) {
-      this.after(0, () =>
-        this.diantidrop(
-          this.part("door"),
-          () => this.playNum("num"),
-          () => {
-            this.nextScene();
-            this.sceneanim3(2);
-          },
-        ),
-      );
+      this.ride(() => this.sceneanim3(2));
     } else if (n === 2) {
       this.opendoor(
         this.part("door"),
