@@ -1,3 +1,4 @@
+import { AudioClip } from "../engine/assets/AudioClip";
 import AudioManager from "../script/manager/AudioManager";
 
 /**
@@ -11,4 +12,14 @@ export function playVoice(clip: string, shared = true, loop = false): void {
   } else {
     void AudioManager.playEffect(clip, loop);
   }
+}
+
+/** How long a synthesised voice line lasts: a quarter second a character, and at least `min` seconds. */
+export function voiceLength(line: string, min = 0.8): number {
+  return Math.max(min, Math.round([...line].length * 25) / 100);
+}
+
+/** The clip of a synthesised voice line, `voiceLength` long. */
+export function voiceClip(name: string, line: string, min = 0.8): AudioClip {
+  return new AudioClip(name, voiceLength(line, min));
 }

@@ -10,6 +10,11 @@ export interface Keyframe {
   value: unknown;
 }
 
+/** Keyframes from (time, value) pairs. */
+export function keyframes(...pairs: Array<[number, unknown]>): Keyframe[] {
+  return pairs.map(([time, value]) => ({ time, value }));
+}
+
 /** What a track animates: a node by path from the animated node ("" = itself), optionally one of its components. */
 export interface ClipTrack {
   path?: string;

@@ -1,6 +1,7 @@
 export {
   AnimationClip,
   sampleTrack,
+  keyframes,
   type WrapMode,
   type Keyframe,
   type ClipTrack,

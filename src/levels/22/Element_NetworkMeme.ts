@@ -1,6 +1,6 @@
 import { Color } from "../../engine/math";
 import { Component, registerComponent } from "../../engine/core";
-import { Label, Sprite } from "../../engine/ui";
+import { Label } from "../../engine/ui";
 
 /** A cell of a meme grid: a character on a background that the chains paint. 0 free, 1 taken. */
 export default class Element_NetworkMeme extends Component {

@@ -1,5 +1,6 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { GRID_SOURCES, VOICED } from "./NetworkMeme_Config";
+import { voiceClip } from "../voice";
 
 /** A found phrase's chime in the unvoiced grids. */
 export const CHIME = "ef_022_wlg_true";
@@ -13,7 +14,7 @@ export const CLIPS: Array<{ path: string; clip: AudioClip }> = [
   ...Object.entries(VOICED).flatMap(([id, count]) =>
     GRID_SOURCES[Number(id)]!.memeArr.slice(0, count).map((phrase, i) => {
       const name = voiceName(Number(id), i + 1);
-      return { path: `sound/${Number(id) + 1}/${name}`, clip: new AudioClip(name, Math.round([...phrase].length * 0.25 * 100) / 100) };
+      return { path: `sound/${Number(id) + 1}/${name}`, clip: voiceClip(name, phrase, 0) };
     }),
   ),
 ];

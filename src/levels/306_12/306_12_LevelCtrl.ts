@@ -9,7 +9,7 @@ import { showBlackSteps } from "../story_kit/curtain";
 import { SingleBubble } from "../story_kit/dialogQueue";
 import { musicOff, musicOn, reportFailure, reportSuccess, STORY_MUSIC } from "../story_kit/outcome";
 import { startCoroutine } from "../story_kit/stepper";
-import { stopEffects, VoiceChannel, VOICE_FORMS } from "../story_kit/voice";
+import { VoiceChannel, VOICE_FORMS } from "../story_kit/voice";
 import { AUDIO_NAME } from "./audio";
 import { LINES, NOTES } from "./texts";
 

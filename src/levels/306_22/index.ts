@@ -7,9 +7,7 @@ import { CONFIG_22, SILENT_STEPS } from "./306_22_Config";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv22 from "./prefabs/306_lv_22";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /**
  * The bundle's `sound` folder: a voice for each row but the three task prompts, the knock, the
@@ -17,7 +15,7 @@ const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, 
  * not in it.
  */
 export const CLIPS: AudioClip[] = [
-  ...CONFIG_22.filter((_, s) => !SILENT_STEPS.includes(s)).map((r) => voice(`lv306_22_${r.id}`, r.msg)),
+  ...CONFIG_22.filter((_, s) => !SILENT_STEPS.includes(s)).map((r) => voiceClip(`lv306_22_${r.id}`, r.msg)),
   new AudioClip("lv306_22_32", 1.2),
   new AudioClip("lv306_22_33", 1.5),
   new AudioClip("lv306_22_34", 2.5),

@@ -7,14 +7,12 @@ import LevelCtrl_306_26 from "./306_26_LevelCtrl";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv26 from "./prefabs/306_lv_26";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the fifteen item lines and the series' button click. */
 export const CLIPS: AudioClip[] = [
   new AudioClip(AUDIOS.button, 0.3),
-  ...Array.from({ length: 15 }, (_, i) => voice(AUDIOS[26]![`item_${i + 1}`]!, TEXTS[26]![i + 1]!)),
+  ...Array.from({ length: 15 }, (_, i) => voiceClip(AUDIOS[26]![`item_${i + 1}`]!, TEXTS[26]![i + 1]!)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [

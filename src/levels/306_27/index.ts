@@ -10,9 +10,7 @@ import SpotSys_306_27 from "./306_27_SpotSys";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv27 from "./prefabs/306_lv_27";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /** Which line each `lines_` clip voices (clip `lines_11` voices line 14, which no step says). */
 const VOICED = [1, 3, 4, 6, 7, 8, 9, 11, 12, 13, 14, 15, 17, 18, 19, 20, 21];
@@ -22,7 +20,7 @@ const VOICED = [1, 3, 4, 6, 7, 8, 9, 11, 12, 13, 14, 15, 17, 18, 19, 20, 21];
  * but "lv306_busRun", "lv306_carRun" and "lv306_busOpen", which no bundle carries.
  */
 export const CLIPS: AudioClip[] = [
-  ...VOICED.map((line, i) => voice(AUDIOS[27]![`lines_${i + 1}`]!, TEXTS[27]![line]!)),
+  ...VOICED.map((line, i) => voiceClip(AUDIOS[27]![`lines_${i + 1}`]!, TEXTS[27]![line]!)),
   new AudioClip(AUDIOS.broadcast, 1.8),
   new AudioClip(AUDIOS.busStop, 1.2),
   new AudioClip(AUDIOS.busStart, 1.5),

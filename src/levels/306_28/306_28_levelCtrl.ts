@@ -7,7 +7,7 @@ import BaseUI from "../../script/gameLogic/306/BaseUI";
 import clickItemParent from "../../script/gameLogic/306/clickItemParent";
 import Fault1 from "../../script/gameLogic/306/Fault1";
 import AudioManager from "../../script/manager/AudioManager";
-import { armChoice, ClueHunt, CountedBubble, findMarked, musicOnDisable, musicOnEnable, setText, showOnly, slotTitle, stepClip, StepTimers } from "../steptable_kit";
+import { armChoice, ClueHunt, CountedBubble, findMarked, musicOnDisable, musicOnEnable, slotTitle, stepClip, StepTimers } from "../steptable_kit";
 import { CONFIG_28, HUNT_FIRST_STEP, type Row28 } from "./306_28_Config";
 
 const LEVEL = 28;

@@ -7,9 +7,7 @@ import { CONFIG_28, SILENT_STEPS } from "./306_28_Config";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv28 from "./prefabs/306_lv_28";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /** Clips that are not plain lines: the stream's music, the scream, the glass, the endings' sounds. */
 const SOUNDS: Record<string, number> = { lv306_28_2: 9, lv306_28_6: 1.6, lv306_28_17: 1.2 };
@@ -22,7 +20,7 @@ export const CLIPS: AudioClip[] = [
   ...CONFIG_28.flatMap((r, s) => {
     if (SILENT_STEPS.includes(s)) return [];
     const name = `lv306_28_${s + 1}`;
-    return [SOUNDS[name] ? new AudioClip(name, SOUNDS[name]) : voice(name, r[1])];
+    return [SOUNDS[name] ? new AudioClip(name, SOUNDS[name]) : voiceClip(name, r[1])];
   }),
   new AudioClip("lv306_28_39_2", 2.5),
   new AudioClip("lv306_28_42", 1.2),

@@ -7,9 +7,7 @@ import LevelCtrl_306_29 from "./306_29_LevelCtrl";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv29 from "./prefabs/306_lv_29";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const cues = AUDIOS[29]!;
 const lines = TEXTS[29]!;
@@ -19,7 +17,7 @@ export const CLIPS: AudioClip[] = [
   new AudioClip(AUDIOS.button, 0.3),
   new AudioClip(AUDIOS.error, 0.5),
   new AudioClip(AUDIOS.transition, 0.4),
-  ...Array.from({ length: 10 }, (_, i) => voice(cues[`role_${i + 1}`]!, lines[i + 1]!)),
+  ...Array.from({ length: 10 }, (_, i) => voiceClip(cues[`role_${i + 1}`]!, lines[i + 1]!)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [

@@ -17,13 +17,14 @@ import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv3 from "./prefabs/306_lv_3";
 import { WITNESS } from "./texts";
+import { voiceLength } from "../voice";
 
 /**
  * The bundle's `sound` folder, all nineteen cues: the find sounds, the drawer and the curtain,
  * the witness's line (7), the tap (8), the door (13) and the notice (14). The story music
  * "lv306_1_2" ships with 306_1 only.
  */
-const LENGTHS: Record<number, number> = { 7: Math.round([...WITNESS].length * 25) / 100, 13: 1.2, 14: 0.6, 6: 0.8, 17: 1.0 };
+const LENGTHS: Record<number, number> = { 7: voiceLength(WITNESS, 0), 13: 1.2, 14: 0.6, 6: 0.8, 17: 1.0 };
 export const CLIPS: AudioClip[] = Array.from({ length: 19 }, (_, i) => new AudioClip(`lv306_3_${i + 1}`, LENGTHS[i + 1] ?? 0.5));
 
 const entries: Array<readonly [string, Asset]> = [

@@ -10,22 +10,20 @@ import ClickDisable from "./ClickDisable";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv30 from "./prefabs/306_lv_30";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /**
  * The bundle's `sound` folder: the ten pieces' lines (1 to 10), the covers (12 to 16: safe,
  * curtain, cat, blanket, bathroom door), the opening line (17) and the button click.
  */
 export const CLIPS: AudioClip[] = [
-  ...CONFIG_30.slice(0, 10).map((r, i) => voice(`lv306_30_${i + 1}`, r[4])),
+  ...CONFIG_30.slice(0, 10).map((r, i) => voiceClip(`lv306_30_${i + 1}`, r[4])),
   new AudioClip("lv306_30_12", 0.8),
   new AudioClip("lv306_30_13", 0.6),
   new AudioClip("lv306_30_14", 0.7),
   new AudioClip("lv306_30_15", 0.6),
   new AudioClip("lv306_30_16", 0.8),
-  voice("lv306_30_17", CONFIG_30[10]![4]),
+  voiceClip("lv306_30_17", CONFIG_30[10]![4]),
   new AudioClip("lv306_16_1", 0.3),
 ];
 

@@ -7,9 +7,7 @@ import { rowOf } from "./306_32_Config";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv32, { CLIPS_ANI } from "./prefabs/306_lv_32";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /** The effects 28 to 36: rubbing, the gifts, the phone, the footsteps and the last wish. */
 const EFFECTS: ReadonlyArray<readonly [number, number]> = [
@@ -28,7 +26,7 @@ const EFFECTS: ReadonlyArray<readonly [number, number]> = [
 export const CLIPS: AudioClip[] = Array.from({ length: 37 }, (_, i) => {
   const n = i + 1;
   const effect = EFFECTS.find(([e]) => e === n);
-  return effect ? new AudioClip(`lv306_32_${n}`, effect[1]) : voice(`lv306_32_${n}`, rowOf(n - 1)?.[1] ?? "");
+  return effect ? new AudioClip(`lv306_32_${n}`, effect[1]) : voiceClip(`lv306_32_${n}`, rowOf(n - 1)?.[1] ?? "");
 });
 
 const entries: Array<readonly [string, Asset]> = [

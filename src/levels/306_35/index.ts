@@ -7,12 +7,10 @@ import { CONFIG_35 } from "./306_35_Config";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv35 from "./prefabs/306_lv_35";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: a voice for every row (1 to 31), the opening card (32) and the news card (33). */
-export const CLIPS: AudioClip[] = [...CONFIG_35.map((r, s) => voice(`lv306_35_${s + 1}`, r[1])), new AudioClip("lv306_35_32", 6), new AudioClip("lv306_35_33", 5)];
+export const CLIPS: AudioClip[] = [...CONFIG_35.map((r, s) => voiceClip(`lv306_35_${s + 1}`, r[1])), new AudioClip("lv306_35_32", 6), new AudioClip("lv306_35_33", 5)];
 
 const entries: Array<readonly [string, Asset]> = [
   ["306_lv_35", lv35],

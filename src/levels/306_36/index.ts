@@ -11,9 +11,7 @@ import SpotSys_306_36 from "./306_36_SpotSys";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv36, { WIPE_MATERIAL } from "./prefabs/306_lv_36";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const cues = AUDIOS[36]!;
 const lines = TEXTS[36]!;
@@ -26,9 +24,9 @@ export const CLIPS: AudioClip[] = [
   new AudioClip(cues.scissors!, 0.3),
   new AudioClip(cues.start!, 3),
   new AudioClip(cues.doorClose!, 1.5),
-  ...Array.from({ length: 10 }, (_, i) => voice(cues[`sent_${i + 1}`]!, lines[i + 1]!)),
+  ...Array.from({ length: 10 }, (_, i) => voiceClip(cues[`sent_${i + 1}`]!, lines[i + 1]!)),
   new AudioClip(cues.trigger!, 0.4),
-  voice(cues.sent_11!, lines[11]!),
+  voiceClip(cues.sent_11!, lines[11]!),
   new AudioClip("lv306_water", 0.6),
   new AudioClip(AUDIOS.findSpot, 0.5),
   new AudioClip(AUDIOS.openBook, 0.5),

@@ -15,9 +15,7 @@ import { FRAMES } from "./frames";
 import lv37 from "./prefabs/306_lv_37";
 import female from "./prefabs/female";
 import musicEffect from "./prefabs/music_effect";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const cues = AUDIOS[37]!;
 const lines = TEXTS[37]!;
@@ -30,7 +28,7 @@ export const CLIPS: AudioClip[] = [
   new AudioClip(cues.microphone!, 3),
   new AudioClip(cues.balloon!, 0.8),
   new AudioClip(cues.spray!, 1),
-  ...[0, 2, 3, 4, 51, 52, 7, 101, 102].map((k) => voice(cues[`sent_${k}`]!, lines[k]!)),
+  ...[0, 2, 3, 4, 51, 52, 7, 101, 102].map((k) => voiceClip(cues[`sent_${k}`]!, lines[k]!)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [

@@ -12,6 +12,7 @@ import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv4 from "./prefabs/306_lv_4";
 import { VOICE_LINES } from "./texts";
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the music, three sounds and the voice lines (0.25 s a character). */
 export const CLIPS: AudioClip[] = [
@@ -19,7 +20,7 @@ export const CLIPS: AudioClip[] = [
   new AudioClip("lv306_4_2", 0.3),
   new AudioClip("lv306_4_3", 0.8),
   new AudioClip("lv306_4_4", 2.4),
-  ...Object.entries(VOICE_LINES).map(([name, line]) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100))),
+  ...Object.entries(VOICE_LINES).map(([name, line]) => voiceClip(name, line)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [

@@ -12,18 +12,16 @@ import { FRAMES } from "./frames";
 import lv41 from "./prefabs/306_lv_41";
 import icon from "./prefabs/icon";
 import { OPENING } from "./texts";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const cues = AUDIOS[41]!;
 const lines = TEXTS[41]!;
 
 /** The bundle's `sound` folder: the opening line, the sob, the ten find lines, the music and the find sound. */
 export const CLIPS: AudioClip[] = [
-  voice(cues.sent_1!, OPENING),
+  voiceClip(cues.sent_1!, OPENING),
   new AudioClip(cues.sob!, 1.6),
-  ...Array.from({ length: 10 }, (_, i) => voice(cues[`item_sent_${i + 1}`]!, lines[i + 1]!)),
+  ...Array.from({ length: 10 }, (_, i) => voiceClip(cues[`item_sent_${i + 1}`]!, lines[i + 1]!)),
   new AudioClip(cues.bgm!, 24),
   new AudioClip(AUDIOS.findSpot, 0.5),
 ];

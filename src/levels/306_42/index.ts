@@ -8,9 +8,7 @@ import LevelCtrl_306_42 from "./306_42_LevelCtrl";
 import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv42 from "./prefabs/306_lv_42";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const cues = AUDIOS[42]!;
 const lines = TEXTS[42]!;
@@ -21,10 +19,10 @@ const lines = TEXTS[42]!;
  */
 export const CLIPS: AudioClip[] = [
   new AudioClip(AUDIOS.button, 0.3),
-  voice(cues.start!, lines.start!),
-  ...Array.from({ length: 15 }, (_, i) => voice(cues[`item_${i + 1}`]!, lines[i + 1]!)),
+  voiceClip(cues.start!, lines.start!),
+  ...Array.from({ length: 15 }, (_, i) => voiceClip(cues[`item_${i + 1}`]!, lines[i + 1]!)),
   new AudioClip(cues.error!, 0.5),
-  ...[0, 1, 2].map((n) => voice(cues[`error_${n}`]!, lines[`error_${n}`]!)),
+  ...[0, 1, 2].map((n) => voiceClip(cues[`error_${n}`]!, lines[`error_${n}`]!)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [

@@ -7,16 +7,14 @@ import Ani_316_10 from "./316_10_Ani";
 import LevelCtrl_316_10 from "./316_10_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv10 from "./prefabs/316_lv_10";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[10] as Readonly<Record<string, string>>;
 const T = TextConfig_316[10] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the six commands, track 1, the steps, the finds and the tick. */
 export const CLIPS: AudioClip[] = [
-  ...Array.from({ length: 6 }, (_, i) => voice(V[`command_${i + 1}`]!, T[`command_${i + 1}`]!)),
+  ...Array.from({ length: 6 }, (_, i) => voiceClip(V[`command_${i + 1}`]!, T[`command_${i + 1}`]!)),
   new AudioClip(AudioConfig_316.bgm[1], 12),
   new AudioClip(AudioConfig_316.step, 0.6),
   new AudioClip(AudioConfig_316.successS, 0.4),

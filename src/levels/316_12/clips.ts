@@ -1,8 +1,7 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 
-/** A voiced line: about a quarter of a second per character. */
-export const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+export { voiceClip as voice } from "../voice";
 
 /** The effects both versions of the story play: track 2, the finds, the drags, the cart, the plate. */
 export const SHARED_CLIPS = (): AudioClip[] => [

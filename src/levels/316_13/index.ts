@@ -7,16 +7,14 @@ import Ani_316_13 from "./316_13_Ani";
 import LevelCtrl_316_13 from "./316_13_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv13 from "./prefabs/316_lv_13";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[13] as Readonly<Record<string, string>>;
 const T = TextConfig_316[13] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the driver's ten lines, background track 5 and the find sound. */
 export const CLIPS: AudioClip[] = [
-  ...Array.from({ length: 10 }, (_, i) => voice(V[`item_${i + 1}`]!, T[`item_${i + 1}`]!)),
+  ...Array.from({ length: 10 }, (_, i) => voiceClip(V[`item_${i + 1}`]!, T[`item_${i + 1}`]!)),
   new AudioClip(AudioConfig_316.bgm[5], 12),
   new AudioClip(AudioConfig_316.successS, 0.4),
 ];

@@ -1,16 +1,16 @@
-import { AnimationClip } from "../../engine/anim";
+import { AnimationClip, keyframes } from "../../engine/anim";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 import { text, voice } from "./lines";
+import { voiceClip } from "../voice";
 
-type Key = { time: number; value: unknown };
-const keys = (...pairs: Array<[number, unknown]>): Key[] => pairs.map(([time, value]) => ({ time, value }));
+const keys = keyframes;
 const VOICE = voice as Readonly<Record<string, string>>;
 const TEXT = text as Readonly<Record<string, string | undefined>>;
 
 /** The bundle's `sound` folder: the fifteen lines (a quarter second a character), track 6, the find and the tick's chime. */
 export const CLIPS: AudioClip[] = [
-  ...Object.keys(VOICE).map((k) => new AudioClip(VOICE[k]!, Math.max(1, Math.round([...(TEXT[k] ?? "")].length * 25) / 100))),
+  ...Object.keys(VOICE).map((k) => voiceClip(VOICE[k]!, TEXT[k] ?? "", 1)),
   new AudioClip(AudioConfig_316.bgm[6], 12),
   new AudioClip(AudioConfig_316.findS_2, 0.4),
   new AudioClip(AudioConfig_316.successS, 0.4),

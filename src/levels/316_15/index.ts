@@ -7,16 +7,14 @@ import Ani_316_15 from "./316_15_Ani";
 import LevelCtrl_316_15 from "./316_15_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv15, { female } from "./prefabs/316_lv_15";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[15] as Readonly<Record<string, string>>;
 const T = TextConfig_316[15] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the eleven voiced lines, track 5, the level's effects and the shared success sound. */
 export const CLIPS: AudioClip[] = [
-  ...Object.keys(V).map((k) => voice(V[k]!, T[k]!)),
+  ...Object.keys(V).map((k) => voiceClip(V[k]!, T[k]!)),
   new AudioClip(AudioConfig_316.bgm[5], 12),
   new AudioClip(AudioConfig_316.ef_WoXingShi, 1.5),
   new AudioClip(AudioConfig_316.fart, 0.8),

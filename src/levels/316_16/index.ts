@@ -7,15 +7,13 @@ import Ani_316_16 from "./316_16_Ani";
 import LevelCtrl_316_16 from "./316_16_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv16, { BRIDE, GROOM, TRAIL } from "./prefabs/316_lv_16";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[16] as Readonly<Record<string, string>>;
 const T = TextConfig_316[16] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the twelve voiced lines and track 5. */
-export const CLIPS: AudioClip[] = [...Object.keys(V).map((k) => voice(V[k]!, T[k]!)), new AudioClip(AudioConfig_316.bgm[5], 12)];
+export const CLIPS: AudioClip[] = [...Object.keys(V).map((k) => voiceClip(V[k]!, T[k]!)), new AudioClip(AudioConfig_316.bgm[5], 12)];
 
 const entries: Array<readonly [string, Asset]> = [
   ["316_lv_16", lv16],

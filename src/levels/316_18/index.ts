@@ -7,16 +7,14 @@ import Ani_316_18 from "./316_18_Ani";
 import LevelCtrl_316_18 from "./316_18_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv18 from "./prefabs/316_lv_18";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[18] as Readonly<Record<string, string>>;
 const T = TextConfig_316[18] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the eleven voiced lines, track 3 and the hit sound. */
 export const CLIPS: AudioClip[] = [
-  ...Object.keys(V).map((key) => voice(V[key]!, T[key]!)),
+  ...Object.keys(V).map((key) => voiceClip(V[key]!, T[key]!)),
   new AudioClip(AudioConfig_316.bgm[3], 12),
   new AudioClip(AudioConfig_316.successS, 0.4),
 ];

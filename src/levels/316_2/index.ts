@@ -7,9 +7,7 @@ import Ani_316_2 from "./316_2_Ani";
 import LevelCtrl_316_2 from "./316_2_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv2 from "./prefabs/316_lv_2";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[2];
 const T = TextConfig_316[2] as Readonly<Record<string, string>>;
@@ -19,8 +17,8 @@ const T = TextConfig_316[2] as Readonly<Record<string, string>>;
  * effects, the find sound and background track 1, so that the level sounds whole when it runs first.
  */
 export const CLIPS: AudioClip[] = [
-  voice(V.start, T.start!),
-  ...Array.from({ length: 10 }, (_, i) => voice(V[`item_${i + 1}` as keyof typeof V], T[String(i + 1)]!)),
+  voiceClip(V.start, T.start!),
+  ...Array.from({ length: 10 }, (_, i) => voiceClip(V[`item_${i + 1}` as keyof typeof V], T[String(i + 1)]!)),
   new AudioClip(AudioConfig_316.curtain, 0.6),
   new AudioClip(AudioConfig_316.doorOpenLock, 0.6),
   new AudioClip(AudioConfig_316.openCabinet, 0.5),

@@ -7,16 +7,14 @@ import Ani_316_20 from "./316_20_Ani";
 import LevelCtrl_316_20 from "./316_20_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv20 from "./prefabs/316_lv_20";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[20] as Readonly<Record<string, string>>;
 const T = TextConfig_316[20] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the thirteen lines, track 1, the cabinet sound and the sale sound. */
 export const CLIPS: AudioClip[] = [
-  ...Object.keys(V).map((key) => voice(V[key]!, T[key]!)),
+  ...Object.keys(V).map((key) => voiceClip(V[key]!, T[key]!)),
   new AudioClip(AudioConfig_316.bgm[1], 12),
   new AudioClip(AudioConfig_316.openCabinet, 0.6),
   new AudioClip(AudioConfig_316.successS, 0.4),

@@ -1,14 +1,14 @@
-import { AnimationClip } from "../../engine/anim";
+import { AnimationClip, keyframes } from "../../engine/anim";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 import type { Sentence } from "../sentence_kit/sentence";
 import { answerSentences, endSentences, introSentences, mismatchSentence, questionSentences } from "./texts";
+import { voiceClip } from "../voice";
 
-type Key = { time: number; value: unknown };
-const keys = (...pairs: Array<[number, unknown]>): Key[] => pairs.map(([time, value]) => ({ time, value }));
+const keys = keyframes;
 
 /** A voiced line lasts about a quarter of a second per character. */
-const voice = (s: Sentence) => new AudioClip(s.audio!, Math.round([...s.str].length * 25) / 100);
+const voice = (s: Sentence) => voiceClip(s.audio!, s.str, 0);
 
 const voiced = [...introSentences, ...questionSentences, ...answerSentences.flat(2), mismatchSentence, ...endSentences].filter((s) => s.audio);
 

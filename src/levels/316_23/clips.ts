@@ -1,16 +1,16 @@
-import { AnimationClip } from "../../engine/anim";
+import { AnimationClip, keyframes } from "../../engine/anim";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 import TextConfig_316 from "../../script/gameLogic/316/config/316_TextConfig";
+import { voiceClip } from "../voice";
 
-type Key = { time: number; value: unknown };
-const keys = (...pairs: Array<[number, unknown]>): Key[] => pairs.map(([time, value]) => ({ time, value }));
+const keys = keyframes;
 const VOICE = AudioConfig_316[23] as Readonly<Record<string, string>>;
 const TEXT = TextConfig_316[23] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the man's cry and the ten parting lines, track 3 and the room's effects. */
 export const CLIPS: AudioClip[] = [
-  ...Object.keys(VOICE).map((k) => new AudioClip(VOICE[k]!, Math.max(0.8, Math.round([...(TEXT[k] ?? "")].length * 25) / 100))),
+  ...Object.keys(VOICE).map((k) => voiceClip(VOICE[k]!, TEXT[k] ?? "")),
   new AudioClip(AudioConfig_316.bgm[3]!, 12),
   new AudioClip(AudioConfig_316.curtain, 0.8),
   new AudioClip(AudioConfig_316.openCabinet, 0.5),

@@ -7,17 +7,15 @@ import Ani_316_3 from "./316_3_Ani";
 import LevelCtrl_316_3 from "./316_3_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv3 from "./prefabs/316_lv_3";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[3] as Readonly<Record<string, string>>;
 const T = TextConfig_316[3] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the ten lines, track 1 and the looks' effects. */
 export const CLIPS: AudioClip[] = [
-  ...[1, 2, 3, 4, 5].map((k) => voice(V[`start_${k}`]!, T[`start_${k}`]!)),
-  ...[1, 2, 3, 4, 5].map((k) => voice(V[`sten_${k}`]!, T[String(k)]!)),
+  ...[1, 2, 3, 4, 5].map((k) => voiceClip(V[`start_${k}`]!, T[`start_${k}`]!)),
+  ...[1, 2, 3, 4, 5].map((k) => voiceClip(V[`sten_${k}`]!, T[String(k)]!)),
   new AudioClip(AudioConfig_316.bgm[1], 12),
   new AudioClip(AudioConfig_316.transition2, 0.6),
   new AudioClip(AudioConfig_316.brush, 0.5),

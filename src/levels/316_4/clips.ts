@@ -1,25 +1,22 @@
-import { AnimationClip } from "../../engine/anim";
+import { AnimationClip, keyframes } from "../../engine/anim";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 import TextConfig_316 from "../../script/gameLogic/316/config/316_TextConfig";
 import Config_316_4 from "./316_4_Config";
+import { voiceClip } from "../voice";
 
-type Key = { time: number; value: unknown };
-const keys = (...pairs: Array<[number, unknown]>): Key[] => pairs.map(([time, value]) => ({ time, value }));
+const keys = keyframes;
 const VOICE = AudioConfig_316[4] as Readonly<Record<string, string>>;
 const TEXT = TextConfig_316[4] as Readonly<Record<string, string>>;
-
-/** A voiced line lasts about a quarter of a second per character. */
-const voice = (clip: string, text: string) => new AudioClip(clip, Math.max(0.8, Math.round([...text].length * 25) / 100));
 
 /**
  * The bundle's `sound` folder: the remarks and retorts, the closing lines and laughs, track 1 and
  * the shared effects the level plays ("lv316_successS" too).
  */
 export const CLIPS: AudioClip[] = [
-  ...Config_316_4.flatMap((q, i) => [voice(VOICE[`sten_${i + 1}`]!, q.question), ...q.answer.map((a, j) => voice(VOICE[`sten_${i + 1}_${j + 1}`]!, a))]),
-  voice(VOICE.role_1_end!, TEXT.role_1_end!),
-  voice(VOICE.role_2_end!, TEXT.role_2_end!),
+  ...Config_316_4.flatMap((q, i) => [voiceClip(VOICE[`sten_${i + 1}`]!, q.question), ...q.answer.map((a, j) => voiceClip(VOICE[`sten_${i + 1}_${j + 1}`]!, a))]),
+  voiceClip(VOICE.role_1_end!, TEXT.role_1_end!),
+  voiceClip(VOICE.role_2_end!, TEXT.role_2_end!),
   new AudioClip(VOICE.role_1_laugh!, 1.2),
   new AudioClip(VOICE.role_2_laugh!, 1.2),
   new AudioClip(AudioConfig_316.bgm[1]!, 12),

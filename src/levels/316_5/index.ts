@@ -7,9 +7,7 @@ import Ani_316_5 from "./316_5_Ani";
 import LevelCtrl_316_5 from "./316_5_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv5 from "./prefabs/316_lv_5";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[5];
 const T = TextConfig_316[5] as Readonly<Record<string, string>>;
@@ -19,12 +17,12 @@ const T = TextConfig_316[5] as Readonly<Record<string, string>>;
  * effects (the paper-spread clip ships though nothing plays it) and the find sound.
  */
 export const CLIPS: AudioClip[] = [
-  ...Array.from({ length: 10 }, (_, i) => voice(V[`item_${i + 1}` as keyof typeof V], T[`item_${i + 1}`]!)),
-  voice(V.end_2, T.end_2!),
-  voice(V.end_3, T.end_3!),
-  voice(V.end_over, T.over!),
-  voice(V.start, T.start!),
-  voice(V.isAll, T.isAll!),
+  ...Array.from({ length: 10 }, (_, i) => voiceClip(V[`item_${i + 1}` as keyof typeof V], T[`item_${i + 1}`]!)),
+  voiceClip(V.end_2, T.end_2!),
+  voiceClip(V.end_3, T.end_3!),
+  voiceClip(V.end_over, T.over!),
+  voiceClip(V.start, T.start!),
+  voiceClip(V.isAll, T.isAll!),
   new AudioClip(AudioConfig_316.bgm[2], 12),
   new AudioClip(AudioConfig_316.cheer, 1.5),
   new AudioClip(AudioConfig_316.femaleBreath, 2),

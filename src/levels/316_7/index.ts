@@ -7,9 +7,7 @@ import Ani_316_7 from "./316_7_Ani";
 import LevelCtrl_316_7 from "./316_7_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv7 from "./prefabs/316_lv_7";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[7] as Readonly<Record<string, string>>;
 const T = TextConfig_316[7] as Readonly<Record<string, string>>;
@@ -25,7 +23,7 @@ const LINES: Array<[string, string]> = [
 
 /** The bundle's `sound` folder: the fifteen voiced lines, track 2, the door, quilt and horror effects, the find sound. */
 export const CLIPS: AudioClip[] = [
-  ...LINES.map(([v, t]) => voice(V[v]!, T[t]!)),
+  ...LINES.map(([v, t]) => voiceClip(V[v]!, T[t]!)),
   new AudioClip(AudioConfig_316.bgm[2], 12),
   new AudioClip(AudioConfig_316.curtain, 0.6),
   new AudioClip(AudioConfig_316.doorOpenLock, 0.6),

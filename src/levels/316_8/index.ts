@@ -7,16 +7,14 @@ import Ani_316_8 from "./316_8_Ani";
 import LevelCtrl_316_8 from "./316_8_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv8 from "./prefabs/316_lv_8";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[8] as Readonly<Record<string, string>>;
 const T = TextConfig_316[8] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the eight voiced lines, track 3, the level's effects and the shared success sound. */
 export const CLIPS: AudioClip[] = [
-  ...Object.keys(V).map((k) => voice(V[k]!, T[k]!)),
+  ...Object.keys(V).map((k) => voiceClip(V[k]!, T[k]!)),
   new AudioClip(AudioConfig_316.bgm[3], 12),
   new AudioClip(AudioConfig_316.crow, 1),
   new AudioClip(AudioConfig_316.doorCloseLock, 0.6),

@@ -7,15 +7,13 @@ import Ani_316_9 from "./316_9_Ani";
 import LevelCtrl_316_9 from "./316_9_LevelCtrl";
 import { FRAMES } from "./frames";
 import lv9 from "./prefabs/316_lv_9";
-
-/** A voiced line: about a quarter of a second per character. */
-const voice = (name: string, line: string) => new AudioClip(name, Math.max(0.8, Math.round([...line].length * 25) / 100));
+import { voiceClip } from "../voice";
 
 const V = AudioConfig_316[9] as Readonly<Record<string, string>>;
 const T = TextConfig_316[9] as Readonly<Record<string, string>>;
 
 /** The bundle's `sound` folder: the eleven voiced lines, track 4 and the money sound. */
-export const CLIPS: AudioClip[] = [...Object.keys(V).map((key) => voice(V[key]!, T[key]!)), new AudioClip(AudioConfig_316.bgm[4], 12), new AudioClip(AudioConfig_316.money, 0.5)];
+export const CLIPS: AudioClip[] = [...Object.keys(V).map((key) => voiceClip(V[key]!, T[key]!)), new AudioClip(AudioConfig_316.bgm[4], 12), new AudioClip(AudioConfig_316.money, 0.5)];
 
 const entries: Array<readonly [string, Asset]> = [
   ["316_lv_9", lv9],

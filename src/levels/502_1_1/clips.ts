@@ -2,9 +2,10 @@ import { AnimationClip } from "../../engine/anim";
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { Config_502_1 } from "./502_1_Config";
 import { TEXTS } from "./texts";
+import { voiceClip } from "../voice";
 
 /** A voiced line lasts about a quarter of a second per character. */
-const voice = (name: string, text: string) => new AudioClip(name, Math.round([...text].length * 25) / 100);
+const voice = (name: string, text: string) => voiceClip(name, text, 0);
 const row = (r: number) => Config_502_1[r]![1];
 
 /** The voice of each spoken row, by clip (the found-item rows name theirs in the table). */

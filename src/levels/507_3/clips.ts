@@ -1,9 +1,10 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { SkeletonData } from "../../engine/anim";
 import { RIGHT_PICK } from "./texts";
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the voice of a right pick. */
-export const CLIPS: AudioClip[] = [new AudioClip("lv507_3_1", Math.round([...RIGHT_PICK].length * 0.25 * 100) / 100)];
+export const CLIPS: AudioClip[] = [voiceClip("lv507_3_1", RIGHT_PICK, 0)];
 
 /** The two tracks' music, in `res/Localsound`: stage 0 tracks 1 and 2, stage 1 track 1, stage 2 tracks 1 and 2. */
 export const BGMS: AudioClip[] = ["lv507_3_bgm1", "lv507_3_bgm2", "lv507_3_bgm3", "lv507_3_bgm4", "lv507_3_bgm5"].map((n) => new AudioClip(n, 16));

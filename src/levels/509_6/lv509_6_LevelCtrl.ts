@@ -1,7 +1,7 @@
 import { audio } from "../../engine/audio";
 import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
-import { stopTweens, tween } from "../../engine/tween";
+import { stopTweens } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
 import { breathe, fillReveal, runGuide, showOnly, squash } from "../token_drag";
 import OnePileLevel from "../token_drag/OnePileLevel";

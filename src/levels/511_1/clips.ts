@@ -1,10 +1,11 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
-import { AnimationClip } from "../../engine/anim";
+import { AnimationClip, keyframes } from "../../engine/anim";
 import { VOICE_LINES } from "./texts";
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the voiced lines (0.25 s a character), the bites, effects and music. */
 export const CLIPS: AudioClip[] = [
-  ...Object.entries(VOICE_LINES).map(([name, line]) => new AudioClip(name, Math.round([...line].length * 0.25 * 100) / 100)),
+  ...Object.entries(VOICE_LINES).map(([name, line]) => voiceClip(name, line, 0)),
   new AudioClip("lv511_1_eat", 0.4),
   new AudioClip("lv511_1_fart", 1.2),
   new AudioClip("lv511_1_hc", 0.5),
@@ -13,7 +14,7 @@ export const CLIPS: AudioClip[] = [
   new AudioClip("lv511_1_bgm", 12),
 ];
 
-const keys = (...pairs: Array<[number, unknown]>) => pairs.map(([time, value]) => ({ time, value }));
+const keys = keyframes;
 
 /** A bite: her face chews. */
 export const eatClip = new AnimationClip("lv511_eatfood", { duration: 0.4, tracks: [{ path: "", property: "scaleY", keys: keys([0, 1], [0.1, 0.9], [0.2, 1.05], [0.3, 0.92], [0.4, 1]) }] });

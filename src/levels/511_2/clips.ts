@@ -1,20 +1,20 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
-import { AnimationClip } from "../../engine/anim";
+import { AnimationClip, keyframes, type Keyframe } from "../../engine/anim";
 import { VOICE_LINES } from "./texts";
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the voiced lines, 0.25 s a character. */
-export const CLIPS: AudioClip[] = Object.entries(VOICE_LINES).map(([name, line]) => new AudioClip(name, Math.max(0.6, Math.round([...line].length * 0.25 * 100) / 100)));
+export const CLIPS: AudioClip[] = Object.entries(VOICE_LINES).map(([name, line]) => voiceClip(name, line, 0.6));
 
-type Key = { time: number; value: unknown };
-const track = (path: string, property: string, keys: Key[]) => ({ path, property, keys });
+const track = (path: string, property: string, keys: Keyframe[]) => ({ path, property, keys });
 const steady = (path: string, property: string, value: unknown) => track(path, property, [{ time: 0, value }]);
 /** The body's pose and the stilts, which every clip sets so that none leaves the last one's pose behind. */
-const pose = (y: number | Key[], angle: number | Key[], stilts = 0) => [
+const pose = (y: number | Keyframe[], angle: number | Keyframe[], stilts = 0) => [
   Array.isArray(y) ? track("body", "y", y) : steady("body", "y", y),
   Array.isArray(angle) ? track("body", "angle", angle) : steady("body", "angle", angle),
   steady("stilts", "opacity", stilts),
 ];
-const keys = (...pairs: Array<[number, unknown]>): Key[] => pairs.map(([time, value]) => ({ time, value }));
+const keys = keyframes;
 
 /** The old man's clips; the jump and the rocket flight carry him to the far bank themselves. */
 export const OLD_MAN_CLIPS: AnimationClip[] = [

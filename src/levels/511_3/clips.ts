@@ -2,10 +2,11 @@ import { AudioClip } from "../../engine/assets/AudioClip";
 import { AnimationClip } from "../../engine/anim";
 import * as F from "./frames";
 import { VOICE_LINES } from "./texts";
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the voiced lines (0.25 s a character), her reactions, the effects and the music. */
 export const CLIPS: AudioClip[] = [
-  ...Object.entries(VOICE_LINES).map(([name, line]) => new AudioClip(name, Math.round([...line].length * 0.25 * 100) / 100)),
+  ...Object.entries(VOICE_LINES).map(([name, line]) => voiceClip(name, line, 0)),
   new AudioClip("lv511_3_deg", 0.8),
   new AudioClip("lv511_3_ps", 0.7),
   new AudioClip("lv511_3_gz", 0.5),

@@ -1,8 +1,9 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { AnimationClip } from "../../engine/anim";
 import { ENDING, OPENING, QUESTIONS, REPLIES } from "./texts";
+import { voiceClip } from "../voice";
 
-const voice = (name: string, text: string) => new AudioClip(name, Math.round([...text].length * 0.25 * 100) / 100);
+const voice = (name: string, text: string) => voiceClip(name, text, 0);
 
 /** The bundle's `sound` folder: her voiced lines (0.25 s a character) and the slap. */
 export const CLIPS: AudioClip[] = [

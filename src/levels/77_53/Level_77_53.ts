@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node } from "../../engine/core";
+import { registerComponent, type Node } from "../../engine/core";
 import { Sprite, type SpriteFrame } from "../../engine/ui";
 import LevelUIBase from "../../script/common/LevelUIBase";
 import AudioManager from "../../script/manager/AudioManager";

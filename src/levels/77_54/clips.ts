@@ -1,5 +1,6 @@
 import { AudioClip } from "../../engine/assets/AudioClip";
 import { DIALOG } from "./texts";
+import { voiceClip } from "../voice";
 
 /** The sound effects of the bundle, with their lengths. */
 export const EFFECTS: Record<string, number> = {
@@ -13,6 +14,6 @@ export const EFFECTS: Record<string, number> = {
 
 /** The voiced lines "77_54_1" and "77_54_3" to "77_54_27" (line 1 has no voice), 0.25 s a character. */
 export const CLIPS: AudioClip[] = [
-  ...DIALOG.flatMap((line, n) => (n === 1 ? [] : [new AudioClip(`77_54_${n + 1}`, Math.round([...line].length * 0.25 * 100) / 100)])),
+  ...DIALOG.flatMap((line, n) => (n === 1 ? [] : [voiceClip(`77_54_${n + 1}`, line, 0)])),
   ...Object.entries(EFFECTS).map(([name, s]) => new AudioClip(name, s)),
 ];

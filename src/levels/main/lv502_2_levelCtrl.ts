@@ -2,7 +2,7 @@ import { audio } from "../../engine/audio";
 import { Component, platform, Node, registerComponent, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
-import { Label, Mask, Sprite, type ScrollView, type SpriteFrame } from "../../engine/ui";
+import { Label, Mask, type ScrollView, type SpriteFrame } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";

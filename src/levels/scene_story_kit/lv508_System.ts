@@ -3,7 +3,6 @@ import type { PointLike, Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
-import AudioManager from "../../script/manager/AudioManager";
 import { playVoice } from "../voice";
 
 /** How long the black cover takes to fade in, to rest and to fade out. */

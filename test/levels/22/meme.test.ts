@@ -1,5 +1,4 @@
 import { describe, expect, it } from "vitest";
-import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { comp, node } from "../../../src/engine/assets/builder";
 import { Prefab } from "../../../src/engine/assets/prefab";
 import { Layout } from "../../../src/engine/ui";

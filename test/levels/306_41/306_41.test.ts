@@ -2,7 +2,6 @@ import { describe, expect, it } from "vitest";
 import type { Node } from "../../../src/engine/core";
 import { v2 } from "../../../src/engine/math";
 import { Sprite } from "../../../src/engine/ui";
-import LevelCtrl_306_41 from "../../../src/levels/306_41/306_41_LevelCtrl";
 import SpotsSys_306_41 from "../../../src/levels/306_41/306_41_SpotsSys";
 import { OPENING } from "../../../src/levels/306_41/texts";
 import LevelConfig from "../../../src/script/config/LevelConfig";

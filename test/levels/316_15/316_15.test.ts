@@ -4,7 +4,6 @@ import { Animation } from "../../../src/engine/anim";
 import { Label } from "../../../src/engine/ui";
 import Ani_316_15 from "../../../src/levels/316_15/316_15_Ani";
 import LevelCtrl_316_15, { FOR_GUARD } from "../../../src/levels/316_15/316_15_LevelCtrl";
-import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import DialogCom_316, { DialogState_316 } from "../../../src/script/gameLogic/316/com/316_DialogCom";
 import TextConfig_316 from "../../../src/script/gameLogic/316/config/316_TextConfig";

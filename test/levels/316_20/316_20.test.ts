@@ -16,7 +16,6 @@ import { centreOf, levelRoot, openLevel, randomPlay, tapVisible, type Opened } f
 
 const TEXT = TextConfig_316[20] as Readonly<Record<string, string>>;
 const SCENE = "view/scene";
-const OPEN_SALES = [1, 4, 5, 6, 7, 9];
 
 const open = (): Promise<Opened> => openLevel(11, 13, "316_lv_20");
 const at = (o: Opened, path: string): Node => o.root.find(path)!;
@@ -44,7 +43,6 @@ async function dropAt(o: Opened, p: Vec2, settle = 0.05, end: "end" | "cancel" =
   else await o.game.cancel();
   await o.game.advance(settle);
 }
-
 
 /** The token follows 2/3 of the finger from the pile at the bottom, left of the middle: drops stay within this band of x and below this height. */
 const reach = (p: Vec2): Vec2 => v2(Math.max(100, Math.min(550, p.x)), Math.min(910, p.y));

@@ -17,7 +17,6 @@ import {
   found,
   icon,
   lightCandle,
-  liftBoard,
   mountHouse,
   panTo,
   ringed,

@@ -1,6 +1,6 @@
 import { describe, expect, it } from "vitest";
 import { director, hitTest, type Node } from "../../../src/engine/core";
-import { v2, type Vec2 } from "../../../src/engine/math";
+import { v2 } from "../../../src/engine/math";
 import LevelCtrl_306_31 from "../../../src/levels/306_31/306_31_LevelCtrl";
 import type SpotSys_306_31 from "../../../src/levels/306_31/306_31_SpotSys";
 import { TEXTS } from "../../../src/script/gameLogic/306/306_Config";

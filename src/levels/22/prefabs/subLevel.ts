@@ -1,4 +1,4 @@
-import { comp, node, ref } from "../../../engine/assets/builder";
+import { comp, node } from "../../../engine/assets/builder";
 import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
 import { InputBlocker, Label, Layout, Sprite, Widget, type SpriteFrame } from "../../../engine/ui";
 import * as F from "../frames";

@@ -1,6 +1,6 @@
 import { comp, node, ref } from "../../../engine/assets/builder";
 import { Prefab, type NodeProps, type PrefabNode } from "../../../engine/assets/prefab";
-import { Label, Layout, Mask, PageView, ScrollView, Sprite, Trail, type SpriteFrame } from "../../../engine/ui";
+import { Label, Mask, PageView, ScrollView, Sprite, Trail, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";

@@ -6,7 +6,7 @@ import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import Fault from "../../../script/gameLogic/306/Fault";
 import nodeEffect from "../../../script/gameLogic/306/nodeEffect";
 import LevelCtrl_306_22 from "../306_22_levelCtrl";
-import { CAPTIONS, DOOR_PLATES } from "../306_22_Config";
+import { CAPTIONS } from "../306_22_Config";
 import * as F from "../frames";
 import { barCentreY } from "../../../script/gameLogic/306/306_BarPlace";
 

@@ -5,7 +5,7 @@ import { ScrollView } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";
-import { bubble, filled, pic, resultMarks, sceneView, shellGuide, tenTokenPile, text } from "../../token_drag/prefabParts";
+import { bubble, filled, pic, resultMarks, sceneView, shellGuide, tenTokenPile } from "../../token_drag/prefabParts";
 import lv509_5_item from "../lv509_5_item";
 import lv509_5_LevelCtrl, { ROUTINES } from "../lv509_5_LevelCtrl";
 import { GUIDE_HINT } from "../texts";

@@ -5,7 +5,7 @@ import { ScrollView } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";
-import { bubble, ownGuide, pic, resultMarks, sceneView, tenTokenPile, text } from "../../token_drag/prefabParts";
+import { bubble, ownGuide, pic, resultMarks, sceneView, tenTokenPile } from "../../token_drag/prefabParts";
 import lv509_6_item from "../lv509_6_item";
 import lv509_6_LevelCtrl from "../lv509_6_LevelCtrl";
 import { GUIDE_HINT } from "../texts";

@@ -6,7 +6,7 @@ import { ScrollView } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import ShowTapOnRect from "../../../script/common/ShowTapOnRect";
 import * as F from "../frames";
-import { bubble, ownGuide, pic, resultMarks, sceneView, tenTokenPile, text } from "../../token_drag/prefabParts";
+import { bubble, ownGuide, pic, resultMarks, sceneView, tenTokenPile } from "../../token_drag/prefabParts";
 import lv509_7_item from "../lv509_7_item";
 import lv509_7_LevelCtrl from "../lv509_7_LevelCtrl";
 import { GUIDE_HINT } from "../texts";

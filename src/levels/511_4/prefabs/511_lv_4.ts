@@ -5,7 +5,7 @@ import { v2 } from "../../../engine/math";
 import { Label, Layout, Sprite, type SpriteFrame } from "../../../engine/ui";
 import LevelCtrl_CommonResult from "../../../script/common/LevelCtrl_CommonResult";
 import lv501_gudie_move from "../../../script/common/lv501_gudie_move";
-import { buttonClip, handClip, screenClip, slapClip } from "../clips";
+import { buttonClip, handClip, screenClip } from "../clips";
 import lv511_4_levelCtrl from "../lv511_4_levelCtrl";
 import * as F from "../frames";
 import { ENDING, PICK_CAPTIONS } from "../texts";

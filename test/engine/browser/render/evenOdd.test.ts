@@ -1,6 +1,5 @@
 import { describe, expect, it } from "vitest";
 import { evenOddTrapezoids, selfCrosses, type Pt } from "../../../../src/engine/browser/render/evenOdd";
-import { polygonArea } from "../../../../src/engine/browser/render/fillRegion";
 import { polygonContains } from "../../../../src/engine/math/geometry";
 
 const star: Pt[] = [0, 1, 2, 3, 4].map((i) => {

@@ -6,7 +6,6 @@ import { attach, expectOverTime, reads, stage, type Read } from "../../common/st
 
 let game: HeadlessGame;
 let canvas: Node;
-const FRAME = 1 / 60;
 
 beforeEach(() => {
   ({ game, canvas } = stage());
