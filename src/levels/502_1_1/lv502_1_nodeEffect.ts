@@ -1,28 +1,11 @@
-import { Component, registerComponent, type Node } from "../../engine/core";
-import { tween } from "../../engine/tween";
-import { basicEffect, startLoops } from "../../script/gameLogic/qelutil/nodeEffect_bind";
+import { registerComponent } from "../../engine/core";
+import nodeEffect from "../../script/gameLogic/306/nodeEffect";
 
-/** The effects offered; prefabs store the number. */
-export enum EffectType {
-  None,
-  Scale,
-  yaohuang,
-  rotate,
-  movetoX,
-  jumpScale,
-}
+export { EffectType } from "../../script/gameLogic/306/nodeEffect";
 
-/** An endless decorative motion of its node, chosen by `effectType`, started in `start`. */
-export default class lv502_1_nodeEffect extends Component {
-  /** UI界面打开时的动画类型 */
-  effectType: EffectType = EffectType.None;
-
-  start(): void {
-    const n = this.node;
-    const pulse = () => tween<Node>().to(1, { scale: 1.1 }).to(1, { scale: 1 });
-    const turn = () => tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 });
-    startLoops(n, basicEffect(n, this.effectType, pulse, turn));
-  }
+/** The 306 kit's decorative motions, with a gentler pulse (to scale 1.1). */
+export default class lv502_1_nodeEffect extends nodeEffect {
+  protected override readonly pulseScale: number = 1.1;
 }
 
 registerComponent("lv502_1_nodeEffect", lv502_1_nodeEffect);

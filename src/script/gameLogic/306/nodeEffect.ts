@@ -17,9 +17,12 @@ export default class nodeEffect extends Component {
   /** UI界面打开时的动画类型 */
   effectType: EffectType = EffectType.None;
 
+  /** How far the pulse swells. */
+  protected readonly pulseScale: number = 1.2;
+
   start(): void {
     const n = this.node;
-    const pulse = () => tween<Node>().to(1, { scale: 1.2 }).to(1, { scale: 1 });
+    const pulse = () => tween<Node>().to(1, { scale: this.pulseScale }).to(1, { scale: 1 });
     const turn = () => tween<Node>().by(2, { angle: 360 }).by(2, { angle: -360 });
     startLoops(n, basicEffect(n, this.effectType, pulse, turn));
   }
