@@ -45,8 +45,8 @@ export const CAPTIONS = {
   endHeadline: "小区凶杀案告破，两名嫌疑人落网",
 } as const;
 
-/** What each clue shows in the icon bar, by clue number − 1. */
-export const CLUE_ICONS = [
+/** What each clue shows in the icon bar, by clue number − 1; `mark` is a stain drawn over the picture. */
+export const CLUE_ICONS: ReadonlyArray<{ glyph: string; title: string; mark?: string }> = [
   { glyph: "🔪", title: "血刀" },
   { glyph: "🩸", title: "血迹" },
   { glyph: "👠", title: "鞋子" },
@@ -58,8 +58,8 @@ export const CLUE_ICONS = [
   { glyph: "⏱️", title: "破表" },
   { glyph: "📛", title: "假证件" },
   { glyph: "🗡️", title: "尖刀" },
-  { glyph: "🎨", title: "袖口" },
+  { glyph: "👕", title: "袖口", mark: "🩸" },
   { glyph: "📷", title: "相机" },
   { glyph: "🪢", title: "绳子" },
   { glyph: "🔑", title: "钥匙" },
-] as const;
+];

@@ -17,6 +17,19 @@ function block(name: string, x: number, y: number, w: number, h: number, fill: s
   return pic(name, book.f(`block_${w}x${h}_${fill}`, { width: w, height: h, fill, shape: "roundRect" }), { x, y, ...props }, ...children);
 }
 
+/** The stain over clue n's picture, a picture `side` wide: on its lower right, where a sleeve ends. */
+function stain(n: number, side: number): PrefabNode[] {
+  const mark = CLUE_ICONS[n - 1]!.mark;
+  if (!mark) return [];
+  const w = Math.round(side * 0.45);
+  return [pic("mark", book.f(`mark_${mark}_${w}`, { width: w, height: w, fill: { r: 0, g: 0, b: 0, a: 0 }, glyph: mark }), { x: Math.round(side * 0.26), y: -Math.round(side * 0.2) })];
+}
+
+/** Clue n as a thing of the scene. */
+function clue(n: number, x: number, y: number, fill: string): PrefabNode {
+  return pic(String(n), book.f(`thing_${CLUE_ICONS[n - 1]!.glyph}_${fill}_60`, { width: 60, height: 60, fill, shape: "roundRect", glyph: CLUE_ICONS[n - 1]!.glyph }), { x, y }, ...stain(n, 60));
+}
+
 const CORRIDOR = "#3e4a48";
 const HALL = "#7d6f5e";
 
@@ -35,11 +48,11 @@ const out = group(
     thing("bin", "🗑️", -150, 40, CORRIDOR, 70),
     thing("plant", "🪴", 260, 30, CORRIDOR, 70),
     group("prisoner", { x: 130, y: 20 }, thing("look_front", "😈", 0, 0, CORRIDOR, 170, { active: false }), thing("look_back", "🧍", 0, 0, CORRIDOR, 170)),
-    thing("1", CLUE_ICONS[0]!.glyph, 30, -190, "#2a302f", 60),
-    thing("2", CLUE_ICONS[1]!.glyph, 230, 150, CORRIDOR, 60),
-    thing("3", CLUE_ICONS[2]!.glyph, -60, -90, "#2a302f", 60),
-    thing("4", CLUE_ICONS[3]!.glyph, 200, -160, "#2a302f", 60),
-    thing("5", CLUE_ICONS[4]!.glyph, -40, 130, CORRIDOR, 60),
+    clue(1, 30, -190, "#2a302f"),
+    clue(2, 230, 150, CORRIDOR),
+    clue(3, -60, -90, "#2a302f"),
+    clue(4, 200, -160, "#2a302f"),
+    clue(5, -40, 130, CORRIDOR),
   ),
 );
 
@@ -52,7 +65,7 @@ function visitor(name: "first" | "second", glyph: string, coat: string, first: n
     block("coat", 0, -110, 230, 300, coat),
     thing("face", glyph, 0, 130, "#0b0c0d", 200),
     ...details.map(([g, x, y]) => thing(`detail_${g}`, g, x, y, coat, 60)),
-    ...places.map(([x, y], i) => thing(String(first + i), CLUE_ICONS[first + i - 1]!.glyph, x, y, coat, 60)),
+    ...places.map(([x, y], i) => clue(first + i, x, y, coat)),
     thing("danger", danger, 0, -40, "#5c0000", 120, { active: false }),
   );
 }
@@ -134,7 +147,7 @@ function iconBar(): PrefabNode {
           String(n),
           hole,
           { x, active: false },
-          pic("sprite", book.f(`icon_${n}`, { width: side - 12, height: side - 12, fill: "#2b2522", glyph: CLUE_ICONS[n - 1]!.glyph })),
+          pic("sprite", book.f(`icon_${n}`, { width: side - 12, height: side - 12, fill: "#2b2522", glyph: CLUE_ICONS[n - 1]!.glyph }), {}, ...stain(n, side - 12)),
           text("title", CLUE_ICONS[n - 1]!.title, 20, "#f1e3c8", { y: -side / 2 - 14, active: false }),
         );
       }),
