@@ -64,6 +64,10 @@ describe("the layout check", () => {
     ["dark text on a dark ground", (r) => label(plate(r, "phone", 0, 0, 260, 420, "#263238"), "t", 0, 0, "新订单", "#1a237e"), "contrast", "phone/t"],
     ["dark text on a dark translucent strip", (r) => label(plate(r, "strip", 0, 0, 400, 60, "#141414c0"), "t", 0, 0, "点我收起", "#37474f"), "contrast", "strip/t"],
     ["a text over a picture without a plate", (r) => label(plate(r, "scooter", 0, 0, 200, 200, "#ffffff", "🛵"), "t", 0, 0, "点我收起"), "on-picture", "scooter/t"],
+    ["a caption partly under a bubble drawn after it", (r) => {
+      label(r, "sign", 0, 0, "学生宿舍");
+      plate(r, "bubble", -120, -30, 280, 110, "#fffde7");
+    }, "covered", "sign"],
   ])("finds %s", async (_what, build, kind, path) => {
     const root = await level(build);
     expect(kinds(root)).toEqual([`${kind} ${path}`]);
@@ -107,6 +111,10 @@ describe("the layout check", () => {
     ["on a card carried over another card", (r) => {
       label(plate(r, "card_a", 0, 0, 200, 80, "#cfe3ff"), "lbl", 0, 0, "梁山伯");
       label(plate(r, "card_b", 40, 20, 200, 80, "#ffd3e0"), "lbl", 0, 0, "祝英台");
+    }],
+    ["partly under a panel of a quarter of the screen or more (read instead of what it covers)", (r) => {
+      label(r, "t", 0, 300, "家规");
+      plate(r, "rules", 0, 0, 600, 600, "#fff7e6");
     }],
     ["covered by a popup's opaque plate", (r) => {
       label(r, "t", 0, -600 + 200, "皮带");

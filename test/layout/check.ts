@@ -14,7 +14,7 @@ export const BANNER_BAND = 100;
 /** Least contrast ratio of a text against the ground it is drawn on. */
 export const MIN_CONTRAST = 3;
 
-export type FindingKind = "off-screen" | "off-panel" | "banner" | "overlap" | "contrast" | "on-picture";
+export type FindingKind = "off-screen" | "off-panel" | "banner" | "overlap" | "contrast" | "on-picture" | "covered";
 
 /** An axis-aligned rectangle in world space (design units, y up). */
 export interface Box {
@@ -254,6 +254,15 @@ function coversBox(d: Drawn, b: Box): boolean {
   return inside(b, d.box, 0) && coversPoint(d, b.xMin, b.yMin) && coversPoint(d, b.xMin, b.yMax) && coversPoint(d, b.xMax, b.yMin) && coversPoint(d, b.xMax, b.yMax);
 }
 
+/** How much of a box a drawn shape covers, in square units (an ellipse by its bounding box cut at the corners' miss). */
+function overlapArea(b: Box, d: Drawn): number {
+  const hit = intersect(b, d.box);
+  if (!hit) return 0;
+  const cx = (hit.xMin + hit.xMax) / 2;
+  const cy = (hit.yMin + hit.yMax) / 2;
+  return coversPoint(d, cx, cy) ? area(hit) : 0;
+}
+
 /** A text wholly covered by an opaque plate drawn after it (a popup over the scene) is not seen. */
 function hidden(t: ShownText, drawn: Drawn[]): boolean {
   return drawn.some((d) => d.order > t.order && d.plate && d.node !== t.node && !t.node.isAncestorOf(d.node) && coversBox(d, t.box));
@@ -340,6 +349,10 @@ export function checkLayout(root: Node, opts: CheckOptions = {}): Finding[] {
     const base = { level, path: t.path, text: t.text, box: t.box };
     if (!inside(t.box, screen)) add({ ...base, kind: "off-screen", other: screen });
     else if (intersect(t.box, band)) add({ ...base, kind: "banner", other: band });
+    // An opaque plate drawn after the text over part of it (a bubble or a button on a caption); a
+    // panel opened over the scene (a quarter of the screen or more) is read instead of what it covers.
+    const over = drawn.find((d) => d.plate && d.order > t.order && d.node !== t.node && !t.node.isAncestorOf(d.node) && area(d.box) < area(screen) / 4 && overlapArea(t.box, d) > 0);
+    if (over) add({ ...base, kind: "covered", other: over.box, otherPath: over.node.path().slice(root.path().length + 1) });
     if (!t.card) {
       const panel = panelOf(t, root);
       const pb = panel === root ? screen : ownBox(panel);

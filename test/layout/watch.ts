@@ -34,18 +34,31 @@ interface Watch {
   game: HeadlessGame;
   /** The first finding of each level, kind, text and counterpart, with the time it was seen. */
   found: Map<string, string>;
+  /** Texts partly covered at the last check, with the time each has been so since. */
+  covered: Map<string, number>;
   paused: number;
 }
 
 const watches: Watch[] = [];
 
+/** How long a text must stay partly covered to count: a thing carried or flying over it passes. */
+const COVERED_FOR = 0.5;
+
 function checkNow(w: Watch): void {
   if (w.paused > 0) return;
+  const now = w.game.time;
+  const covered = new Map<string, number>();
   for (const root of levelRoots())
     for (const f of checkLayout(root)) {
       const key = `${f.level} ${f.kind} ${f.path} ${f.otherPath ?? ""}`;
-      if (!w.found.has(key)) w.found.set(key, `${describeFindings([f])} at ${w.game.time.toFixed(2)} s`);
+      if (f.kind === "covered") {
+        const since = w.covered.get(key) ?? now;
+        covered.set(key, since);
+        if (now - since < COVERED_FOR - 1e-6) continue;
+      }
+      if (!w.found.has(key)) w.found.set(key, `${describeFindings([f])} at ${now.toFixed(2)} s`);
     }
+  w.covered = covered;
 }
 
 /**
@@ -55,7 +68,7 @@ function checkNow(w: Watch): void {
  */
 export function watchLayout(game: HeadlessGame): void {
   if (watches.some((w) => w.game === game)) return;
-  const w: Watch = { game, found: new Map(), paused: 0 };
+  const w: Watch = { game, found: new Map(), covered: new Map(), paused: 0 };
   watches.push(w);
   const frame = game.frame.bind(game);
   const advance = game.advance.bind(game);
@@ -85,6 +98,15 @@ export async function withoutLayoutWatch<T>(game: HeadlessGame, fn: () => Promis
   } finally {
     if (w) w.paused--;
   }
+}
+
+/** Takes the findings the watch on `game` has gathered so far (the watch's own checks read them). */
+export function takeLayoutFindings(game: HeadlessGame): string[] {
+  const w = watches.find((x) => x.game === game);
+  if (!w) return [];
+  const out = [...w.found.values()];
+  w.found.clear();
+  return out;
 }
 
 afterEach(() => {

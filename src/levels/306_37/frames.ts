@@ -58,7 +58,7 @@ export const dim = frame("dim", 720, 1280, { r: 0, g: 0, b: 0, a: 150 }, "", "",
 export const face = frame("face", 420, 420, "#fffde7", "", "", "ellipse");
 export const mark = frame("mark", 40, 40, CLEAR, "", "", "ellipse");
 export const hourHand = frame("hour_hand", 26, 120, "#263238", "", "", "roundRect");
-export const minuteHand = frame("minute_hand", 16, 170, "#455a64", "", "", "roundRect");
+export const minuteHand = frame("minute_hand", 16, 150, "#455a64", "", "", "roundRect");
 export const hub = frame("hub", 30, 30, "#b71c1c", "", "", "ellipse");
 
 // ---- bubbles, outcome marks ---------------------------------------------------------------------

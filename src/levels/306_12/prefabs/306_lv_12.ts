@@ -61,7 +61,8 @@ const root = node(
   ),
   node(
     "dialog",
-    { y: 300, active: false, zIndex: 20 },
+    // below the rule button, which stays readable and in reach while a line shows
+    { y: 255, active: false, zIndex: 20 },
     [comp(Sprite, { frame: book.f("bubble", { width: 640, height: 130, fill: "#fff7e6", shape: "roundRect" }) })],
     node("label", { w: 600, color: "#3b2a1a" }, [comp(Label, { text: "", fontSize: 32, sizing: "wrap" })]),
   ),

@@ -81,7 +81,7 @@ function map0(): PrefabNode {
     { w: 720, h: 1280 },
     node("room", { w: 720, h: 1280 }, [comp(Sprite, { frame: F.bedroom })], picture("phone", 0, SCREEN_Y, F.phone)),
     phoneScene("scene_0", F.phoneScreen, picture("hpmask", 0, 0, F.phoneCover), node("clickp", { y: -60, w: 200, h: 200 }, [comp(Sprite, { frame: F.playBtn })]), shouzhi()),
-    phoneScene("scene_1", F.studio, picture("streamer", 0, 150, F.streamer), picture("live", -175, 360, F.liveTag), commentList(0)),
+    phoneScene("scene_1", F.studio, picture("streamer", 0, 150, F.streamer), picture("live", -175, 245, F.liveTag), commentList(0)),
     phoneScene("scene_2", F.studio, picture("streamer", 0, 150, F.streamer), commentList(1), picture("bg", 0, 0, F.darkOverlay, [], false), picture("6", 0, 100, F.glitch, [], false)),
     phoneScene(
       "scene_3",

@@ -56,7 +56,7 @@ function home(): PrefabNode {
         240,
         160,
         picture("shop", 0, 30, F.shop),
-        node("sign", { y: 130, w: 200, h: 44 }, [comp(Sprite, { frame: F.sign })], node("text", { w: 190, h: 40, color: "#b71c1c" }, [comp(Label, { text: SHOP_SIGN, fontSize: 30 })])),
+        node("sign", { y: 152, w: 200, h: 44 }, [comp(Sprite, { frame: F.sign })], node("text", { w: 190, h: 40, color: "#b71c1c" }, [comp(Label, { text: SHOP_SIGN, fontSize: 30 })])),
       ),
     ),
     swapped("zaotai_4", 120, -40, 150, 100, look("0", 150, 90, picture("stove", 0, 0, F.earthStove), picture("fire", 0, -10, F.fire), picture("bun", 0, 40, F.bun)), look("1", 160, 100, picture("stove", 0, 0, F.steelStove), picture("steam", 0, 10, F.steam), picture("bun", 0, 50, F.bun))),

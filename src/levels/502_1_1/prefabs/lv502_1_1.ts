@@ -203,7 +203,8 @@ function badgeCloseUp(): PrefabNode {
     pic(
       "badge",
       F.badge,
-      { y: 80 },
+      // low enough that a stranger's bubble over the close-up leaves the name and number readable
+      { y: 0 },
       pic("photo", F.photo, { x: -140 }, pic("face", F.nurse, { opacity: 110 }), pic("ribbon", F.ribbon, { x: -42, y: 58, color: "#212121" })),
       ...TEXTS.badge.map((t, i) => node(`line_${i}`, { x: 75, y: 62 - i * 62, w: 230, color: "#212121" }, [comp(Label, { text: t, fontSize: 28, sizing: "wrap" })])),
     ),

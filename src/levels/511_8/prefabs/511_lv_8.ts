@@ -123,7 +123,7 @@ const content = node(
 const MIRROR_Y = 80;
 /** The two shard places in the mirror, and where the loose shards lie below it. */
 export const SHARD_PLACES = [v2(-60, 70), v2(70, -80)] as const;
-export const SHARD_START = [v2(-170, -330), v2(170, -340)] as const;
+export const SHARD_START = [v2(-170, -345), v2(170, -350)] as const;
 
 const cracks = node(
   "cracks",

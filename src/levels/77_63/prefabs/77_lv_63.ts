@@ -109,7 +109,7 @@ export default new Prefab(
       comp(ShowTapOnRect),
     ],
     scene,
-    node("dialog", {}, bubble("tea", { x: -215, y: 250 }), bubble("stu", { x: 155, y: 75 })),
+    node("dialog", {}, bubble("tea", { x: -5, y: 250 }), bubble("stu", { x: 155, y: 75 })),
     node("ui", {}, node("dd", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.tick })]), node("xx", { opacity: 0, scale: 0, w: 260, h: 260 }, [comp(Sprite, { frame: F.cross })])),
   ),
 );
