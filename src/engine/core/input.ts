@@ -2,6 +2,7 @@ import { Vec2, type PointLike } from "../math/Vec2";
 import { onEngineReset } from "./clock";
 import type { Component } from "./Component";
 import { director } from "./director";
+import { DESIGN_HEIGHT, DESIGN_WIDTH } from "./display";
 import { Emitter, NodeEvent } from "./Emitter";
 import { opening } from "./epoch";
 import { carryOut } from "./lifecycle";
@@ -173,11 +174,14 @@ function drawnAbove(a: Node, b: Node): boolean {
 
 /**
  * Whether a node opened after `serial` (a dialog, an overlay, a blocker) takes the touches at `p`
- * above the claimer: the claimer no longer has the finger.
+ * above the claimer: the claimer no longer has the finger. A finger off the design area is taken
+ * by what opened at the nearest point of its edge.
  */
 function coveredAt(t: ActiveTouch, p: PointLike, serial: number): boolean {
   const root = director.scene;
-  const top = root ? hitTest(root, p) : null;
+  // the bars beside the design area belong to nothing: a finger there counts where the area's edge is nearest
+  const q = { x: Math.min(DESIGN_WIDTH, Math.max(0, p.x)), y: Math.min(DESIGN_HEIGHT, Math.max(0, p.y)) };
+  const top = root ? hitTest(root, q) : null;
   if (!top || top === t.claimer || top._openedAt <= serial) return false;
   return drawnAbove(top, t.claimer);
 }

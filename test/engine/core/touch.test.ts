@@ -1,5 +1,7 @@
 import { describe, expect, it } from "vitest";
 import {
+  DESIGN_HEIGHT,
+  DESIGN_WIDTH,
   Component,
   RenderComponent,
   registerComponent,
@@ -32,8 +34,8 @@ function listen(node: Node, heard: string[]): void {
 }
 
 /** A 100 × 100 node centred at (x, y) in world space (the Canvas is at (360, 640)). */
-function square(parent: Node, name: string, x = 360, y = 640, size = 100): Node {
-  return add(parent, name, { x: x - parent.worldOrigin().x, y: y - parent.worldOrigin().y, w: size, h: size });
+function square(parent: Node, name: string, x = 360, y = 640, size = 100, h = size): Node {
+  return add(parent, name, { x: x - parent.worldOrigin().x, y: y - parent.worldOrigin().y, w: size, h });
 }
 
 /** Squares "a" at (200, 640) and "b" at (500, 640), both heard in one list. */
@@ -416,8 +418,8 @@ describe("F. touch", () => {
 
 describe("F. a screen opened over a touch in progress", () => {
   /** A full-screen node that takes every touch over it, as a dialog's backing does. */
-  function screen(canvas: Node, name: string, active = true): Node {
-    const n = square(canvas, name, 360, 640, 2000);
+  function screen(canvas: Node, name: string, active = true, w = 2000, h = w): Node {
+    const n = square(canvas, name, DESIGN_WIDTH / 2, DESIGN_HEIGHT / 2, w, h);
     n.active = active;
     n.addComponent(InputBlocker);
     return n;
@@ -459,6 +461,37 @@ describe("F. a screen opened over a touch in progress", () => {
     open(canvas);
     await game.touchEnd({ x: 360, y: 640 });
     expect(heard).toEqual(["button:touch-start", "button:touch-cancel"]);
+  });
+
+  it.each([
+    ["the left bar", { x: -60, y: 640 }],
+    ["the right bar", { x: 790, y: 300 }],
+    ["below the area", { x: 360, y: -40 }],
+  ])("a finger carried off the design area onto %s is taken by a screen opening over the area", async (_where, off) => {
+    const { game, canvas } = setup();
+    const item = square(canvas, "item");
+    const heard: string[] = [];
+    item.on("touch-end", () => heard.push("drop"));
+    item.on("touch-cancel", (e: TouchEvent) => heard.push(e.covered ? "covered" : "cancel"));
+    await game.touchStart({ x: 360, y: 640 });
+    await game.touchMove(off);
+    screen(canvas, "dialog", true, DESIGN_WIDTH, DESIGN_HEIGHT);
+    await game.frame();
+    await game.touchEnd(off);
+    expect(heard).toEqual(["covered"]);
+  });
+
+  it("a finger off the design area stays its claimer's when nothing opens at the area's edge", async () => {
+    const { game, canvas } = setup();
+    const item = square(canvas, "item");
+    const heard: string[] = [];
+    item.on("touch-cancel", (e: TouchEvent) => heard.push(e.covered ? "covered" : "cancel"));
+    await game.touchStart({ x: 360, y: 640 });
+    await game.touchMove({ x: -60, y: 640 });
+    square(canvas, "panel", 600, 640, 200).addComponent(InputBlocker);
+    await game.frame();
+    await game.touchEnd({ x: -60, y: 640 });
+    expect(heard).toEqual(["cancel"]);
   });
 
   it("a drag in progress ends as a cancel, not a drop, and later moves do not move it", async () => {
