@@ -11,6 +11,7 @@ import { CONFIG_TEXT } from "./config";
 import { FRAMES } from "./frames";
 import lv21 from "./prefabs/306_lv_21";
 import { DIALOG_DATA } from "./texts";
+import { voiceClip } from "../voice";
 
 /** Each voiced key and its clip number ("lv306_21_" + n). */
 const VOICED: ReadonlyArray<readonly [string, number]> = [
@@ -31,7 +32,7 @@ const VOICED: ReadonlyArray<readonly [string, number]> = [
  * clicks, the find sound, the door and the scream lie in other bundles or in none.
  */
 export const CLIPS: AudioClip[] = [
-  ...VOICED.map(([key, n]) => new AudioClip(`lv306_21_${n}`, [...DIALOG_DATA[key]!].length * 0.25)),
+  ...VOICED.map(([key, n]) => voiceClip(`lv306_21_${n}`, DIALOG_DATA[key]!, 0)),
   new AudioClip("lv306_21_26", 1.2),
 ];
 

@@ -13,12 +13,13 @@ import { FRAMES } from "./frames";
 import lv1 from "./prefabs/312_lv1";
 import lv2 from "./prefabs/312_lv2";
 import { itemPrefab } from "./prefabs/pairing";
+import { voiceClip } from "../voice";
 
 /** The bundle's `sound` folder: the pairing sounds and the four voiced lines (0.25 s a character). */
 export const CLIPS: AudioClip[] = [
   new AudioClip("lv312_1_1", 0.5),
   new AudioClip("lv312_1_2", 0.8),
-  ...Object.entries(Config.LINES).map(([name, line]) => new AudioClip(name, [...line].length * 0.25)),
+  ...Object.entries(Config.LINES).map(([name, line]) => voiceClip(name, line, 0)),
 ];
 
 const entries: Array<readonly [string, Asset]> = [

@@ -75,7 +75,8 @@ export function bridesPrefab(name: string, id: 0 | 1): Prefab {
               comp(Sprite, { frame: F.finger, sizeMode: "custom" }),
               comp(Common_moveForever, { time: 1.2, startx: -4 * ITEM_GAP, starty: BAR.y + 10, endx: 0, endy: 0 }),
             ]),
-            pic("glow", F.ring, { x: DROP.x, y: DROP.y, opacity: 0 }),
+            // below the bride's name tag, which stays readable while the glow shows
+            pic("glow", F.ring, { x: DROP.x, y: DROP.y - 20, w: DROP.w, h: DROP.h - 60, opacity: 0 }),
           ),
         ]
       : [];
