@@ -3,6 +3,8 @@ import type { Node } from "../../src/engine/core";
 import { v2 } from "../../src/engine/math";
 import { Label, Sprite } from "../../src/engine/ui";
 import { SCENE as SCENE_1 } from "../../src/levels/306_1/prefabs/306_lv_1";
+import LevelCtrl_316_2 from "../../src/levels/316_2/316_2_LevelCtrl";
+import LevelCtrl_316_5 from "../../src/levels/316_5/316_5_LevelCtrl";
 import LevelCtrl_306_10 from "../../src/levels/306_10/LevelCtrl_306_10";
 import LevelCtrl_306_18, { ITEM_PATHS } from "../../src/levels/306_18/LevelCtrl_306_18";
 import LvCtrl_306_31 from "../../src/levels/306_31/306_31_LevelCtrl";
@@ -22,6 +24,9 @@ import { CLIPS as CLIPS_312 } from "../../src/levels/312/index";
 import lv312 from "../../src/levels/312/prefabs/312_lv1";
 import BreakItem_306 from "../../src/script/gameLogic/306/common_com/306_BreakItem";
 import Spot_306 from "../../src/script/gameLogic/306/common_com/Spot_306";
+import IconScaleCom_316 from "../../src/script/gameLogic/316/com/316_IconScaleCom";
+import StateCom_316 from "../../src/script/gameLogic/316/com/316_StateCom";
+import SpotSys_316 from "../../src/script/gameLogic/316/sys/316_SpotSys";
 import { mount12, toBathroom, type Rules } from "./306_12/play";
 import { openBundle } from "./306_29/openBundle";
 import { middle, pastOpening, tapClock } from "./306_37/play";
@@ -87,6 +92,9 @@ const until = async (o: Open, pred: () => boolean, what: string) => expect(await
 const clock37 = (o: Open) => o.root.getComponent(LevelCtrl_306_37)!.clock!;
 
 const stairs = (o: Open) => (o as Open & { m: Stairs }).m;
+
+const MAP_316_2 = "view/content/map";
+const ROOM_316_5 = "view/content/room";
 
 const pairs = (o: Open) => o.root.getChildByName("map")!.getComponent(PairSys_312_1)!;
 
@@ -339,6 +347,44 @@ const cases: Case[] = [
       return slowTo(from.node.find("slot_1/female")!, to.node.worldOrigin());
     },
     counted: (o) => pairs(o).pairComs.map((c) => [c.male, c.female, c.state]),
+  },
+  {
+    name: "316_2 the hammer onto the crack",
+    open: async () => {
+      const o = await openLevel(0, 9, "316_lv_2");
+      expect(await o.game.advanceUntil(() => o.root.getComponent(SpotSys_316)!.interactable, 15), "the opening line ends").toBe(true);
+      await o.game.frame();
+      return inHost(o);
+    },
+    ready: async (o) => {
+      const hammer = find(o, `${MAP_316_2}/corner/hammer`);
+      const crack = find(o, `${MAP_316_2}/corner/crackWall`);
+      await panBetween(o.game, find(o, "view"), hammer, crack);
+      // the hammer jumps to the finger and then follows two thirds of it
+      const from = centreOf(hammer.getChildByName("1")!);
+      expect(reaches(hammer, from), "a touch reaches the hammer").toBe(true);
+      return { item: hammer, from, to: from.add(centreOf(crack).sub(from).mul(1.5)), place: () => [hammer.position, hammer.angle, hammer.getChildByName("1")!.active] };
+    },
+    counted: (o) => [find(o, `${MAP_316_2}/corner/brokenWall`).active, o.root.getComponent(LevelCtrl_316_2)!._isUseHammer],
+  },
+  {
+    name: "316_5 the cloth onto the stain",
+    open: async () => {
+      const o = await openLevel(4, 3, "316_lv_5");
+      expect(await o.game.advanceUntil(() => !!o.root.find(`${ROOM_316_5}/guide`)?.active, 15), "the guide after the opening line").toBe(true);
+      return inHost(o);
+    },
+    ready: async (o) => {
+      const cloth = find(o, `${ROOM_316_5}/corner/cloth`);
+      const stain = find(o, `${ROOM_316_5}/corner/stain`);
+      await panBetween(o.game, find(o, "view"), stain, cloth);
+      return onto(cloth, stain);
+    },
+    counted: (o) => [
+      find(o, `${ROOM_316_5}/corner/stain`).active,
+      o.root.getComponent(LevelCtrl_316_5)!.stateSys?.getAttrById(7).map((c: StateCom_316) => c.state),
+      find(o, "bar/icon_7").getComponent(IconScaleCom_316)!.isFind,
+    ],
   },
 
 ];

@@ -198,10 +198,15 @@ export default class LevelCtrl_316_2 extends Component {
     h.setPosition(h.x + (d.x * 2) / 3, h.y + (d.y * 2) / 3);
   }
 
-  _onDropHammer(): void {
+  _onDropHammer(event?: TouchEvent): void {
     const h = this.hammer;
     if (!h || !this._isUseHammer) return;
     this._isUseHammer = false;
+    // taken by a screen opened over the finger: no blow, the hammer goes back as after a miss
+    if (event?.covered) {
+      this._putHammerBack();
+      return;
+    }
     const wall = this.brokenWall;
     const wallBox = wall?.boxInWorld();
     const hit = !!wallBox && (wallBox.overlaps(h.boxInWorld()) || wallBox.containsPoint(h.worldOrigin()));

@@ -387,14 +387,15 @@ export default class LevelCtrl_316_5 extends Component {
     cloth.setPosition(cloth.parent.worldToLocal(event.getLocation()));
   }
 
-  _onClothTouchEnd(): void {
+  _onClothTouchEnd(event?: TouchEvent): void {
     const cloth = this.cloth;
     if (!cloth) return;
     if (this.scroll) this.scroll.enabled = true;
     cloth.off(TOUCH_MOVE, this._onClothTouchMove, this);
     const sign = this._states(SIGN)[0];
     const box = sign?.node.boxInWorld();
-    const onStain = !!box && sign!.state === 0 && (box.containsPoint(cloth.worldOrigin()) || box.overlaps(cloth.boxInWorld()));
+    // taken by a screen opened over the finger: never a wipe, the cloth goes home as after a miss
+    const onStain = !event?.covered && !!box && sign!.state === 0 && (box.containsPoint(cloth.worldOrigin()) || box.overlaps(cloth.boxInWorld()));
     const d = cloth.position.distanceTo(CLOTH_HOME);
     if (onStain) {
       for (const type of [TOUCH_START, TOUCH_MOVE, TOUCH_END, TOUCH_CANCEL]) cloth.off(type);
