@@ -1,5 +1,5 @@
 import { Component, type Node, type TouchEvent } from "../../engine/core";
-import type { PointLike, Vec2 } from "../../engine/math";
+import { circleHitsPolygon, polygonContains, type Vec2 } from "../../engine/math";
 import { PolygonCollider } from "../../engine/scene";
 import { stopTweens, tween } from "../../engine/tween";
 import type StateCom_316 from "../../script/gameLogic/316/com/316_StateCom";
@@ -18,34 +18,6 @@ const TOUCH_CANCEL = "touch-cancel";
 
 /** How a drop meets an item's outline: the point inside it, or a circle around the point reaching across it. */
 export type PileHitRule = "point" | "circle";
-
-/** Even-odd point-in-polygon test. */
-export function pointInPolygon(p: PointLike, poly: readonly PointLike[]): boolean {
-  let inside = false;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) {
-    const a = poly[i]!;
-    const b = poly[j]!;
-    if (a.y > p.y !== b.y > p.y && p.x < ((b.x - a.x) * (p.y - a.y)) / (b.y - a.y) + a.x) inside = !inside;
-  }
-  return inside;
-}
-
-/** Distance from a point to the segment a–b. */
-export function segmentDistance(p: PointLike, a: PointLike, b: PointLike): number {
-  const dx = b.x - a.x;
-  const dy = b.y - a.y;
-  const len2 = dx * dx + dy * dy;
-  const t = len2 === 0 ? 0 : Math.max(0, Math.min(1, ((p.x - a.x) * dx + (p.y - a.y) * dy) / len2));
-  return Math.hypot(p.x - (a.x + t * dx), p.y - (a.y + t * dy));
-}
-
-/** A circle and a polygon overlap: the centre lies inside, or some edge is nearer than the radius. */
-export function circleMeetsPolygon(c: PointLike, r: number, poly: readonly PointLike[]): boolean {
-  if (poly.length === 0) return false;
-  if (pointInPolygon(c, poly)) return true;
-  for (let i = 0, j = poly.length - 1; i < poly.length; j = i++) if (segmentDistance(c, poly[j]!, poly[i]!) < r) return true;
-  return false;
-}
 
 /** The item's outline in world space: its collider's points from the node's anchor (the offset left out). */
 export function worldOutline(com: StateCom_316): Vec2[] {
@@ -147,7 +119,7 @@ export default abstract class PileDrag_316 extends Component {
     const r = dropRadius(this.dragItem?.width ?? 0);
     for (const com of this.dropCandidates()) {
       const outline = worldOutline(com);
-      if (circle ? circleMeetsPolygon(at, r, outline) : pointInPolygon(at, outline)) return com;
+      if (circle ? circleHitsPolygon(at, r, outline) : polygonContains(outline, at)) return com;
     }
     return null;
   }
