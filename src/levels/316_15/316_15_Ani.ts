@@ -10,6 +10,7 @@ import TextConfig_316 from "../../script/gameLogic/316/config/316_TextConfig";
 import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import { playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AudioManager from "../../script/manager/AudioManager";
+import { VoiceSlot } from "../sentence_kit/sentence";
 
 const VOICE = AudioConfig_316[15] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[15] as Readonly<Record<string, string | undefined>>;
@@ -45,18 +46,17 @@ export default class Ani_316_15 extends Component {
   startPos: Vec2 = v2(0, 0);
   waitPos: Vec2 = v2(0, 0);
   endPos: Vec2 = v2(0, 0);
-  _curAudioId = -1;
+  _voice = new VoiceSlot();
 
   get firstFemale(): Node | null {
     return this.femaleQueue[0] ?? null;
   }
 
   get curAudioId(): number {
-    return this._curAudioId;
+    return this._voice.id;
   }
   set curAudioId(id: number) {
-    if (this._curAudioId !== -1) audio.effects.stop(this._curAudioId);
-    this._curAudioId = id;
+    this._voice.id = id;
   }
 
   onLoad(): void {

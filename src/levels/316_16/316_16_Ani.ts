@@ -1,5 +1,4 @@
 import { Skeleton } from "../../engine/anim";
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import type SpotCom_316 from "../../script/gameLogic/316/com/316_SpotCom";
@@ -10,6 +9,7 @@ import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import Icon2Scale_316 from "../../script/gameLogic/316/sys/316_Icon2Scale";
 import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import AudioManager from "../../script/manager/AudioManager";
+import { VoiceSlot } from "../sentence_kit/sentence";
 import LevelCtrl_316_16 from "./316_16_LevelCtrl";
 
 const VOICE = AudioConfig_316[16] as Readonly<Record<string, string | undefined>>;
@@ -33,14 +33,13 @@ export default class Ani_316_16 extends Component {
   icons: Icon2Scale_316 | null = null;
   lvCtrl: LevelCtrl_316_16 | null = null;
   speedRate = 1;
-  _curAudio = -1;
+  _voice = new VoiceSlot();
 
   get curAudio(): number {
-    return this._curAudio;
+    return this._voice.id;
   }
   set curAudio(id: number) {
-    if (this._curAudio !== -1) audio.effects.stop(this._curAudio);
-    this._curAudio = id;
+    this._voice.id = id;
   }
 
   onLoad(): void {

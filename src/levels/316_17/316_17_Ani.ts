@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
@@ -10,6 +9,7 @@ import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import { playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import Easing_316 from "../../script/gameLogic/316/utils/316_Easing";
 import AudioManager from "../../script/manager/AudioManager";
+import { VoiceSlot } from "../sentence_kit/sentence";
 
 const VOICE = AudioConfig_316[17] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[17] as Readonly<Record<string, string | undefined>>;
@@ -21,18 +21,17 @@ export default class Ani_316_17 extends Component {
   oldManNode: Node | null = null;
   stateNodeSys: StateNodeSys_316 | null = null;
   dialog: DialogSys_316 | null = null;
-  _curAudioId: number | null = null;
+  _voice = new VoiceSlot();
   /** The doors listening for the wake-up tap. */
   private _doors: Node[] = [];
 
   get curAudioId(): number | null {
-    return this._curAudioId;
+    return this._voice.held;
   }
 
   /** Stops the line kept so far, then keeps the new one (none when nothing played). */
   set curAudioId(id: number | null) {
-    if (this._curAudioId !== null) audio.effects.stop(this._curAudioId);
-    this._curAudioId = id;
+    this._voice.id = id ?? -1;
   }
 
   onLoad(): void {

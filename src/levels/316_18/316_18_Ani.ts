@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node } from "../../engine/core";
 import { tween, type Tween } from "../../engine/tween";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
@@ -9,6 +8,7 @@ import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import AudioManager from "../../script/manager/AudioManager";
 import { changeLook, lookOf } from "../pile_drag/looks";
+import { VoiceSlot } from "../sentence_kit/sentence";
 
 const VOICE = AudioConfig_316[18] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[18] as Readonly<Record<string, string | undefined>>;
@@ -22,17 +22,16 @@ export default class Ani_316_18 extends Component {
   oldManNode: Node | null = null;
   stateNodeSys: StateNodeSys_316 | null = null;
   dialog: DialogSys_316 | null = null;
-  _curAudioId: number | null = null;
+  _voice = new VoiceSlot();
   tweens: Tween[] = [];
 
   get curAudioId(): number | null {
-    return this._curAudioId;
+    return this._voice.held;
   }
 
   /** Stops the line kept so far, then keeps the new one (none when nothing played). */
   set curAudioId(id: number | null) {
-    if (this._curAudioId !== null) audio.effects.stop(this._curAudioId);
-    this._curAudioId = id;
+    this._voice.id = id ?? -1;
   }
 
   onLoad(): void {

@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { Color, v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween, type Tween } from "../../engine/tween";
@@ -14,6 +13,7 @@ import ActionTool_316 from "../../script/gameLogic/316/utils/316_ActionTool";
 import { playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import Easing_316 from "../../script/gameLogic/316/utils/316_Easing";
 import AudioManager from "../../script/manager/AudioManager";
+import { VoiceSlot } from "../sentence_kit/sentence";
 import LevelCtrl_316_20 from "./316_20_LevelCtrl";
 
 const VOICE = AudioConfig_316[20] as Readonly<Record<string, string | undefined>>;
@@ -53,7 +53,7 @@ export default class Ani_316_20 extends Component {
   /** The countdown has run out; from then on no sale wins. */
   isTimeUp = false;
   _timeFormat = "";
-  _curAudioId: number | null = null;
+  _voice = new VoiceSlot();
   _tweens: Tween[] = [];
   _isWardrobeOpen = false;
   _isDoorOpen = false;
@@ -62,13 +62,12 @@ export default class Ani_316_20 extends Component {
   _mirrorOIndex = 0;
 
   get curAudioId(): number | null {
-    return this._curAudioId;
+    return this._voice.held;
   }
 
   /** Stops the line kept so far, then keeps the new one (none when nothing played). */
   set curAudioId(id: number | null) {
-    if (this._curAudioId !== null) audio.effects.stop(this._curAudioId);
-    this._curAudioId = id;
+    this._voice.id = id ?? -1;
   }
 
   private get _lbl(): Label | null {

@@ -1,5 +1,4 @@
 import { Animation, Skeleton } from "../../engine/anim";
-import { audio } from "../../engine/audio";
 import { Component, platform, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { v2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
@@ -13,6 +12,7 @@ import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import { VoiceSlot } from "../sentence_kit/sentence";
 
 const VOICE = AudioConfig_316[23] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[23] as Readonly<Record<string, string | undefined>>;
@@ -49,18 +49,17 @@ export default class LevelCtrl_316_23 extends Component {
   curTriggerId: number | null = null;
   /** Kids sent away whose departure has not started, with the item that sent each. */
   _leaving = new Map<Node, number>();
-  _curAudioId: number | null = null;
+  _voiceSlot = new VoiceSlot();
   /** The horizontal path slid over the calendar, across openings. */
   _slid = 0;
   _turned = false;
 
   get curAudioId(): number | null {
-    return this._curAudioId;
+    return this._voiceSlot.held;
   }
 
   set curAudioId(id: number | null) {
-    if (this._curAudioId !== null) audio.effects.stop(this._curAudioId);
-    this._curAudioId = id;
+    this._voiceSlot.id = id ?? -1;
   }
 
   onLoad(): void {

@@ -35,6 +35,11 @@ export class VoiceSlot {
     if (this._id !== -1) audio.effects.stop(this._id);
     this._id = next;
   }
+
+  /** The stored id, null for none (for speakers whose slot reads null when empty; effect ids are never −1). */
+  get held(): number | null {
+    return this._id === -1 ? null : this._id;
+  }
 }
 
 /**
