@@ -11,6 +11,7 @@ import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { carryToken, dropTarget, liftToken } from "../scroll_drag/scrollDrag";
+import { setDragHandlers } from "../token_drag";
 
 const VOICE = AudioConfig_316[11] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[11] as Readonly<Record<string, string | undefined>>;
@@ -19,9 +20,6 @@ export const SOUND_KEY = "AudioClip/lv_316/11";
 export const TEST_ORDER: readonly number[] = [4, 6, 5, 10, 9, 2, 3, 8, 7, 1];
 const HUSBAND = 10;
 const TOUCH_START = "touch-start";
-const TOUCH_MOVE = "touch-move";
-const TOUCH_END = "touch-end";
-const TOUCH_CANCEL = "touch-cancel";
 
 /**
  * Spending prize money on a shabby home: after the wife's opening, bills dragged from the stack
@@ -72,9 +70,7 @@ export default class LevelCtrl_316_11 extends Component {
     liftToken(this.scrollView, money, event);
     const top = this._bills().at(-1);
     if (top) top.active = false;
-    view.on(TOUCH_MOVE, this._onMoneyTouchMove, this);
-    view.on(TOUCH_END, this._onMoneyTouchEnd, this);
-    view.on(TOUCH_CANCEL, this._onMoneyTouchEnd, this);
+    setDragHandlers(view, true, this._onMoneyTouchMove, this._onMoneyTouchEnd, this);
   }
 
   _onMoneyTouchMove(event: TouchEvent): void {
@@ -83,9 +79,7 @@ export default class LevelCtrl_316_11 extends Component {
 
   _onMoneyTouchEnd(event?: TouchEvent): void {
     const view = this._viewNode;
-    view?.off(TOUCH_MOVE, this._onMoneyTouchMove, this);
-    view?.off(TOUCH_END, this._onMoneyTouchEnd, this);
-    view?.off(TOUCH_CANCEL, this._onMoneyTouchEnd, this);
+    if (view) setDragHandlers(view, false, this._onMoneyTouchMove, this._onMoneyTouchEnd, this);
     if (this.scrollView) this.scrollView.enabled = true;
     for (const b of this._bills()) b.active = true;
     const money = this.money;
@@ -123,9 +117,7 @@ export default class LevelCtrl_316_11 extends Component {
   GameSucc(): void {
     this.moneyPile?.off(TOUCH_START, this._onClickMoneyPile, this);
     const view = this._viewNode;
-    view?.off(TOUCH_MOVE, this._onMoneyTouchMove, this);
-    view?.off(TOUCH_END, this._onMoneyTouchEnd, this);
-    view?.off(TOUCH_CANCEL, this._onMoneyTouchEnd, this);
+    if (view) setDragHandlers(view, false, this._onMoneyTouchMove, this._onMoneyTouchEnd, this);
     this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
   }
 }

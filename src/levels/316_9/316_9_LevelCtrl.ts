@@ -10,14 +10,12 @@ import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { carryToken, dropTarget, liftToken } from "../scroll_drag/scrollDrag";
+import { setDragHandlers } from "../token_drag";
 
 const VOICE = AudioConfig_316[9] as Readonly<Record<string, string | undefined>>;
 const TEXT = TextConfig_316[9] as Readonly<Record<string, string | undefined>>;
 export const SOUND_KEY = "AudioClip/lv_316/9";
 const TOUCH_START = "touch-start";
-const TOUCH_MOVE = "touch-move";
-const TOUCH_END = "touch-end";
-const TOUCH_CANCEL = "touch-cancel";
 
 /**
  * Gold ingots that modernise a food stall: after the opening line, ingots dragged from the heap
@@ -50,9 +48,7 @@ export default class LevelCtrl_316_9 extends Component {
         if (!this.isValid) return;
         this.ingotsNode?.on(TOUCH_START, this._onClickIngotsNode, this);
         const view = this._viewNode;
-        view?.on(TOUCH_MOVE, this._onScrollNodeTouchMove, this);
-        view?.on(TOUCH_END, this._onScrollNodeTouchEnd, this);
-        view?.on(TOUCH_CANCEL, this._onScrollNodeTouchEnd, this);
+        if (view) setDragHandlers(view, true, this._onScrollNodeTouchMove, this._onScrollNodeTouchEnd, this);
       });
     });
   }
@@ -93,9 +89,7 @@ export default class LevelCtrl_316_9 extends Component {
   GameSucc(): void {
     this.ingotsNode?.off(TOUCH_START, this._onClickIngotsNode, this);
     const view = this._viewNode;
-    view?.off(TOUCH_MOVE, this._onScrollNodeTouchMove, this);
-    view?.off(TOUCH_END, this._onScrollNodeTouchEnd, this);
-    view?.off(TOUCH_CANCEL, this._onScrollNodeTouchEnd, this);
+    if (view) setDragHandlers(view, false, this._onScrollNodeTouchMove, this._onScrollNodeTouchEnd, this);
     this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc();
   }
 }

@@ -3,6 +3,7 @@ import { circleHitsPolygon, polygonContains, type Vec2 } from "../../engine/math
 import { PolygonCollider } from "../../engine/scene";
 import { stopTweens, tween } from "../../engine/tween";
 import type StateCom_316 from "../../script/gameLogic/316/com/316_StateCom";
+import { followTwoThirds, placeAtTouch, setDragHandlers } from "../token_drag";
 
 /**
  * The clock-pile drag: the tokens are the children of a pile node (the last one on top); a drag
@@ -58,9 +59,7 @@ export default abstract class PileDrag_316 extends Component {
     const pile = this.triggerNode;
     if (!pile) return;
     pile.off(TOUCH_START, this.onTriggerTouchStart, this);
-    pile.off(TOUCH_MOVE, this.onTriggeItemTouchMove, this);
-    pile.off(TOUCH_END, this.onTriggerTouchEnd, this);
-    pile.off(TOUCH_CANCEL, this.onTriggerTouchEnd, this);
+    setDragHandlers(pile, false, this.onTriggeItemTouchMove, this.onTriggerTouchEnd, this);
   }
 
   /** The tokens still on the pile, bottom first. */
@@ -75,7 +74,8 @@ export default abstract class PileDrag_316 extends Component {
     if (!pile || !drag || !top) return;
     top.active = false;
     stopTweens(drag);
-    drag.setPosition(drag.parent ? drag.parent.worldToLocal(event.location) : event.location);
+    if (drag.parent) placeAtTouch(drag, drag.parent, event);
+    else drag.setPosition(event.location);
     drag.scale = 1;
     drag.opacity = 255;
     drag.active = true;
@@ -85,8 +85,7 @@ export default abstract class PileDrag_316 extends Component {
   onTriggeItemTouchMove(event: TouchEvent): void {
     const drag = this.dragItem;
     if (!drag) return;
-    const d = event.delta;
-    drag.setPosition(drag.x + (d.x * 2) / 3, drag.y + (d.y * 2) / 3);
+    followTwoThirds(drag, event);
     this.onPileDragMove();
   }
 

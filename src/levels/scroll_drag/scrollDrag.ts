@@ -2,6 +2,7 @@ import type { Node, TouchEvent } from "../../engine/core";
 import type { Vec2 } from "../../engine/math";
 import type { ScrollView } from "../../engine/ui";
 import type StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
+import { followTwoThirds, placeAtTouch } from "../token_drag";
 
 /**
  * The scroll-view drag of the money levels: a heap inside a scroll view hands out one token that
@@ -16,14 +17,14 @@ export type DropArea = "box" | "own";
 export function liftToken(view: ScrollView | null, token: Node, event: TouchEvent): void {
   if (view) view.enabled = false;
   const host = token.parent;
-  token.setPosition(host ? host.worldToLocal(event.location) : event.location);
+  if (host) placeAtTouch(token, host, event);
+  else token.setPosition(event.location);
   token.active = true;
 }
 
 /** Touch move: the token follows two thirds of the finger's move. */
 export function carryToken(token: Node, event: TouchEvent): void {
-  const d = event.delta;
-  token.setPosition(token.x + (d.x * 2) / 3, token.y + (d.y * 2) / 3);
+  followTwoThirds(token, event);
 }
 
 function inArea(n: Node, at: Vec2, area: DropArea): boolean {
