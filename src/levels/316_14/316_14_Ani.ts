@@ -9,6 +9,7 @@ import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import { playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AudioManager from "../../script/manager/AudioManager";
+import { breathe } from "../token_drag";
 import { text, voice } from "./lines";
 
 const VOICE = voice as Readonly<Record<string, string | undefined>>;
@@ -67,7 +68,7 @@ export default class Ani_316_14 extends Component {
       if (!com.enabled) continue;
       const n = com.node;
       if (id >= 1 && id <= 3) {
-        tween(n).repeatForever(tween().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 })).start();
+        breathe(n, 1.01, 1);
       } else if (com.state === 0) {
         this.scheduleOnce(() => {
           if (n.isValid) n.active = false;

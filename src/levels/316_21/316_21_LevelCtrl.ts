@@ -8,7 +8,8 @@ import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, playSentence, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { playSentence, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { breathe } from "../token_drag";
 import { answerSentences, BUTTON_LABELS, clothesNames, endSentences, introSentences, mismatchSentence, questionSentences } from "./texts";
 
 export { answerSentences, clothesNames, endSentences, introSentences, mismatchSentence, questionSentences };
@@ -76,7 +77,8 @@ export default class LevelCtrl_316_21 extends Component {
     for (const n of [this.btn, this.hand, this.slap, this.end, this.guide]) if (n) n.active = false;
     this.dialog = this.node.getComponentInChildren(DialogSys_316);
     for (const side of this._sides()) for (const c of side.children) c.active = false;
-    breathe(this.role);
+    // her breathing: her vertical scale to 1.01 in 1 s and back, for the life of the level
+    if (this.role) breathe(this.role, 1.01, 1);
     AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => void this._opening());
   }
 

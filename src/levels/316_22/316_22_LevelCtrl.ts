@@ -6,7 +6,8 @@ import { bgm_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import ActionTool_316 from "../../script/gameLogic/316/utils/316_ActionTool";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
-import { breathe, playSentence, playSentences, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { playSentence, playSentences, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { breathe } from "../token_drag";
 import { answerSentences, endSentences, introSentences, questionSentences } from "./texts";
 
 export { answerSentences, endSentences, introSentences, questionSentences };
@@ -51,7 +52,8 @@ export default class LevelCtrl_316_22 extends Component {
     this.dialog = this.node.getComponentInChildren(DialogSys_316);
     for (const c of this.clothesRack?.children ?? []) c.active = false;
     for (const n of [this.btn, this.hand, this.clothes, this.screen, this._worn()]) if (n) n.active = false;
-    breathe(this.role);
+    // her breathing: her vertical scale to 1.01 in 1 s and back, for the life of the level
+    if (this.role) breathe(this.role, 1.01, 1);
     AssetManager.loadSoundEffect_fileDir(SOUND_KEY, () => void this._opening());
   }
 

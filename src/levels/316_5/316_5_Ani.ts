@@ -5,6 +5,7 @@ import { tween } from "../../engine/tween";
 import type { ScrollView } from "../../engine/ui";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
 import { playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
+import { breathe } from "../token_drag";
 
 /** The cloth's path over the stain, in the cloth's parent's space. */
 export const WIPE_PATH: readonly Vec2[] = [v2(-90, 214), v2(-80, 187), v2(-70, 215), v2(-55, 214), v2(-40, 182), v2(-20, 214), v2(-18, 182)];
@@ -22,7 +23,7 @@ export default class Ani_316_5 extends Component {
 
   start(): void {
     void playCommonEffect_316(AudioConfig_316.femaleBreath, true);
-    if (this.female) tween(this.female).repeatForever(tween().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 })).start();
+    if (this.female) breathe(this.female, 1.01, 1);
   }
 
   /**

@@ -1,6 +1,4 @@
 import { audio } from "../../engine/audio";
-import type { Node } from "../../engine/core";
-import { tween } from "../../engine/tween";
 import type DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import AudioManager from "../../script/manager/AudioManager";
 
@@ -60,9 +58,4 @@ export function playSentence(speaker: SentenceSpeaker, sentence: Sentence): Prom
 /** Plays sentences one after another. */
 export async function playSentences(speaker: SentenceSpeaker, sentences: readonly Sentence[]): Promise<void> {
   for (const s of sentences) await playSentence(speaker, s);
-}
-
-/** The speaker's breathing: her vertical scale goes to 1.01 in 1 s and back, for the life of the level. */
-export function breathe(role: Node | null): void {
-  if (role) tween(role).repeatForever(tween().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 })).start();
 }
