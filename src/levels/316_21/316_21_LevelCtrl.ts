@@ -8,7 +8,9 @@ import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import { playClip } from "../sentence_kit/clip";
 import { playSentence, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { wait } from "../story_kit/time";
 import { breathe } from "../token_drag";
 import { answerSentences, BUTTON_LABELS, clothesNames, endSentences, introSentences, mismatchSentence, questionSentences } from "./texts";
 
@@ -19,26 +21,6 @@ export const SOUND_KEY = "AudioClip/lv_316/21";
 export const DRAG_PATH = 50;
 const TOUCH_END = "touch-end";
 const TOUCH_MOVE = "touch-move";
-
-/** Plays a clip of the node's animation (the default one when unnamed); settles at its end. */
-export function playClip(node: Node, name?: string): Promise<void> {
-  const anim = node.getComponent(Animation);
-  if (!anim) return Promise.resolve();
-  return new Promise((resolve) => {
-    const state = name ? anim.stateOf(name) : anim.defaultClip ? anim.stateOf(anim.defaultClip.name) : null;
-    if (!state) {
-      resolve();
-      return;
-    }
-    const onEnd = (s: unknown) => {
-      if (s !== state) return;
-      anim.off("clip-end", onEnd);
-      resolve();
-    };
-    anim.on("clip-end", onEnd);
-    anim.play(state.name);
-  });
-}
 
 /**
  * The outfit quiz: she has the player cover his eyes and asks five questions, each answered with
@@ -247,7 +229,7 @@ export default class LevelCtrl_316_21 extends Component {
     if (!hand) return;
     hand.active = true;
     await playClip(hand);
-    await this._wait(1);
+    await wait(this, 1);
   }
 
   async hideHand(): Promise<void> {
@@ -255,7 +237,7 @@ export default class LevelCtrl_316_21 extends Component {
     if (!hand) return;
     hand.active = true;
     await playClip(hand, "fadeOut");
-    await this._wait(1);
+    await wait(this, 1);
     hand.active = false;
   }
 
@@ -273,7 +255,7 @@ export default class LevelCtrl_316_21 extends Component {
     slap.active = true;
     await playClip(slap);
     void playCommonEffect_316(AudioConfig_316.slap);
-    await this._wait(1);
+    await wait(this, 1);
     slap.active = false;
   }
 
@@ -300,10 +282,6 @@ export default class LevelCtrl_316_21 extends Component {
   }
 
   // ---- helpers ------------------------------------------------------------------------------------
-
-  private _wait(s: number): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), s));
-  }
 
   private _sides(): Node[] {
     return ["left", "right"].map((n) => this.table?.getChildByName(n)).filter((n): n is Node => !!n);

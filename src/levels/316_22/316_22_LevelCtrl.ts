@@ -6,7 +6,9 @@ import { bgm_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import ActionTool_316 from "../../script/gameLogic/316/utils/316_ActionTool";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import { playAnimClip } from "../sentence_kit/clip";
 import { playSentence, playSentences, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { wait } from "../story_kit/time";
 import { breathe } from "../token_drag";
 import { answerSentences, endSentences, introSentences, questionSentences } from "./texts";
 
@@ -75,7 +77,7 @@ export default class LevelCtrl_316_22 extends Component {
     const state = anim.stateOf(clip.name)!;
     state.wrap = "onceBackward";
     node.active = true;
-    return this._playToEnd(anim, clip.name);
+    return playAnimClip(anim, clip.name);
   }
 
   async hideAniNode(node: Node | null): Promise<void> {
@@ -90,8 +92,8 @@ export default class LevelCtrl_316_22 extends Component {
     const out = anim.clips.find((c) => c.name === outName) ?? main;
     anim.addClip(out, outName);
     anim.stateOf(outName)!.wrap = "once";
-    await this._playToEnd(anim, outName);
-    await this._wait(0.5);
+    await playAnimClip(anim, outName);
+    await wait(this, 0.5);
     node.active = false;
   }
 
@@ -222,22 +224,6 @@ export default class LevelCtrl_316_22 extends Component {
   }
 
   // ---- helpers ------------------------------------------------------------------------------------------
-
-  private _playToEnd(anim: Animation, name: string): Promise<void> {
-    return new Promise((resolve) => {
-      const onEnd = (s: { name: string }) => {
-        if (s.name !== name) return;
-        anim.off("clip-end", onEnd);
-        resolve();
-      };
-      anim.on("clip-end", onEnd);
-      anim.play(name);
-    });
-  }
-
-  private _wait(s: number): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), s));
-  }
 
   private _unwireButtons(): void {
     for (const b of this._buttons()) b.off(TOUCH_END, this.onBtnClick, this);

@@ -12,6 +12,7 @@ import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
 import { bgm_316, playCommonEffect_316 } from "../../script/gameLogic/316/utils/316_Audio";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import { onClipEnd } from "../sentence_kit/clip";
 import { VoiceSlot } from "../sentence_kit/sentence";
 
 const VOICE = AudioConfig_316[23] as Readonly<Record<string, string | undefined>>;
@@ -362,13 +363,7 @@ export default class LevelCtrl_316_23 extends Component {
       after();
       return;
     }
-    const onEnd = (s: { name: string }) => {
-      if (s.name !== "turn") return;
-      anim.off("clip-end", onEnd);
-      after();
-    };
-    anim.on("clip-end", onEnd);
-    anim.play("turn");
+    onClipEnd(anim, "turn", after);
   }
 
   // ---- helpers ---------------------------------------------------------------------------------------

@@ -18,7 +18,9 @@ import AssetManager from "../../script/manager/AssetManager";
 import ListenerManager from "../../script/manager/ListenerManager";
 import VideoManager from "../../script/manager/VideoManager";
 import ListenerType from "../../script/Struct/ListenerType";
+import { onClipEnd, playAnimClip } from "../sentence_kit/clip";
 import { playSentence, VoiceSlot, type Sentence } from "../sentence_kit/sentence";
+import { wait } from "../story_kit/time";
 import { callSentences, introSentences, misreadSentences, replySentences, TEACHER_SAYS } from "./texts";
 
 export const SOUND_KEY = "AudioClip/lv_316/24";
@@ -308,15 +310,9 @@ export default class LevelCtrl_316_24 extends Component {
       .map((p) => p.getComponent(Animation))
       .filter((a): a is Animation => !!a && !!a.defaultClip);
     if (anims.length === 0) return Promise.resolve();
-    const first = anims[0]!;
-    const done = new Promise<void>((resolve) => {
-      const onEnd = () => {
-        first.off("clip-end", onEnd);
-        resolve();
-      };
-      first.on("clip-end", onEnd);
-    });
-    for (const a of anims) a.play();
+    // settles when the first pupil's clip ends
+    const done = playAnimClip(anims[0]!);
+    for (const a of anims.slice(1)) a.play();
     return done;
   }
 
@@ -343,15 +339,11 @@ export default class LevelCtrl_316_24 extends Component {
     entry.addChild(copy);
     copy.setPosition(at.x, at.y);
     return new Promise<void>((resolve) => {
-      const onEnd = (s: { name: string }) => {
-        if (s.name !== "dd") return;
-        anim.off("clip-end", onEnd);
+      onClipEnd(anim, "dd", () => {
         copy.active = true;
         anim.play("idle");
         void home().then(resolve);
-      };
-      anim.on("clip-end", onEnd);
-      anim.play("dd");
+      });
     });
   }
 
@@ -381,12 +373,12 @@ export default class LevelCtrl_316_24 extends Component {
       tween(p).delay(0.5).to(1, { opacity: 0 }, { easing: "expoIn" }).start();
       tween(p).delay(0.5).by(1, { y: 80 }, { easing: "quadOut" }).start();
     }
-    await this._wait(2);
+    await wait(this, 2);
   }
 
   onNameJump(index: number): Promise<void> {
     for (const p of this._pupils(index + 1)) tween(p).by(0.5, { y: 20 }, { easing: "quadOut" }).by(0.5, { y: -20 }).start();
-    return this._wait(1);
+    return wait(this, 1);
   }
 
   onSuccess(): void {
@@ -436,9 +428,6 @@ export default class LevelCtrl_316_24 extends Component {
     return this.node.getComponent(LevelCtrl_CommonResult);
   }
 
-  private _wait(s: number): Promise<void> {
-    return new Promise((resolve) => this.scheduleOnce(() => resolve(), s));
-  }
 }
 
 void StateCom_316;
