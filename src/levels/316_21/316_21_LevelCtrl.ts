@@ -43,10 +43,6 @@ export default class LevelCtrl_316_21 extends Component {
   /** The path the finger has run over her clothes during the drag ending. */
   _dragged = 0;
 
-  get _curAudioId(): number {
-    return this._voice.id;
-  }
-
   get curAudioId(): number {
     return this._voice.id;
   }

@@ -38,10 +38,6 @@ export default class LevelCtrl_316_22 extends Component {
   _curQ = 0;
   _voice = new VoiceSlot();
 
-  get _curAudioId(): number {
-    return this._voice.id;
-  }
-
   get curAudioId(): number {
     return this._voice.id;
   }

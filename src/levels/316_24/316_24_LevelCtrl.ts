@@ -8,7 +8,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import GameData from "../../script/config/GameData";
 import LevelConfig from "../../script/config/LevelConfig";
 import AudioConfig_316 from "../../script/gameLogic/316/config/316_AudioConfig";
-import StateCom_316 from "../../script/gameLogic/316/com/316_StateCom";
+import "../../script/gameLogic/316/com/316_StateCom";
 import DialogSys_316 from "../../script/gameLogic/316/sys/316_DialogSys";
 import DragItemSys_316 from "../../script/gameLogic/316/sys/316_DragItemSys";
 import StateNodeSys_316 from "../../script/gameLogic/316/sys/316_StateNodeSys";
@@ -184,8 +184,7 @@ export default class LevelCtrl_316_24 extends Component {
       case 31:
       case 41:
       case 51: {
-        const n = id / 10 - 0.1;
-        const k = Math.round(n);
+        const k = Math.floor(id / 10);
         const onMove = (e: TouchEvent) => {
           const dx = e.delta.x;
           const s = this.slideSensitivity;
@@ -430,6 +429,5 @@ export default class LevelCtrl_316_24 extends Component {
 
 }
 
-void StateCom_316;
 registerComponent("316_24_LevelCtrl", LevelCtrl_316_24);
 bgm_316(3)(LevelCtrl_316_24);

@@ -8,7 +8,7 @@ export interface Sentence {
   str: string;
   /** The voice clip; a sentence without one is shown silently and leaves the playing voice alone. */
   audio?: string;
-  /** The bubble's id; absent means 0 (playing the sentence writes it in). */
+  /** The bubble's id; absent means 0. */
   dId?: number;
 }
 
@@ -46,13 +46,12 @@ export class VoiceSlot {
  * whatever the clip's length.
  */
 export function playSentence(speaker: SentenceSpeaker, sentence: Sentence): Promise<void> {
-  if (sentence.dId === undefined) sentence.dId = 0;
   if (sentence.audio) {
     void AudioManager.playEffect(sentence.audio).then((id) => {
       speaker.curAudioId = id ?? -1;
     });
   }
-  return Promise.resolve(speaker.dialog?.showDialog(sentence.str, sentence.dId));
+  return Promise.resolve(speaker.dialog?.showDialog(sentence.str, sentence.dId ?? 0));
 }
 
 /** Plays sentences one after another. */
