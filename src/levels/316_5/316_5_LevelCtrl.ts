@@ -69,6 +69,8 @@ export default class LevelCtrl_316_5 extends Component {
 
   /** Seconds left on the call screen; null while no countdown runs. */
   _callLeft: number | null = null;
+  /** The call screen's countdown label, found when the call screen opens. */
+  private _callLabel: Label | null = null;
   /** The contacts' tap listeners, while they are wired. */
   _contacts: Array<{ node: Node; fn: () => void }> = [];
   /** Set by the first ending (a contact's call or the countdown), so that one call screen ends once. */
@@ -104,7 +106,7 @@ export default class LevelCtrl_316_5 extends Component {
   update(dt: number): void {
     if (this._callLeft === null) return;
     this._callLeft = Math.max(0, this._callLeft - dt);
-    this._countLabel()?.setText(Math.floor(this._callLeft));
+    if (this._callLabel?.isValid) this._callLabel.text = String(Math.floor(this._callLeft));
     if (this._callLeft <= 0) {
       this._callLeft = null;
       this.gameFail();
@@ -125,9 +127,8 @@ export default class LevelCtrl_316_5 extends Component {
     return this._container?.node.getChildByName(String(n)) ?? null;
   }
 
-  private _countLabel(): { setText: (v: number) => void } | null {
-    const label = this._popupChild(11)?.getChildByName("num")?.getComponentInChildren(Label);
-    return label ? { setText: (v) => (label.text = String(v)) } : null;
+  private _countLabel(): Label | null {
+    return this._popupChild(11)?.getChildByName("num")?.getComponentInChildren(Label) ?? null;
   }
 
   /** The voice (when the table has one) and the text of a line; settles when the bubble is done with it. */
@@ -436,7 +437,8 @@ export default class LevelCtrl_316_5 extends Component {
     void this._stay(TEXT.guide_2 ?? "", 2);
     const num = screen.getChildByName("num");
     const talk = screen.getChildByName("talk");
-    this._countLabel()?.setText(CALL_SECONDS);
+    this._callLabel = this._countLabel();
+    if (this._callLabel) this._callLabel.text = String(CALL_SECONDS);
     if (num) num.active = true;
     if (talk) talk.active = false;
     stopTweens(screen);
