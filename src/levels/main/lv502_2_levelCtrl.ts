@@ -7,6 +7,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { isTap } from "../tap";
+import { playVoice } from "../voice";
 import { flyIcon, markSpot, sortedIcons } from "./lv502_common";
 
 const TOTAL = 10;
@@ -170,8 +171,7 @@ export default class lv502_2_levelCtrl extends Component {
   }
 
   playsound(name: string): void {
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name);
   }
 
   gameOver(): void {

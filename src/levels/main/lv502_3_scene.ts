@@ -5,6 +5,7 @@ import { Label } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { isTap } from "../tap";
+import { playVoice } from "../voice";
 import lv502_3_levelCtrl from "./lv502_3_levelCtrl";
 
 /** The duck at this index names itself when found. */
@@ -88,8 +89,7 @@ export default class lv502_3_scene extends Component {
 
   playsound(index: number): void {
     if (index === TALKING_DUCK) {
-      AudioManager.pausesound();
-      void AudioManager.playEffect1("lv502_3_6");
+      playVoice("lv502_3_6");
       this.showDialog(this.duckText);
     } else {
       void AudioManager.playEffect1("lv502_3_5");
