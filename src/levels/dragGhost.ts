@@ -1,6 +1,7 @@
 import type { Node, TouchEvent } from "../engine/core";
 import type { Vec2 } from "../engine/math";
 import { stopTweens, tween } from "../engine/tween";
+import { ScrollView, Sprite } from "../engine/ui";
 import type { CentredRect } from "../script/Utils/MathTool";
 
 /**
@@ -11,6 +12,28 @@ import type { CentredRect } from "../script/Utils/MathTool";
 /** The touch point of `e` in the space of `plane` (anchor-relative, where its children stand). */
 export function planePoint(plane: Node, e: TouchEvent): Vec2 {
   return plane.worldToLocal(e.location);
+}
+
+/** The scroll view of the bar an item stands in: the item's content, view, then scroll view node. */
+export function barScroll(item: Node): ScrollView | null {
+  return item.parent?.parent?.parent?.getComponent(ScrollView) ?? null;
+}
+
+/** The plane the bar of an item stands in (the scroll view node's parent). */
+export function barPlane(item: Node): Node | null {
+  return item.parent?.parent?.parent?.parent ?? null;
+}
+
+/**
+ * Picks a bar picture up into the ghost: the ghost takes `pic`'s frame, shows, stands at the
+ * touch point in `plane` (when there is one) and, when given, takes `scale`.
+ */
+export function pickUp(ghost: Node, pic: Node | null | undefined, plane: Node | null, e: TouchEvent, scale?: number): void {
+  const sprite = ghost.getComponent(Sprite);
+  if (sprite) sprite.frame = pic?.getComponent(Sprite)?.frame ?? null;
+  ghost.active = true;
+  if (plane) ghost.position = planePoint(plane, e);
+  if (scale !== undefined) ghost.setScale(scale);
 }
 
 /** The rectangle centred on the node's position, of its width and height. */
@@ -50,6 +73,16 @@ export function shakeInPlace(ghost: Node, done: () => void): void {
     .to(0.2, { angle: -15 })
     .to(0.2, { angle: 15 })
     .to(0.1, { angle: 0 })
+    .call(done)
+    .start();
+}
+
+/** Shakes sideways: 20 px right, 40 left, 20 right in 0.1, 0.1, 0.2 s, then `done`. */
+export function sideShake(ghost: Node, done: () => void): void {
+  tween(ghost)
+    .by(0.1, { x: 20 })
+    .by(0.1, { x: -40 })
+    .by(0.2, { x: 20 })
     .call(done)
     .start();
 }

@@ -1,6 +1,7 @@
 import { describe, expect, it } from "vitest";
-import { Node } from "../../src/engine/core";
-import { cornerOverlap } from "../../src/levels/dragGhost";
+import { Node, TouchEvent } from "../../src/engine/core";
+import { v2 } from "../../src/engine/math";
+import { barPlane, barScroll, cornerOverlap, pickUp } from "../../src/levels/dragGhost";
 
 const box = (x: number, y: number, w: number, h: number) => {
   const n = new Node();
@@ -25,5 +26,42 @@ describe("the corner-rectangle overlap", () => {
   ])("%s", (_, b, hit) => {
     expect(cornerOverlap(a, b)).toBe(hit);
     expect(cornerOverlap(b, a)).toBe(hit);
+  });
+});
+
+describe("the bar pick-up", () => {
+  /** plane > scroll view > view > content > item */
+  const bar = () => {
+    const plane = new Node("plane");
+    const scroll = new Node("scroll");
+    const view = new Node("view");
+    const content = new Node("content");
+    const item = new Node("item");
+    plane.addChild(scroll);
+    scroll.addChild(view);
+    view.addChild(content);
+    content.addChild(item);
+    return { plane, scroll, item };
+  };
+
+  it("finds the plane three levels above the item's content, and no scroll view where there is none", () => {
+    const { plane, item } = bar();
+    expect(barPlane(item)).toBe(plane);
+    expect(barScroll(item)).toBeNull();
+    expect(barPlane(new Node())).toBeNull();
+  });
+
+  it("shows the ghost at the touch point of the plane, with the scale when one is given", () => {
+    const { plane } = bar();
+    const ghost = new Node("ghost");
+    plane.addChild(ghost);
+    ghost.active = false;
+    const e = new TouchEvent("touch-start", 0, v2(30, 40), v2(30, 40), v2(30, 40));
+    pickUp(ghost, null, plane, e);
+    expect(ghost.active).toBe(true);
+    expect([ghost.x, ghost.y]).toEqual([plane.worldToLocal(e.location).x, plane.worldToLocal(e.location).y]);
+    expect(ghost.scaleX).toBe(1);
+    pickUp(ghost, null, plane, e, 1.2);
+    expect(ghost.scaleX).toBe(1.2);
   });
 });

@@ -1,10 +1,9 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import type { PointLike } from "../../engine/math";
 import { tween } from "../../engine/tween";
-import { ScrollView, Sprite } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
 import MathTool, { type CentredRect } from "../../script/Utils/MathTool";
-import { centredRect, planePoint, returnShake } from "../dragGhost";
+import { barPlane, barScroll, centredRect, pickUp, planePoint, returnShake } from "../dragGhost";
 import Level_105_1 from "./Level_105_1";
 
 /**
@@ -30,13 +29,8 @@ export default class Level_105_1_IconMove extends Component {
     pic.on("touch-cancel", this.TouchEnd, this);
   }
 
-  /** The node carrying the bar's scroll view: content, then view, then the scroll view. */
-  private get scrollNode(): Node | null {
-    return this.node.parent?.parent?.parent ?? null;
-  }
-
   private get plane(): Node | null {
-    return this.scrollNode?.parent ?? null;
+    return barPlane(this.node);
   }
 
   private get ghost(): Node | null {
@@ -44,7 +38,7 @@ export default class Level_105_1_IconMove extends Component {
   }
 
   private setScroll(on: boolean): void {
-    const view = this.scrollNode?.getComponent(ScrollView);
+    const view = barScroll(this.node);
     if (view) view.enabled = on;
   }
 
@@ -54,12 +48,9 @@ export default class Level_105_1_IconMove extends Component {
     if (!ghost || !plane) return;
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
     this.setScroll(false);
-    const sprite = ghost.getComponent(Sprite);
-    if (sprite) sprite.frame = this.node.children[0]?.getComponent(Sprite)?.frame ?? null;
-    ghost.active = true;
+    pickUp(ghost, this.node.children[0], plane, e);
     ghost.angle = 0;
     this.startPoint = planePoint(plane, e);
-    ghost.position = planePoint(plane, e);
   }
 
   TouchMove(e: TouchEvent): void {

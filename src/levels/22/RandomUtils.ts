@@ -4,5 +4,3 @@ import { platform } from "../../engine/core";
 export function getRandomFormArray(list: readonly unknown[]): number {
   return list.length === 0 ? 0 : Math.floor(platform.random() * list.length) % list.length;
 }
-
-export default { getRandomFormArray };

@@ -8,6 +8,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { FoundList } from "../foundList";
+import { TUNE_LENGTHS } from "./clips";
 import { NAME_CONFIG } from "./texts";
 
 /**
@@ -27,7 +28,7 @@ export default class LC_230_1 extends Component {
 
   isCanCtrl = false;
   compCount = 0;
-  soundTimeConfig: number[] = [3.7, 6.2, 6, 6.3, 3.7, 6, 6.8, 6.8];
+  soundTimeConfig: number[] = [...TUNE_LENGTHS];
   nameConfig: string[] = [...NAME_CONFIG];
   private found: FoundList | null = null;
 

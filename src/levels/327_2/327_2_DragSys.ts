@@ -82,7 +82,6 @@ export default class DragSys_327_2 extends Component {
     if (!this.on) return;
     const n = e.currentTarget as Node;
     const a = attrs(n);
-    a.state = DragState.None;
     a.state = DragState.Drag;
     if (a.line) {
       a.line.active = true;

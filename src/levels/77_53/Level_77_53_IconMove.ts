@@ -1,6 +1,7 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
-import { ScrollView, Sprite } from "../../engine/ui";
+import { ScrollView } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
+import { barScroll, pickUp } from "../dragGhost";
 import Level_77_53_Move from "./Level_77_53_Move";
 
 /**
@@ -24,7 +25,7 @@ export default class Level_77_53_IconMove extends Component {
   }
 
   private get scroll(): ScrollView | null {
-    return this.item?.parent?.parent?.parent?.getComponent(ScrollView) ?? null;
+    return this.item ? barScroll(this.item) : null;
   }
 
   private follow(e: TouchEvent): void {
@@ -37,10 +38,7 @@ export default class Level_77_53_IconMove extends Component {
     if (!ghost) return;
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
     if (this.scroll) this.scroll.enabled = false;
-    const s = ghost.getComponent(Sprite);
-    if (s) s.frame = this.node.getComponent(Sprite)?.frame ?? null;
-    ghost.active = true;
-    this.follow(e);
+    pickUp(ghost, this.node, ghost.parent, e);
   }
 
   private onMove(e: TouchEvent): void {

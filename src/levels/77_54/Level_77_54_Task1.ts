@@ -3,8 +3,8 @@ import { Component, registerComponent, type Node, type TouchEvent } from "../../
 import { tween } from "../../engine/tween";
 import { Sprite, type SpriteFrame } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
+import { cornerOverlap } from "../dragGhost";
 import Level_77_54 from "./Level_77_54";
-import { overlaps, rectOf } from "./rects";
 
 /** Task 1: the rules, the knocking, the jump through the window, four clues, and the shears on the ropes. */
 export default class Level_77_54_Task1 extends Component {
@@ -84,7 +84,7 @@ export default class Level_77_54_Task1 extends Component {
   private onEnd(): void {
     const s = this.shear!;
     const [r1, r2] = this.rect;
-    if (r1 && r2 && (overlaps(rectOf(s), rectOf(r1)) || overlaps(rectOf(s), rectOf(r2)))) this.cut(s, r1, r2);
+    if (r1 && r2 && (cornerOverlap(s, r1) || cornerOverlap(s, r2))) this.cut(s, r1, r2);
     else s.setPosition(this.home.x, this.home.y);
   }
 

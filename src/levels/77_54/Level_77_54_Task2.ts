@@ -2,8 +2,8 @@ import { Component, registerComponent, type Node, type TouchEvent } from "../../
 import { tween } from "../../engine/tween";
 import { Sprite, type SpriteFrame } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
+import { cornerOverlap } from "../dragGhost";
 import Level_77_54 from "./Level_77_54";
-import { overlaps, rectOf } from "./rects";
 
 /** The knife's chopping path after the first cut, 0.2 s a step. */
 export const CHOPS = [
@@ -57,7 +57,7 @@ export default class Level_77_54_Task2 extends Component {
   private onEnd(): void {
     const k = this.kinfe!;
     const target = this.node.getChildByName("rect");
-    if (target && overlaps(rectOf(k), rectOf(target))) this.chop(k);
+    if (target && cornerOverlap(k, target)) this.chop(k);
     else k.setPosition(this.home.x, this.home.y);
   }
 

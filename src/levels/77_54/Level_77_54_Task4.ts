@@ -1,8 +1,8 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { Label } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
+import { cornerOverlap } from "../dragGhost";
 import Level_77_54 from "./Level_77_54";
-import { overlaps, rectOf } from "./rects";
 
 /** Task 4: three wives speak; picking one loses, dragging them into one another wins. */
 export default class Level_77_54_Task4 extends Component {
@@ -78,7 +78,7 @@ export default class Level_77_54_Task4 extends Component {
     const w = e.currentTarget as Node;
     if (w === this.nv1) w.zIndex = 0;
     const others = this.wives.filter((o) => o !== w);
-    if (others.some((o) => overlaps(rectOf(w), rectOf(o)))) {
+    if (others.some((o) => cornerOverlap(w, o))) {
       w.active = false;
       if (this.btn) this.btn.active = false;
       this.merge();

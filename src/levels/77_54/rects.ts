@@ -1,6 +1,9 @@
 import type { Node } from "../../engine/core";
 
-/** A node's rectangle as the level's drag tests take it: its position as the lower-left corner, its size. */
+/**
+ * A node's rectangle as Task3's light test takes it: its position shifted by an offset (the
+ * holder's position) as the lower-left corner, its size (without an offset, `cornerOverlap` of dragGhost is the same test).
+ */
 export function rectOf(n: Node, dx = 0, dy = 0) {
   return { x: n.x + dx, y: n.y + dy, w: n.width, h: n.height };
 }

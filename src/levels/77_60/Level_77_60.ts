@@ -37,8 +37,12 @@ export default class Level_77_60 extends Component {
   isMove = false;
   /** The slots, filled in the order of finding. */
   found: FoundList | null = null;
+  /** The counter's label and the text last written to it. */
+  private counter: Label | null = null;
+  private counterText = "";
 
   onLoad(): void {
+    this.counter = textOf(this.planNode, "lable");
     const bg = this.bg;
     this.found = new FoundList(this.content?.children ?? [], "icon", "num");
     if (bg) {
@@ -132,9 +136,12 @@ export default class Level_77_60 extends Component {
     this.writeCounter();
   }
 
+  /** Writes the counter, only when its text changes. */
   private writeCounter(): void {
-    const label = textOf(this.planNode, "lable");
-    if (label) label.text = `${this.localnum}/${this.allnum}`;
+    const text = `${this.localnum}/${this.allnum}`;
+    if (!this.counter || text === this.counterText) return;
+    this.counter.text = text;
+    this.counterText = text;
   }
 }
 

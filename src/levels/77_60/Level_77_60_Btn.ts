@@ -1,10 +1,8 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import AudioManager from "../../script/manager/AudioManager";
+import { isTap } from "../tap";
 import type Level_77_60 from "./Level_77_60";
-
-/** A finger that travels this far or more between touch start and end is a pan, not a tap. */
-const TAP_SLOP = 10;
 
 /**
  * One coffee: a tap (a touch that moved less than 10 units) finds it. It flies to the middle of
@@ -26,8 +24,7 @@ export default class Level_77_60_Btn extends Component {
   private onTap(e: TouchEvent): void {
     const level = this.level;
     if (!level) return;
-    const s = e.getStartLocation();
-    if (Math.hypot(e.location.x - s.x, e.location.y - s.y) >= TAP_SLOP) return;
+    if (!isTap(e)) return;
     this.find(level);
   }
 

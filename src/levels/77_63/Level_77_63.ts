@@ -1,6 +1,6 @@
 import { Animation } from "../../engine/anim";
 import { Component, registerComponent, type Node } from "../../engine/core";
-import { v2, type PointLike } from "../../engine/math";
+import { quadBezierPoint, v2, type PointLike } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
@@ -369,24 +369,16 @@ export default class Level_77_63 extends Component {
       a.active = false;
       s.active = true;
       s.setPosition(-130, 95);
-      const m = this.people;
-      if (!m) return;
-      anim(m)?.play("people_walk1");
-      tween(m)
-        .to(0.5, { x: this.peoplemovepos.x, y: this.peoplemovepos.y })
-        .call(() => {
+      if (!this.people) return;
+      this.matronAside(
+        "people_idle2",
+        1,
+        () => {
           anim(s)?.play("stu_walk");
-          anim(m)?.play("people_idle2");
           tween(s).to(0.5, { x: this.initpos.x, y: this.initpos.y }).to(0.5, { x: this.endpos.x, y: this.endpos.y, opacity: 0 }).start();
-        })
-        .delay(1)
-        .call(() => anim(m)?.play("people_walk2"))
-        .to(0.5, { x: this.peopleinitpos.x, y: this.peopleinitpos.y })
-        .call(() => {
-          anim(m)?.play("people_idle");
-          this.finish(s);
-        })
-        .start();
+        },
+        () => this.finish(s),
+      );
     }, 8);
   }
 
@@ -462,12 +454,7 @@ export default class Level_77_63 extends Component {
   nodeMoving(n: Node, start: PointLike, control: PointLike, end: PointLike, seconds: number): void {
     const a = v2(start.x, start.y);
     tween(n)
-      .to(seconds, {}, {
-        onStep: (_t, r) => {
-          const u = 1 - r;
-          n.setPosition(u * u * a.x + 2 * r * u * control.x + r * r * end.x, u * u * a.y + 2 * r * u * control.y + r * r * end.y);
-        },
-      })
+      .to(seconds, {}, { onStep: (_t, r) => n.setPosition(quadBezierPoint(a, control, end, r)) })
       .start();
   }
 

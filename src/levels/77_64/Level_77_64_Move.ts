@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
-import { ScrollView, Sprite } from "../../engine/ui";
+import { ScrollView } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
-import { cornerOverlap, planePoint, shakeInPlace } from "../dragGhost";
+import { barPlane, barScroll, cornerOverlap, pickUp, planePoint, shakeInPlace } from "../dragGhost";
 import type Level_77_64 from "./Level_77_64";
 
 /** A prop of the item bar: dragged as the level's ghost (scale 1.1) while the bar rests. */
@@ -23,11 +23,11 @@ export default class Level_77_64_Move extends Component {
   }
 
   private get scroll(): ScrollView | null {
-    return this.node.parent?.parent?.parent?.getComponent(ScrollView) ?? null;
+    return barScroll(this.node);
   }
 
   private get plane(): Node | null {
-    return this.node.parent?.parent?.parent?.parent ?? null;
+    return barPlane(this.node);
   }
 
   private onStart(e: TouchEvent): void {
@@ -35,12 +35,8 @@ export default class Level_77_64_Move extends Component {
     const ghost = level?.icon;
     if (!level?.isclick || !ghost || !this.plane) return;
     void AudioManager.playEffect(AudioManager.audioName.BUTTON);
-    const sprite = ghost.getComponent(Sprite);
-    if (sprite) sprite.frame = this.node.children[0]?.getComponent(Sprite)?.frame ?? null;
-    ghost.active = true;
-    ghost.scale = 1.1;
+    pickUp(ghost, this.node.children[0], this.plane, e, 1.1);
     ghost.angle = 0;
-    ghost.position = planePoint(this.plane, e);
     if (this.scroll) this.scroll.enabled = false;
   }
 

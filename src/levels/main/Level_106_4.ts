@@ -1,5 +1,4 @@
 import { registerComponent } from "../../engine/core";
-import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import Level_106 from "./Level_106";
 
 /** The 106 variant with its own music, the game music after it, and a 2 s success delay. */
@@ -15,10 +14,6 @@ export default class Level_106_4 extends Level_106 {
   override onDisable(): void {
     globalThis.AudioMag?.stopBgm();
     globalThis.AudioMag?.playBGM("bgm_game");
-  }
-
-  override CheckSuccess(): void {
-    if (this.plan === (this.content?.children.length ?? 0)) this.scheduleOnce(() => this.node.getComponent(LevelCtrl_CommonResult)?.onGameSucc(), 2);
   }
 }
 

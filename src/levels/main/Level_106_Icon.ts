@@ -1,7 +1,7 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { tween } from "../../engine/tween";
-import { Label, ScrollView, Sprite } from "../../engine/ui";
-import { cornerOverlap, planePoint } from "../dragGhost";
+import { Label, Sprite } from "../../engine/ui";
+import { barPlane, barScroll, cornerOverlap, pickUp, planePoint, sideShake } from "../dragGhost";
 import type Level_106 from "./Level_106";
 
 /** A label of the 106 bar: dragged onto its place on the map while one of `ShowNode` shows, it is put there. */
@@ -33,16 +33,12 @@ export default class Level_106_Icon extends Component {
     this.index = index;
   }
 
-  private get scrollNode(): Node | null {
-    return this.node.parent?.parent?.parent ?? null;
-  }
-
   private get plane(): Node | null {
-    return this.scrollNode?.parent ?? null;
+    return barPlane(this.node);
   }
 
   private setScroll(on: boolean): void {
-    const v = this.scrollNode?.getComponent(ScrollView);
+    const v = barScroll(this.node);
     if (v) v.enabled = on;
   }
 
@@ -56,11 +52,7 @@ export default class Level_106_Icon extends Component {
     if (!ghost || !plane) return;
     globalThis.AudioMag?.playSound("ef_012_putItem");
     this.setScroll(false);
-    const sprite = ghost.getComponent(Sprite);
-    if (sprite) sprite.frame = this.node.children[0]?.getComponent(Sprite)?.frame ?? null;
-    ghost.active = true;
-    ghost.position = planePoint(plane, e);
-    ghost.setScale(1.2);
+    pickUp(ghost, this.node.children[0], plane, e, 1.2);
     this.node.opacity = 0;
   }
 
@@ -131,17 +123,12 @@ export default class Level_106_Icon extends Component {
     const ghost = this.ghost!;
     this.iserr = true;
     globalThis.AudioMag?.playSound("ef_012_fxc_err");
-    tween(ghost)
-      .by(0.1, { x: 20 })
-      .by(0.1, { x: -40 })
-      .by(0.2, { x: 20 })
-      .call(() => {
-        this.setScroll(true);
-        this.node.opacity = 255;
-        this.iserr = false;
-        ghost.active = false;
-      })
-      .start();
+    sideShake(ghost, () => {
+      this.setScroll(true);
+      this.node.opacity = 255;
+      this.iserr = false;
+      ghost.active = false;
+    });
   }
 }
 

@@ -7,6 +7,13 @@ import AudioManager from "../../script/manager/AudioManager";
 
 const QUESTIONS = 5;
 
+/** A side's life bar: the bar drained each frame, the heart it turns to and the number it hides at 0. */
+interface HpParts {
+  bar: ProgressBar | null;
+  heart: Node | null;
+  num: Node | null;
+}
+
 /**
  * A reply duel of five questions: the elder asks, the player picks the junior's reply. Right
  * replies drain the elder; a second wrong reply, or a wrong fifth, loses; a right fifth wins.
@@ -36,6 +43,8 @@ export default class Level_77_59 extends Component {
   juniorhp = 1;
   enemyhp_num = 5;
   juniorhp_num = 2;
+  private elderHp: HpParts | null = null;
+  private juniorHp: HpParts | null = null;
 
   onLoad(): void {
     AudioManager.stopMusic();
@@ -70,6 +79,16 @@ export default class Level_77_59 extends Component {
     this.setFrame(this.part(this.junior, "figure"), this.junior_st[0]);
     this.text(this.part(this.elder, "hp/hpnum"), "5");
     this.text(this.part(this.junior, "hp/hpnum"), "2");
+    this.elderHp = this.hpParts(this.elder);
+    this.juniorHp = this.hpParts(this.junior);
+  }
+
+  private hpParts(side: Node | null): HpParts {
+    return {
+      bar: this.part(side, "hp/hp")?.getComponent(ProgressBar) ?? null,
+      heart: this.part(side, "hp/heart"),
+      num: this.part(side, "hp/hpnum"),
+    };
   }
 
   init(): void {
@@ -256,18 +275,17 @@ export default class Level_77_59 extends Component {
   }
 
   update(): void {
-    this.drain(this.elder, this.enemyhp, 0.005);
-    this.drain(this.junior, this.juniorhp, 0.01);
+    this.drain(this.elderHp, this.enemyhp, 0.005);
+    this.drain(this.juniorHp, this.juniorhp, 0.01);
   }
 
-  private drain(side: Node | null, target: number, step: number): void {
-    const bar = this.part(side, "hp/hp")?.getComponent(ProgressBar);
+  private drain(hp: HpParts | null, target: number, step: number): void {
+    const bar = hp?.bar;
     if (!bar || bar.value <= target) return;
     bar.value -= step;
     if (bar.value <= 0) {
-      this.setFrame(this.part(side, "hp/heart"), this.heart_sp ?? undefined);
-      const num = this.part(side, "hp/hpnum");
-      if (num) num.active = false;
+      this.setFrame(hp.heart, this.heart_sp ?? undefined);
+      if (hp.num) hp.num.active = false;
     }
   }
 }

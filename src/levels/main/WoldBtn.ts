@@ -1,7 +1,7 @@
 import { Component, registerComponent, type TouchEvent } from "../../engine/core";
 import AudioManager from "../../script/manager/AudioManager";
+import { isTap } from "../tap";
 import type FindWord from "./FindWord";
-import { TAP_SLOP } from "./lv502_2_levelCtrl";
 
 /** A word hidden in the page: a tap shows its mark and counts it once. */
 export default class WoldBtn extends Component {
@@ -13,7 +13,7 @@ export default class WoldBtn extends Component {
 
   private onTouchEnd(e: TouchEvent): void {
     // a drag of the page that ends on a word is no tap
-    if (e.getStartLocation().distanceTo(e.getLocation()) >= TAP_SLOP) return;
+    if (!isTap(e)) return;
     const mark = this.node.children[0];
     if (!mark || mark.active) return;
     const level = this.node.parent?.parent?.parent?.parent?.getComponent("FindWord") as FindWord | null;

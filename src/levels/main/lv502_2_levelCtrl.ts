@@ -6,10 +6,10 @@ import { Label, Mask, type ScrollView, type SpriteFrame } from "../../engine/ui"
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import { isTap } from "../tap";
+import { playVoice } from "../voice";
 import { flyIcon, markSpot, sortedIcons } from "./lv502_common";
 
-/** A touch that travelled this far (design units) between press and release is a pan, not a tap. */
-export const TAP_SLOP = 10;
 const TOTAL = 10;
 
 /**
@@ -73,7 +73,7 @@ export default class lv502_2_levelCtrl extends Component {
     const spot = e.currentTarget as Node | null;
     if (!spot?.isValid) return;
     // a pan over the picture ends on a spot too: only a still finger taps
-    if (e.getStartLocation().distanceTo(e.getLocation()) >= TAP_SLOP) return;
+    if (!isTap(e)) return;
     const index = Number(spot.name) - 1;
     if (index < 10 && this._icons[index]?.active) return;
     switch (index) {
@@ -171,8 +171,7 @@ export default class lv502_2_levelCtrl extends Component {
   }
 
   playsound(name: string): void {
-    AudioManager.pausesound();
-    void AudioManager.playEffect1(name);
+    playVoice(name);
   }
 
   gameOver(): void {

@@ -4,8 +4,9 @@ import { tween } from "../../engine/tween";
 import { Label } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
+import { isTap } from "../tap";
+import { playVoice } from "../voice";
 import lv502_3_levelCtrl from "./lv502_3_levelCtrl";
-import { TAP_SLOP } from "./lv502_2_levelCtrl";
 
 /** The duck at this index names itself when found. */
 const TALKING_DUCK = 4;
@@ -80,7 +81,7 @@ export default class lv502_3_scene extends Component {
   }
 
   private onScene(i: number, e: TouchEvent): void {
-    if (e.getStartLocation().distanceTo(e.getLocation()) >= TAP_SLOP) return;
+    if (!isTap(e)) return;
     if (i === 0) this.clickscene1();
     else if (i === 1) this.clickscene2();
     else this.clickscene3();
@@ -88,8 +89,7 @@ export default class lv502_3_scene extends Component {
 
   playsound(index: number): void {
     if (index === TALKING_DUCK) {
-      AudioManager.pausesound();
-      void AudioManager.playEffect1("lv502_3_6");
+      playVoice("lv502_3_6");
       this.showDialog(this.duckText);
     } else {
       void AudioManager.playEffect1("lv502_3_5");

@@ -2,7 +2,7 @@ import { Component, registerComponent, type TouchEvent } from "../../engine/core
 import { tween } from "../../engine/tween";
 import { Label, Sprite } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
-import { TAP_SLOP } from "./lv502_2_levelCtrl";
+import { isTap } from "../tap";
 import type lv502_FindShop from "./lv502_FindShop";
 
 /** A wrong character of the text: tapped, it is circled, shrinks away and comes back right. */
@@ -19,7 +19,7 @@ export default class lv502_FindShop_Btn extends Component {
 
   private onTouchEnd(e: TouchEvent): void {
     // a drag of the text that ends on a character is no tap
-    if (e.getStartLocation().distanceTo(e.getLocation()) >= TAP_SLOP) return;
+    if (!isTap(e)) return;
     this.BtnOnClick();
   }
 

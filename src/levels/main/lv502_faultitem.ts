@@ -1,6 +1,6 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
+import { isTap } from "../tap";
 import type lv502_3_levelCtrl from "./lv502_3_levelCtrl";
-import { TAP_SLOP } from "./lv502_2_levelCtrl";
 
 /** A duck spot of 502_3: a still tap on it, once the duck is free, finds it. */
 export default class lv502_faultitem extends Component {
@@ -27,7 +27,7 @@ export default class lv502_faultitem extends Component {
     const ctrl = this.ctrl;
     if (!ctrl) return;
     // a pan over the picture ends on a duck too: only a still finger taps
-    if (e.getStartLocation().distanceTo(e.getLocation()) >= TAP_SLOP) return;
+    if (!isTap(e)) return;
     if (ctrl.isclick[this.index]) return;
     ctrl.findIcon(this.node, this.index);
     this.BtnOffClick();

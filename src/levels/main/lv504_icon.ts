@@ -1,7 +1,8 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { tween } from "../../engine/tween";
-import { Label, ScrollView, Sprite } from "../../engine/ui";
+import { Label, ScrollView } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
+import { barPlane, barScroll, pickUp, sideShake } from "../dragGhost";
 import type lv504_Ctrl from "./lv504_Ctrl";
 
 /** Below this y (in the bar's parent's frame) a drop is back on the bar. */
@@ -48,12 +49,12 @@ export default class lv504_icon extends Component {
   }
 
   private get view(): ScrollView | null {
-    return this.node.parent?.parent?.parent?.getComponent(ScrollView) ?? null;
+    return barScroll(this.node);
   }
 
   /** The frame the drag picture lives in: the bar's parent. */
   private get frame(): Node | null {
-    return this.node.parent?.parent?.parent?.parent ?? null;
+    return barPlane(this.node);
   }
 
   private follow(e: TouchEvent): void {
@@ -69,13 +70,7 @@ export default class lv504_icon extends Component {
     this.touching = true;
     const view = this.view;
     if (view) view.enabled = false;
-    const pic = ctrl.icon;
-    pic.active = true;
-    const frame = this.node.children[0]?.getComponent(Sprite)?.frame ?? null;
-    const sprite = pic.getComponent(Sprite);
-    if (sprite) sprite.frame = frame;
-    pic.setScale(1.2);
-    this.follow(e);
+    pickUp(ctrl.icon, this.node.children[0], this.frame!, e, 1.2);
     this.node.opacity = 0;
   }
 
@@ -125,18 +120,13 @@ export default class lv504_icon extends Component {
       this.iserr = true;
       void AudioManager.playEffect("504_err");
       this.ctrl!.updaterr();
-      tween(pic)
-        .by(0.1, { x: 20 })
-        .by(0.1, { x: -40 })
-        .by(0.2, { x: 20 })
-        .call(() => {
-          this.iserr = false;
-          if (view) view.enabled = true;
-          this.node.opacity = 255;
-          // the picture is shared: another icon may be on the finger by now
-          if (!this.ctrl?.dragging) pic.active = false;
-        })
-        .start();
+      sideShake(pic, () => {
+        this.iserr = false;
+        if (view) view.enabled = true;
+        this.node.opacity = 255;
+        // the picture is shared: another icon may be on the finger by now
+        if (!this.ctrl?.dragging) pic.active = false;
+      });
       return;
     }
     this.node.opacity = 255;

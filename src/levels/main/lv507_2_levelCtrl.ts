@@ -60,10 +60,6 @@ export default class lv507_2_levelCtrl extends lv507_System {
     else this.changeAinm(index);
   }
 
-  override onClickSelect(e: TouchEvent): void {
-    super.onClickSelect(e);
-  }
-
   private coverShows(i: number): boolean {
     return !!this.rect?.getChildByName(String(i + 1))?.active;
   }
