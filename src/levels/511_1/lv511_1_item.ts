@@ -3,7 +3,7 @@ import { v2, type Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
-import { _jellyCurve } from "./lv511_1_levelCtrl";
+import { squash } from "../token_drag";
 import type lv511_1_levelCtrl from "./lv511_1_levelCtrl";
 
 /** Toppings 0 to 4 (their stage's dish), the ache pose 5 (the toilet), the drinks 6 and 7 (the cooling slot). */
@@ -156,20 +156,7 @@ export default class lv511_1_item extends Component {
   }
 
   private squash(n: Node, done: () => void): void {
-    const sx = n.scaleX;
-    const sy = n.scaleY;
-    tween(n)
-      .to(1, {}, {
-        onStep: (_t, ratio) => {
-          const k = _jellyCurve(ratio);
-          n.setScale(sx * (1 + 0.2 * k), sy * (1 + (1 / 1.2 - 1) * k));
-        },
-      })
-      .call(() => {
-        n.setScale(sx, sy);
-        done();
-      })
-      .start();
+    squash(n, 1, done);
   }
 
   /** The wrong prop: it shakes and goes back. */

@@ -8,6 +8,7 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ACHE_LINE, COMMENTS, END_LABEL, RELIEF_LINE, START_LABEL, THANKS_LINE } from "./texts";
 import { playVoice } from "../voice";
+import { jellyCurve } from "../token_drag";
 
 const STAGES = 6;
 const FANS_CAP = 9999;
@@ -27,7 +28,7 @@ export function rankFor(fans: number, rank: number): number {
 }
 
 /** The squash easing |sin(1.2πt)·sin(2πt)|. */
-export const _jellyCurve = (t: number): number => Math.abs(Math.sin(1.2 * Math.PI * t) * Math.sin(2 * Math.PI * t));
+export const _jellyCurve: (t: number) => number = jellyCurve;
 
 /**
  * The live-stream eating challenge: six dishes, each tasted and complained about; the prop

@@ -8,6 +8,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { cardlabelData, labelData, selectdata, storylabelDate } from "./lv511_6_TextConfig";
 import { playVoice } from "../voice";
+import { jellyCurve, squash } from "../token_drag";
 
 /** Card values: 1 good, 0 lukewarm, 2 bad. */
 const GOOD = 1;
@@ -169,7 +170,7 @@ export default class lv511_6_levelCtrl extends Component {
 
   /** The squash easing: |sin(1.2πt) · sin(2πt)|, 0 at both ends. */
   _jellyCurve(t: number): number {
-    return Math.abs(Math.sin(1.2 * Math.PI * t) * Math.sin(2 * Math.PI * t));
+    return jellyCurve(t);
   }
 
   gudieclice(place: number): void {
@@ -289,11 +290,7 @@ export default class lv511_6_levelCtrl extends Component {
     this.taskdata[draw] = c;
     if (draw === 0) {
       only(this.foods, c);
-      const dish = this.foods!.children[c]!;
-      const [sx, sy] = [dish.scaleX, dish.scaleY];
-      tween(dish)
-        .to(1, { scaleX: sx * 1.2, scaleY: sy / 1.2 }, { easing: (t) => this._jellyCurve(t) })
-        .start();
+      squash(this.foods!.children[c]!, 1);
     } else if (draw === 1) {
       const place = this.scenes!.children[c + 1]!;
       place.active = true;
