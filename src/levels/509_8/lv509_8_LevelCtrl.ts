@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
@@ -10,6 +9,7 @@ import { breathe, fillReveal, firstHit, followTwoThirds, placeAtTouch, runGuide,
 import lv509_8_item from "./lv509_8_item";
 import { FUTURE_TEXT, OVER_TEXT, SPECIAL_TEXT } from "./texts";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 /** Releases at this y of the scroll view's space or lower fall in the piles' strip. */
 export const DROP_ZONE_Y = -440;
@@ -78,8 +78,7 @@ export default class lv509_8_LevelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    musicOnDisable(false);
   }
 
   InitData(): void {

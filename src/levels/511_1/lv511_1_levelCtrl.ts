@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import type { Animation, ParticleSystem } from "../../engine/anim";
 import { Component, platform, registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
@@ -9,6 +8,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { ACHE_LINE, COMMENTS, END_LABEL, RELIEF_LINE, START_LABEL, THANKS_LINE } from "./texts";
 import { playVoice } from "../voice";
 import { jellyCurve } from "../token_drag";
+import { musicOnDisable } from "../music";
 
 const STAGES = 6;
 const FANS_CAP = 9999;
@@ -92,8 +92,7 @@ export default class lv511_1_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   initData(): void {

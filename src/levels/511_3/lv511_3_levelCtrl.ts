@@ -1,5 +1,4 @@
-import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node } from "../../engine/core";
+import { Component, registerComponent, type Node } from "../../engine/core";
 import type { Animation, ParticleSystem } from "../../engine/anim";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label, ProgressBar, Sprite, type SpriteFrame } from "../../engine/ui";
@@ -8,6 +7,7 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ANSWERS, CAPTIONS, FAIL_LINE, PROBLEMS, RIGHT, SUCCESS_LINE } from "./texts";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 const QUESTIONS = 7;
 /** Her clips, by her state. */
@@ -67,9 +67,8 @@ export default class lv511_3_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
+    musicOnDisable(true);
     AudioManager.stopMusic();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   init(): void {

@@ -1,6 +1,6 @@
 import { Animation } from "../../engine/anim";
 import { audio } from "../../engine/audio";
-import { platform, type Component, type Node } from "../../engine/core";
+import { type Component, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
@@ -10,6 +10,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import lv508_System from "../scene_story_kit/lv508_System";
 import { lv511_5TEXT_CONFIG } from "./lv511_5TEXT_CONFIG";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 /** The sound folder's memo key. */
 export const SOUND_KEY = "AudioClip/lv_511/5";
@@ -110,8 +111,7 @@ export default abstract class lv511_5_story extends lv508_System implements Stor
   override start(): void {}
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   abstract initData(): void;

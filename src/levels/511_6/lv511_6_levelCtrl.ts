@@ -1,6 +1,5 @@
 import { Animation } from "../../engine/anim";
-import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node } from "../../engine/core";
+import { Component, registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label, Sprite, type SpriteFrame } from "../../engine/ui";
@@ -9,6 +8,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { cardlabelData, labelData, selectdata, storylabelDate } from "./lv511_6_TextConfig";
 import { playVoice } from "../voice";
 import { jellyCurve, squash } from "../token_drag";
+import { musicOnDisable } from "../music";
 
 /** Card values: 1 good, 0 lukewarm, 2 bad. */
 const GOOD = 1;
@@ -90,8 +90,7 @@ export default class lv511_6_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   // ---- helpers -----------------------------------------------------------------------------
