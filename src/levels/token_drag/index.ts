@@ -38,9 +38,7 @@ export const jellyCurve: (t: number) => number = Easing_316.jellyCurve;
 
 /** Whether the world boxes of `a` and `b` (each with its shown children) overlap or touch. */
 export function worldBoxesTouch(a: Node, b: Node): boolean {
-  const p = a.boxInWorld();
-  const q = b.boxInWorld();
-  return !(p.xMax < q.xMin || q.xMax < p.xMin || p.yMax < q.yMin || q.yMax < p.yMin);
+  return a.boxInWorld().overlaps(b.boxInWorld());
 }
 
 /** The first node of `items` for which `open` holds and whose drop area touches `area`; else null. */
