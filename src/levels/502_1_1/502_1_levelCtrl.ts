@@ -487,15 +487,7 @@ export default class LevelCtrl_502_1 extends lv508_System {
 
   /** The first node of the map that carries the fault-parent marker. */
   private faultParentOf(map: Node): Node {
-    const find = (n: Node): Node | null => {
-      if (n.getComponent(lv502_clickItemParent)) return n;
-      for (const c of n.children) {
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(map)!;
+    return map.getComponentInChildren(lv502_clickItemParent)!.node;
   }
 
   private armChoices(m: number): void {
