@@ -8,6 +8,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { ANSWERS, CAPTIONS, FAIL_LINE, PROBLEMS, RIGHT, SUCCESS_LINE } from "./texts";
 import { playVoice } from "../voice";
 import { musicOnDisable } from "../music";
+import { breathe } from "../token_drag";
 
 const QUESTIONS = 7;
 /** Her clips, by her state. */
@@ -84,9 +85,7 @@ export default class lv511_3_levelCtrl extends Component {
   }
 
   ScaleForever(n: Node): void {
-    tween(n)
-      .repeatForever(tween().to(1, { scaleY: 0.98 }).to(1, { scaleY: 1 }))
-      .start();
+    breathe(n, 0.98, 1);
   }
 
   // ---- questions and replies ------------------------------------------------------------------

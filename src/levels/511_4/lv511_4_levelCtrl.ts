@@ -7,6 +7,7 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ENDING, OPENING, QUESTIONS, REPLIES, WEAR_CAPTIONS, type Line } from "./texts";
 import { playVoice } from "../voice";
+import { breathe } from "../token_drag";
 
 /** Seconds a bubble stays per character. */
 const PER_CHAR = 0.2;
@@ -51,11 +52,7 @@ export default class lv511_4_levelCtrl extends Component {
   onLoad(): void {
     for (const n of [this.btns, this.hand, this.slap, this.end, this.dialog]) if (n) n.active = false;
     for (const side of ["left", "right", "centre"]) for (const c of this.table?.getChildByName(side)?.children ?? []) c.active = false;
-    if (this.role) {
-      tween(this.role)
-        .repeatForever(tween().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 }))
-        .start();
-    }
+    if (this.role) breathe(this.role, 1.01, 1);
     AssetManager.loadSoundEffect_fileDir("AudioClip/lv_511/4", () => this.initData());
   }
 

@@ -7,7 +7,7 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { cardlabelData, labelData, selectdata, storylabelDate } from "./lv511_6_TextConfig";
 import { playVoice } from "../voice";
-import { jellyCurve, squash } from "../token_drag";
+import { breathe, jellyCurve, squash } from "../token_drag";
 import { musicOnDisable } from "../music";
 
 /** Card values: 1 good, 0 lukewarm, 2 bad. */
@@ -156,7 +156,7 @@ export default class lv511_6_levelCtrl extends Component {
   }
 
   breaction(node: Node): void {
-    tween(node).repeatForever(tween().to(0.5, { scaleY: 1.02 }).to(0.5, { scaleY: 1 })).start();
+    breathe(node, 1.02, 0.5);
   }
 
   handleaction(node: Node): void {
