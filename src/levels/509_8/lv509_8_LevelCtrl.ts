@@ -360,18 +360,22 @@ export default class lv509_8_LevelCtrl extends Component {
     return this.clock?.getChildByName(name) ?? null;
   }
 
+  /** The clock's bar, head and label, looked up at the first tick. */
+  private _clockParts: { progress: Node | null; bar: Sprite | null; head: Node | null; lbl: Label | null } | null = null;
+
   _updateTime(): void {
     this._ticks += 1;
     this.usedTime = this._ticks * this.step;
     const totalTicks = Math.round(this.totalTime / this.step);
     const left = Math.max(0, totalTicks - this._ticks) * this.step;
     const f = this.totalTime > 0 ? left / this.totalTime : 0;
-    const progress = this.clockPart("progress");
-    const bar = progress?.getComponent(Sprite);
+    if (!this._clockParts) {
+      const p = this.clockPart("progress");
+      this._clockParts = { progress: p, bar: p?.getComponent(Sprite) ?? null, head: this.clockPart("head"), lbl: this.clockPart("lbl")?.getComponent(Label) ?? null };
+    }
+    const { progress, bar, head, lbl } = this._clockParts;
     if (bar) tween(bar).to(this.step / 2, { fillAmount: f }).start();
-    const head = this.clockPart("head");
     if (head && progress) tween(head).to(this.step / 2, { x: progress.x + f * progress.width }).start();
-    const lbl = this.clockPart("lbl")?.getComponent(Label);
     if (lbl) lbl.text = this._timeFormat.replace("$1", `${Math.ceil(left - EPS)}s`);
     if (left <= this.warnTime + EPS) {
       this.isWarn = true;

@@ -257,18 +257,23 @@ export default class lv511_3_levelCtrl extends Component {
     this.playsound("lv511_3_gz");
   }
 
+  /** The two bars and his heart, looked up at the first frame (undefined until then). */
+  private _herBar: ProgressBar | null | undefined = undefined;
+  private _hisBar: ProgressBar | null | undefined = undefined;
+  private _hisHeart: Sprite | null | undefined = undefined;
+
   /** The bars drain towards their targets by a fixed step each frame. */
   update(): void {
-    const herBar = this.bar(this.woman);
+    const herBar = this._herBar === undefined ? (this._herBar = this.bar(this.woman)) : this._herBar;
     if (herBar && herBar.value > this.enemyhp) {
       herBar.value -= 0.005;
       if (herBar.value <= 0) this.hideNumber(this.woman);
     }
-    const hisBar = this.bar(this.man);
+    const hisBar = this._hisBar === undefined ? (this._hisBar = this.bar(this.man)) : this._hisBar;
     if (hisBar && hisBar.value > this.playerhp) {
       hisBar.value -= 0.01;
       if (hisBar.value <= 0) {
-        const heart = this.man?.getChildByName("hp")?.getChildByName("heart")?.getComponent(Sprite);
+        const heart = this._hisHeart === undefined ? (this._hisHeart = this.man?.getChildByName("hp")?.getChildByName("heart")?.getComponent(Sprite) ?? null) : this._hisHeart;
         if (heart && this.heart_sp) heart.frame = this.heart_sp;
         this.hideNumber(this.man);
       }
