@@ -1,4 +1,4 @@
-import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
+import { Component, offEach, onEach, registerComponent, touchListeners, type Node, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
@@ -32,12 +32,7 @@ export default class lv511_1_item extends Component {
   }
 
   private listen(on: boolean): void {
-    const n = this.node;
-    const f = on ? n.on.bind(n) : n.off.bind(n);
-    f("touch-start", this.onStart, this);
-    f("touch-move", this.onMove, this);
-    f("touch-end", this.onEnd, this);
-    f("touch-cancel", this.onEnd, this);
+    (on ? onEach : offEach)(this.node, touchListeners(this.onStart, this.onMove, this.onEnd), this);
   }
 
   private onStart(): void {}
