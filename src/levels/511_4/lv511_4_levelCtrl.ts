@@ -8,6 +8,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import { ENDING, OPENING, QUESTIONS, REPLIES, WEAR_CAPTIONS, type Line } from "./texts";
 import { playVoice } from "../voice";
 import { breathe } from "../token_drag";
+import { splash } from "../scene_story_kit/splash";
 
 /** Seconds a bubble stays per character. */
 const PER_CHAR = 0.2;
@@ -325,16 +326,7 @@ export default class lv511_4_levelCtrl extends Component {
   showSplash(middle: () => void): void {
     const black = this.node.getChildByName("black1");
     if (!black) return middle();
-    black.active = true;
-    stopTweens(black);
-    black.opacity = 0;
-    tween(black)
-      .to(0.5, { opacity: 255 })
-      .delay(0.5)
-      .call(middle)
-      .to(0.5, { opacity: 0 })
-      .call(() => (black.active = false))
-      .start();
+    splash(black, middle);
   }
 
   playSuccess(): void {
