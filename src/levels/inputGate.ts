@@ -1,3 +1,5 @@
+import { onEngineReset } from "../engine/core";
+
 declare global {
   /** The run-wide input gate: set while the level that owns it accepts the player's touches. */
   var isCanCtrl: boolean | undefined;
@@ -6,7 +8,7 @@ declare global {
 /**
  * The input gate that levels 228_1 and 227_1 share. It is one flag on the global object, so it
  * outlives the level that last wrote it: a level closes it at load and opens it when it is ready.
- * Never written, it reads as closed.
+ * Never written (and after an engine reset), it reads as closed.
  */
 export default class InputGate {
   static get isCanCtrl(): boolean {
@@ -17,3 +19,8 @@ export default class InputGate {
     globalThis.isCanCtrl = open;
   }
 }
+
+/** A new headless game starts with the gate never written. */
+onEngineReset(() => {
+  globalThis.isCanCtrl = undefined;
+});

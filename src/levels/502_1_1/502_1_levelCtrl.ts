@@ -1,6 +1,5 @@
 import { Animation } from "../../engine/anim";
-import { audio } from "../../engine/audio";
-import { platform, registerComponent, type Node } from "../../engine/core";
+import { registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Label } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
@@ -10,6 +9,7 @@ import { Config_502_1, FIND_BASE } from "./502_1_Config";
 import lv502_clickItemParent from "./lv502_clickItemParent";
 import lv502_Fault1 from "./lv502_Fault1";
 import { TEXTS } from "./texts";
+import { musicOnDisable } from "../music";
 
 /** The sound folder's memo key. */
 const SOUND_KEY = "AudioClip/lv_502/1";
@@ -71,9 +71,8 @@ export default class LevelCtrl_502_1 extends lv508_System {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
+    musicOnDisable(true);
     AudioManager.stopMusic();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   /** Every line of this level cuts the voice slot. */
@@ -488,15 +487,7 @@ export default class LevelCtrl_502_1 extends lv508_System {
 
   /** The first node of the map that carries the fault-parent marker. */
   private faultParentOf(map: Node): Node {
-    const find = (n: Node): Node | null => {
-      if (n.getComponent(lv502_clickItemParent)) return n;
-      for (const c of n.children) {
-        const hit = find(c);
-        if (hit) return hit;
-      }
-      return null;
-    };
-    return find(map)!;
+    return map.getComponentInChildren(lv502_clickItemParent)!.node;
   }
 
   private armChoices(m: number): void {

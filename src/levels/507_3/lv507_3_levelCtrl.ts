@@ -1,5 +1,5 @@
 import type { AudioClip } from "../../engine/assets/AudioClip";
-import { audio, type SoundPlayer } from "../../engine/audio";
+import { type SoundPlayer } from "../../engine/audio";
 import type { Skeleton } from "../../engine/anim";
 import { Component, platform, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
@@ -8,6 +8,8 @@ import { Label, RangeSlider } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { RIGHT_PICK } from "./texts";
+import { musicOnDisable } from "../music";
+import { playVoice } from "../voice";
 
 /** The dancers' animations by state number. */
 export const DANCES = ["dj", "arh1", "arh2", "arh3", "bt1", "bt2", "bt3", "kms1", "kms2", "kms3", "wed"] as const;
@@ -62,8 +64,7 @@ export default class lv507_3_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   initData(): void {
@@ -268,8 +269,7 @@ export default class lv507_3_levelCtrl extends Component {
     const sx = bubble.scaleX;
     bubble.scale = 0;
     tween(bubble).to(0.5, { scaleX: sx, scaleY: 1 }).start();
-    AudioManager.pausesound();
-    void AudioManager.playEffect1("lv507_3_1");
+    playVoice("lv507_3_1");
     const label = bubble.children[0]?.getComponent(Label);
     if (label) label.text = RIGHT_PICK;
   }

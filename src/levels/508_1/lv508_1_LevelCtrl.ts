@@ -1,5 +1,4 @@
-import { audio } from "../../engine/audio";
-import { platform, registerComponent, type Node } from "../../engine/core";
+import { registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
 import { Label, Layout } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
@@ -7,6 +6,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import lv508_System from "../scene_story_kit/lv508_System";
 import { lv508_AudioConfig } from "./lv508_AudioConfig";
 import { lv508_TextConfig } from "./lv508_TextConfig";
+import { musicOnDisable } from "../music";
 
 const TEXT = lv508_TextConfig[1]!;
 const CLIP = lv508_AudioConfig[1];
@@ -61,8 +61,7 @@ export default class lv508_1_LevelCtrl extends lv508_System {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   // ---- maps --------------------------------------------------------------------------------

@@ -3,7 +3,7 @@ import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import AssetManager from "../../script/manager/AssetManager";
-import { fillReveal, showBubble, showOnly, squash } from "../token_drag";
+import { breathe, fillReveal, showBubble, showOnly, squash } from "../token_drag";
 import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_5_item from "./lv509_5_item";
 import { CLOSING, LEVEL_TEXT, OPENING } from "./texts";
@@ -167,7 +167,7 @@ export default class lv509_5_LevelCtrl extends OnePileLevel<lv509_5_item> {
 
   /** Breathing: scaleY to `to` in 1 s and back to 1 in 1 s, forever. */
   ScaleForever(n: Node, to: number): void {
-    tween(n).repeatForever(tween().to(1, { scaleY: to }).to(1, { scaleY: 1 })).start();
+    breathe(n, to, 1);
   }
 }
 

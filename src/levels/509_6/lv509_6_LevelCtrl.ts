@@ -1,12 +1,11 @@
-import { audio } from "../../engine/audio";
 import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens } from "../../engine/tween";
-import AudioManager from "../../script/manager/AudioManager";
 import { breathe, fillReveal, runGuide, showOnly, squash } from "../token_drag";
 import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_6_item from "./lv509_6_item";
 import { LEVEL_TEXT } from "./texts";
+import { musicOnDisable } from "../music";
 
 /** Which routine changes each item, by item id. */
 export const ROUTINES: Readonly<Record<number, "ItemFun1" | "ItemFun2" | "ItemFun3">> = {
@@ -34,8 +33,7 @@ export default class lv509_6_LevelCtrl extends OnePileLevel<lv509_6_item> {
   override leveltextdata: string[] = [...LEVEL_TEXT];
 
   override onDisable(): void {
-    audio.effects.stopAll();
-    void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    musicOnDisable(false);
   }
 
   override InitData(): void {

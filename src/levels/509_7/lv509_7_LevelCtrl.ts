@@ -1,12 +1,11 @@
-import { audio } from "../../engine/audio";
 import { registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
-import AudioManager from "../../script/manager/AudioManager";
-import { fillReveal, runGuide, showOnly, squash } from "../token_drag";
+import { breathe, fillReveal, runGuide, showOnly, squash } from "../token_drag";
 import OnePileLevel from "../token_drag/OnePileLevel";
 import lv509_7_item from "./lv509_7_item";
 import { LEVEL_TEXT } from "./texts";
+import { musicOnDisable } from "../music";
 
 type Routine = "ItemFun1" | "ItemFun2" | "ItemFun3" | "ItemFun4" | "ItemFun5" | "ItemFun6";
 /** Which routine changes each item, by item id. */
@@ -45,8 +44,7 @@ export default class lv509_7_LevelCtrl extends OnePileLevel<lv509_7_item> {
   }
 
   override onDisable(): void {
-    audio.effects.stopAll();
-    void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    musicOnDisable(false);
   }
 
   override InitData(): void {
@@ -152,7 +150,7 @@ export default class lv509_7_LevelCtrl extends OnePileLevel<lv509_7_item> {
 
   /** Breathing: scaleY to `to` in 1 s and back to 1 in 1 s, forever. */
   ScaleForever(n: Node, to: number): void {
-    tween(n).repeatForever(tween().to(1, { scaleY: to }).to(1, { scaleY: 1 })).start();
+    breathe(n, to, 1);
   }
 
   gudiemove(): void {

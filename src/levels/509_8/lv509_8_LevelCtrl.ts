@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
@@ -10,6 +9,7 @@ import { breathe, fillReveal, firstHit, followTwoThirds, placeAtTouch, runGuide,
 import lv509_8_item from "./lv509_8_item";
 import { FUTURE_TEXT, OVER_TEXT, SPECIAL_TEXT } from "./texts";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 /** Releases at this y of the scroll view's space or lower fall in the piles' strip. */
 export const DROP_ZONE_Y = -440;
@@ -78,8 +78,7 @@ export default class lv509_8_LevelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
+    musicOnDisable(false);
   }
 
   InitData(): void {
@@ -361,18 +360,22 @@ export default class lv509_8_LevelCtrl extends Component {
     return this.clock?.getChildByName(name) ?? null;
   }
 
+  /** The clock's bar, head and label, looked up at the first tick. */
+  private _clockParts: { progress: Node | null; bar: Sprite | null; head: Node | null; lbl: Label | null } | null = null;
+
   _updateTime(): void {
     this._ticks += 1;
     this.usedTime = this._ticks * this.step;
     const totalTicks = Math.round(this.totalTime / this.step);
     const left = Math.max(0, totalTicks - this._ticks) * this.step;
     const f = this.totalTime > 0 ? left / this.totalTime : 0;
-    const progress = this.clockPart("progress");
-    const bar = progress?.getComponent(Sprite);
+    if (!this._clockParts) {
+      const p = this.clockPart("progress");
+      this._clockParts = { progress: p, bar: p?.getComponent(Sprite) ?? null, head: this.clockPart("head"), lbl: this.clockPart("lbl")?.getComponent(Label) ?? null };
+    }
+    const { progress, bar, head, lbl } = this._clockParts;
     if (bar) tween(bar).to(this.step / 2, { fillAmount: f }).start();
-    const head = this.clockPart("head");
     if (head && progress) tween(head).to(this.step / 2, { x: progress.x + f * progress.width }).start();
-    const lbl = this.clockPart("lbl")?.getComponent(Label);
     if (lbl) lbl.text = this._timeFormat.replace("$1", `${Math.ceil(left - EPS)}s`);
     if (left <= this.warnTime + EPS) {
       this.isWarn = true;

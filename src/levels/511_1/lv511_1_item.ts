@@ -1,9 +1,9 @@
-import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
+import { Component, offEach, onEach, registerComponent, touchListeners, type Node, type TouchEvent } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
 import { Sprite } from "../../engine/ui";
 import AudioManager from "../../script/manager/AudioManager";
-import { _jellyCurve } from "./lv511_1_levelCtrl";
+import { squash } from "../token_drag";
 import type lv511_1_levelCtrl from "./lv511_1_levelCtrl";
 
 /** Toppings 0 to 4 (their stage's dish), the ache pose 5 (the toilet), the drinks 6 and 7 (the cooling slot). */
@@ -32,12 +32,7 @@ export default class lv511_1_item extends Component {
   }
 
   private listen(on: boolean): void {
-    const n = this.node;
-    const f = on ? n.on.bind(n) : n.off.bind(n);
-    f("touch-start", this.onStart, this);
-    f("touch-move", this.onMove, this);
-    f("touch-end", this.onEnd, this);
-    f("touch-cancel", this.onEnd, this);
+    (on ? onEach : offEach)(this.node, touchListeners(this.onStart, this.onMove, this.onEnd), this);
   }
 
   private onStart(): void {}
@@ -156,20 +151,7 @@ export default class lv511_1_item extends Component {
   }
 
   private squash(n: Node, done: () => void): void {
-    const sx = n.scaleX;
-    const sy = n.scaleY;
-    tween(n)
-      .to(1, {}, {
-        onStep: (_t, ratio) => {
-          const k = _jellyCurve(ratio);
-          n.setScale(sx * (1 + 0.2 * k), sy * (1 + (1 / 1.2 - 1) * k));
-        },
-      })
-      .call(() => {
-        n.setScale(sx, sy);
-        done();
-      })
-      .start();
+    squash(n, 1, done);
   }
 
   /** The wrong prop: it shakes and goes back. */

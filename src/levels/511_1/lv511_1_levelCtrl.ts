@@ -1,4 +1,3 @@
-import { audio } from "../../engine/audio";
 import type { Animation, ParticleSystem } from "../../engine/anim";
 import { Component, platform, registerComponent, type Node } from "../../engine/core";
 import { tween } from "../../engine/tween";
@@ -8,6 +7,8 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ACHE_LINE, COMMENTS, END_LABEL, RELIEF_LINE, START_LABEL, THANKS_LINE } from "./texts";
 import { playVoice } from "../voice";
+import { jellyCurve } from "../token_drag";
+import { musicOnDisable } from "../music";
 
 const STAGES = 6;
 const FANS_CAP = 9999;
@@ -27,7 +28,7 @@ export function rankFor(fans: number, rank: number): number {
 }
 
 /** The squash easing |sin(1.2πt)·sin(2πt)|. */
-export const _jellyCurve = (t: number): number => Math.abs(Math.sin(1.2 * Math.PI * t) * Math.sin(2 * Math.PI * t));
+export const _jellyCurve: (t: number) => number = jellyCurve;
 
 /**
  * The live-stream eating challenge: six dishes, each tasted and complained about; the prop
@@ -91,8 +92,7 @@ export default class lv511_1_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   initData(): void {

@@ -1,4 +1,4 @@
-import { Component, registerComponent, type TouchEvent } from "../../engine/core";
+import { Component, offEach, onEach, registerComponent, touchListeners, type TouchEvent } from "../../engine/core";
 import { polygonContains } from "../../engine/math";
 import type { PolygonCollider } from "../../engine/scene/PolygonCollider";
 import { Sprite } from "../../engine/ui";
@@ -20,12 +20,7 @@ export default class lv511_2_item extends Component {
   }
 
   private listen(on: boolean): void {
-    const n = this.node;
-    const f = on ? n.on.bind(n) : n.off.bind(n);
-    f("touch-start", this.onStart, this);
-    f("touch-move", this.onMove, this);
-    f("touch-end", this.onEnd, this);
-    f("touch-cancel", this.onEnd, this);
+    (on ? onEach : offEach)(this.node, touchListeners(this.onStart, this.onMove, this.onEnd), this);
   }
 
   private get ctrl(): lv511_2_levelCtrl | null {

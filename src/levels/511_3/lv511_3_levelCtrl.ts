@@ -1,5 +1,4 @@
-import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node } from "../../engine/core";
+import { Component, registerComponent, type Node } from "../../engine/core";
 import type { Animation, ParticleSystem } from "../../engine/anim";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label, ProgressBar, Sprite, type SpriteFrame } from "../../engine/ui";
@@ -8,6 +7,8 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ANSWERS, CAPTIONS, FAIL_LINE, PROBLEMS, RIGHT, SUCCESS_LINE } from "./texts";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
+import { breathe } from "../token_drag";
 
 const QUESTIONS = 7;
 /** Her clips, by her state. */
@@ -67,9 +68,8 @@ export default class lv511_3_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
+    musicOnDisable(true);
     AudioManager.stopMusic();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
   }
 
   init(): void {
@@ -85,9 +85,7 @@ export default class lv511_3_levelCtrl extends Component {
   }
 
   ScaleForever(n: Node): void {
-    tween(n)
-      .repeatForever(tween().to(1, { scaleY: 0.98 }).to(1, { scaleY: 1 }))
-      .start();
+    breathe(n, 0.98, 1);
   }
 
   // ---- questions and replies ------------------------------------------------------------------
@@ -259,18 +257,23 @@ export default class lv511_3_levelCtrl extends Component {
     this.playsound("lv511_3_gz");
   }
 
+  /** The two bars and his heart, looked up at the first frame (undefined until then). */
+  private _herBar: ProgressBar | null | undefined = undefined;
+  private _hisBar: ProgressBar | null | undefined = undefined;
+  private _hisHeart: Sprite | null | undefined = undefined;
+
   /** The bars drain towards their targets by a fixed step each frame. */
   update(): void {
-    const herBar = this.bar(this.woman);
+    const herBar = this._herBar === undefined ? (this._herBar = this.bar(this.woman)) : this._herBar;
     if (herBar && herBar.value > this.enemyhp) {
       herBar.value -= 0.005;
       if (herBar.value <= 0) this.hideNumber(this.woman);
     }
-    const hisBar = this.bar(this.man);
+    const hisBar = this._hisBar === undefined ? (this._hisBar = this.bar(this.man)) : this._hisBar;
     if (hisBar && hisBar.value > this.playerhp) {
       hisBar.value -= 0.01;
       if (hisBar.value <= 0) {
-        const heart = this.man?.getChildByName("hp")?.getChildByName("heart")?.getComponent(Sprite);
+        const heart = this._hisHeart === undefined ? (this._hisHeart = this.man?.getChildByName("hp")?.getChildByName("heart")?.getComponent(Sprite) ?? null) : this._hisHeart;
         if (heart && this.heart_sp) heart.frame = this.heart_sp;
         this.hideNumber(this.man);
       }

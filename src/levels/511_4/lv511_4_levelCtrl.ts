@@ -7,6 +7,8 @@ import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { ENDING, OPENING, QUESTIONS, REPLIES, WEAR_CAPTIONS, type Line } from "./texts";
 import { playVoice } from "../voice";
+import { breathe } from "../token_drag";
+import { splash } from "../scene_story_kit/splash";
 
 /** Seconds a bubble stays per character. */
 const PER_CHAR = 0.2;
@@ -51,11 +53,7 @@ export default class lv511_4_levelCtrl extends Component {
   onLoad(): void {
     for (const n of [this.btns, this.hand, this.slap, this.end, this.dialog]) if (n) n.active = false;
     for (const side of ["left", "right", "centre"]) for (const c of this.table?.getChildByName(side)?.children ?? []) c.active = false;
-    if (this.role) {
-      tween(this.role)
-        .repeatForever(tween().to(1, { scaleY: 1.01 }).to(1, { scaleY: 1 }))
-        .start();
-    }
+    if (this.role) breathe(this.role, 1.01, 1);
     AssetManager.loadSoundEffect_fileDir("AudioClip/lv_511/4", () => this.initData());
   }
 
@@ -328,16 +326,7 @@ export default class lv511_4_levelCtrl extends Component {
   showSplash(middle: () => void): void {
     const black = this.node.getChildByName("black1");
     if (!black) return middle();
-    black.active = true;
-    stopTweens(black);
-    black.opacity = 0;
-    tween(black)
-      .to(0.5, { opacity: 255 })
-      .delay(0.5)
-      .call(middle)
-      .to(0.5, { opacity: 0 })
-      .call(() => (black.active = false))
-      .start();
+    splash(black, middle);
   }
 
   playSuccess(): void {

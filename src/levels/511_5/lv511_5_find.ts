@@ -1,9 +1,5 @@
 import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
-import type { Rect } from "../../engine/math";
 import { story511_5Of, type Story511_5 } from "./lv511_5_story";
-
-/** Two world boxes meet, touching edges included. */
-const meet = (a: Rect, b: Rect) => a.xMin <= b.xMax && b.xMin <= a.xMax && a.yMin <= b.yMax && b.yMin <= a.yMax;
 
 /**
  * The search of the room: the cabinet opens on the glasses and the scissors, the scissors cut the
@@ -66,7 +62,7 @@ export default class lv511_5_find extends Component {
 
   private dropScissor(): void {
     const s = this.scissor!;
-    if (!this.rabbit || !meet(s.boxInWorld(), this.rabbit.boxInWorld())) return;
+    if (!this.rabbit || !s.boxInWorld().overlaps(this.rabbit.boxInWorld())) return;
     const cut = this.rabbit.children[0];
     if (cut) cut.active = true;
     s.active = false;

@@ -1,6 +1,6 @@
 import { Animation } from "../../engine/anim";
 import { audio } from "../../engine/audio";
-import { platform, type Component, type Node } from "../../engine/core";
+import { type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
@@ -10,6 +10,7 @@ import AudioManager from "../../script/manager/AudioManager";
 import lv508_System from "../scene_story_kit/lv508_System";
 import { lv511_5TEXT_CONFIG } from "./lv511_5TEXT_CONFIG";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 /** The sound folder's memo key. */
 export const SOUND_KEY = "AudioClip/lv_511/5";
@@ -28,7 +29,6 @@ export const displayTime = (text: string): number => SECONDS_PER_CHAR * [...text
  * controllers implement it; the phone stands only in prefabs whose controller has the phone steps.
  */
 export interface Story511_5 {
-  readonly isStory511_5: true;
   gamestep: number;
   game_buzhou: number;
   rulecount: number;
@@ -44,8 +44,7 @@ export interface Story511_5 {
 
 /** The 511_5 controller on a level root, whichever of the three it is. */
 export function story511_5Of(root: Node | null | undefined): Story511_5 | null {
-  const c = root?.components.find((x: Component) => (x as Partial<Story511_5>).isStory511_5 === true);
-  return (c as unknown as Story511_5 | undefined) ?? null;
+  return root?.getComponent(lv511_5_story) ?? null;
 }
 
 const show = (n: Node | null | undefined, on = true) => {
@@ -59,8 +58,6 @@ const onlyChild = (parent: Node | null | undefined, index: number) => parent?.ch
  * Derived controllers supply `initData` and `changemap`.
  */
 export default abstract class lv511_5_story extends lv508_System implements Story511_5 {
-  readonly isStory511_5 = true as const;
-
   ENDs: Node | null = null;
   rule: Node | null = null;
   rulebtn: Node | null = null;
@@ -110,8 +107,7 @@ export default abstract class lv511_5_story extends lv508_System implements Stor
   override start(): void {}
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   abstract initData(): void;

@@ -1,6 +1,5 @@
 import { Animation } from "../../engine/anim";
-import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node } from "../../engine/core";
+import { Component, registerComponent, type Node } from "../../engine/core";
 import { v2, type Vec2 } from "../../engine/math";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label, Sprite, type SpriteFrame } from "../../engine/ui";
@@ -8,6 +7,8 @@ import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { cardlabelData, labelData, selectdata, storylabelDate } from "./lv511_6_TextConfig";
 import { playVoice } from "../voice";
+import { breathe, jellyCurve, squash } from "../token_drag";
+import { musicOnDisable } from "../music";
 
 /** Card values: 1 good, 0 lukewarm, 2 bad. */
 const GOOD = 1;
@@ -89,8 +90,7 @@ export default class lv511_6_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   // ---- helpers -----------------------------------------------------------------------------
@@ -156,7 +156,7 @@ export default class lv511_6_levelCtrl extends Component {
   }
 
   breaction(node: Node): void {
-    tween(node).repeatForever(tween().to(0.5, { scaleY: 1.02 }).to(0.5, { scaleY: 1 })).start();
+    breathe(node, 1.02, 0.5);
   }
 
   handleaction(node: Node): void {
@@ -169,7 +169,7 @@ export default class lv511_6_levelCtrl extends Component {
 
   /** The squash easing: |sin(1.2πt) · sin(2πt)|, 0 at both ends. */
   _jellyCurve(t: number): number {
-    return Math.abs(Math.sin(1.2 * Math.PI * t) * Math.sin(2 * Math.PI * t));
+    return jellyCurve(t);
   }
 
   gudieclice(place: number): void {
@@ -289,11 +289,7 @@ export default class lv511_6_levelCtrl extends Component {
     this.taskdata[draw] = c;
     if (draw === 0) {
       only(this.foods, c);
-      const dish = this.foods!.children[c]!;
-      const [sx, sy] = [dish.scaleX, dish.scaleY];
-      tween(dish)
-        .to(1, { scaleX: sx * 1.2, scaleY: sy / 1.2 }, { easing: (t) => this._jellyCurve(t) })
-        .start();
+      squash(this.foods!.children[c]!, 1);
     } else if (draw === 1) {
       const place = this.scenes!.children[c + 1]!;
       place.active = true;

@@ -1,11 +1,11 @@
-import { audio } from "../../engine/audio";
-import { Component, platform, registerComponent, type Node, type TouchEvent } from "../../engine/core";
+import { Component, registerComponent, type Node, type TouchEvent } from "../../engine/core";
 import { distance, v2, type Vec2 } from "../../engine/math";
 import { tween } from "../../engine/tween";
 import { Sprite, type ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 /** A touch inside the scroll view counts as a tap only when the finger moved less than this. */
 export const TAP_SLOP = 10;
@@ -105,8 +105,7 @@ export default class lv511_8_levelCtrl extends Component {
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   // ---- spots and icons ---------------------------------------------------------------------

@@ -1,12 +1,11 @@
 import { Component, registerComponent, type Node } from "../../engine/core";
 import type { PointLike, Vec2 } from "../../engine/math";
-import { stopTweens, tween } from "../../engine/tween";
 import type { Label } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import { playVoice } from "../voice";
+import { SPLASH_FADE, splash } from "./splash";
 
-/** How long the black cover takes to fade in, to rest and to fade out. */
-export const SPLASH_FADE = 0.5;
+export { SPLASH_FADE };
 
 /**
  * The scene-story scaffold: a story is a list of maps (`mapscenes_parent`), each a list of scenes
@@ -112,17 +111,7 @@ export default class lv508_System extends Component {
    * screen, the cover fades out (0.5 s) and hides. A new call restarts it and drops the old callback.
    */
   showSplash(callback?: () => void): void {
-    const black = this.node.getChildByName("black1")!;
-    black.active = true;
-    stopTweens(black);
-    black.opacity = 0;
-    tween(black)
-      .to(SPLASH_FADE, { opacity: 255 })
-      .delay(SPLASH_FADE)
-      .call(() => callback?.())
-      .to(SPLASH_FADE, { opacity: 0 })
-      .call(() => (black.active = false))
-      .start();
+    splash(this.node.getChildByName("black1")!, callback);
   }
 }
 

@@ -1,5 +1,3 @@
-import { audio } from "../../engine/audio";
-import { platform } from "../../engine/core";
 import AudioManager from "../../script/manager/AudioManager";
 
 /** The story music the step-table levels ask for; no bundle ships it, so the shell's music goes on. */
@@ -10,9 +8,4 @@ export function musicOnEnable(): void {
 }
 
 /** Stops every effect and hands the music back to the shell, at once or on a 0 ms timer. */
-export function musicOnDisable(deferred: boolean): void {
-  audio.effects.stopAll();
-  const back = () => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND);
-  if (deferred) platform.setTimeout(back, 0);
-  else back();
-}
+export { musicOnDisable } from "../music";

@@ -1,7 +1,7 @@
-import { audio } from "../../engine/audio";
-import { platform, type Node } from "../../engine/core";
+import { type Node } from "../../engine/core";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AudioManager from "../../script/manager/AudioManager";
+import { musicOnDisable } from "../music";
 
 /** The story music that the series' story levels start when they are switched on. */
 export const STORY_MUSIC = "lv306_1_2";
@@ -27,6 +27,5 @@ export function musicOn(clip = STORY_MUSIC): void {
 
 /** Music hand-off, switched off: every effect stops and, 0 ms later, the shell's music. */
 export function musicOff(): void {
-  audio.effects.stopAll();
-  platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+  musicOnDisable(true);
 }

@@ -1,11 +1,11 @@
-import { audio } from "../../engine/audio";
-import { Component, platform, type Node, type TouchEvent } from "../../engine/core";
+import { Component, type Node, type TouchEvent } from "../../engine/core";
 import type { ScrollView } from "../../engine/ui";
 import LevelCtrl_CommonResult from "../../script/common/LevelCtrl_CommonResult";
 import AssetManager from "../../script/manager/AssetManager";
 import AudioManager from "../../script/manager/AudioManager";
 import { firstHit, followTwoThirds, placeAtTouch, setDragHandlers, showBubble } from "./index";
 import { playVoice } from "../voice";
+import { musicOnDisable } from "../music";
 
 /** What an item component of a single-token drag level offers the controller. */
 export interface PileItem {
@@ -76,9 +76,7 @@ export default abstract class DragTokenLevel<I extends PileItem = PileItem> exte
   }
 
   onDisable(): void {
-    audio.effects.stopAll();
-    audio.effects.stopAll();
-    platform.setTimeout(() => void AudioManager.playMusic(AudioManager.audioName.BACKGROUND), 0);
+    musicOnDisable(true);
   }
 
   /** Asks for the level's sounds under `key`; with `showRoot` the root turns opaque once they are in. */

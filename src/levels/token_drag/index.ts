@@ -1,6 +1,7 @@
 import { platform, type Component, type Node, type TouchEvent } from "../../engine/core";
 import { stopTweens, tween } from "../../engine/tween";
 import { Label, Sprite } from "../../engine/ui";
+import Easing_316 from "../../script/gameLogic/316/utils/316_Easing";
 
 /**
  * What the drag-a-token levels share: the drop test on world boxes, the pile's tokens, the
@@ -33,15 +34,11 @@ export function setDragHandlers(root: Node, on: boolean, move: (e: TouchEvent) =
 }
 
 /** The squash easing: |sin(1.2πt)·sin(2πt)|, 0 at both ends, so a squashed look ends at its start scale. */
-export function jellyCurve(t: number): number {
-  return Math.abs(Math.sin(1.2 * Math.PI * t) * Math.sin(2 * Math.PI * t));
-}
+export const jellyCurve: (t: number) => number = Easing_316.jellyCurve;
 
 /** Whether the world boxes of `a` and `b` (each with its shown children) overlap or touch. */
 export function worldBoxesTouch(a: Node, b: Node): boolean {
-  const p = a.boxInWorld();
-  const q = b.boxInWorld();
-  return !(p.xMax < q.xMin || q.xMax < p.xMin || p.yMax < q.yMin || q.yMax < p.yMin);
+  return a.boxInWorld().overlaps(b.boxInWorld());
 }
 
 /** The first node of `items` for which `open` holds and whose drop area touches `area`; else null. */
@@ -110,12 +107,13 @@ export function wipeAway(look: Node, seconds: number, done: () => void = () => {
 }
 
 /**
- * The squash: scaleX toward 1.2 and scaleY toward 1/1.2 under `jellyCurve` in `seconds` (the
- * curve is 0 at both ends, so the look ends at its start scale); then `done`.
+ * The squash: scaleX toward 1.2 times and scaleY toward 1/1.2 times the look's scale when called,
+ * under `jellyCurve` in `seconds` (the curve is 0 at both ends, so the look ends at its start
+ * scale); then `done`.
  */
 export function squash(look: Node, seconds: number, done: () => void = () => {}): void {
   tween(look)
-    .to(seconds, { scaleX: 1.2, scaleY: 1 / 1.2 }, { easing: jellyCurve })
+    .to(seconds, { scaleX: look.scaleX * 1.2, scaleY: look.scaleY / 1.2 }, { easing: jellyCurve })
     .call(done)
     .start();
 }
