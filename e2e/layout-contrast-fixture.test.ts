@@ -1,6 +1,7 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ShownText } from "../src/boot/probe";
-import { bundlePageLoop, checkContrast, contrastFindings, engineSeconds, medianBehind, openBundleLevel } from "./support/contrast";
+import { bundlePageLoop, checkContrast, contrastFindings, engineSeconds, medianBehind } from "./support/contrast";
+import { openWithoutRecord } from "./support/gridLevel";
 import { box } from "./support/game";
 import { decodePng, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
@@ -62,7 +63,7 @@ describe("the contrast check on a level's drawn frame (306_22's phone)", () => {
 
   it("finds the phone's notice readable on its card, and a dark text on the phone's dark body would not be", { timeout: 90000 }, async () => {
     const { page } = shared;
-    const root = await openBundleLevel(page, inject("baseUrl"), "306_22", "306_lv_22");
+    const root = await openWithoutRecord(page, "306_22", "306_lv_22");
     await engineSeconds(page, 1.5);
     const texts = await page.evaluate((r) => window.gameProbe!.texts(r), root);
     const notice = texts.find((t) => t.path.endsWith("shouji/screen/text"));

@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from "vitest";
-import { bundlePageLoop, checkContrast, describeContrast, engineSeconds, openBundleLevel } from "./support/contrast";
+import { describe, expect, it } from "vitest";
+import { bundlePageLoop, checkContrast, describeContrast, engineSeconds } from "./support/contrast";
+import { openWithoutRecord } from "./support/gridLevel";
 import { shot } from "./support/frameLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -27,7 +28,7 @@ describe("levels at both phone shapes, with the banner shown", () => {
       const page = await shared.browser.context.newPage();
       try {
         await page.setViewportSize({ width: w, height: h });
-        const root = await openBundleLevel(page, inject("baseUrl"), bundle, prefab);
+        const root = await openWithoutRecord(page, bundle, prefab);
         await engineSeconds(page, settle);
         // the banner as the advert facade shows it during play
         await page.evaluate(() => (globalThis as unknown as { Platforms_Android: { showBanner(): void } }).Platforms_Android.showBanner());

@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, collectErrors, drag, engineWait, liftAndCarry, pageUrl, rgb, shot, shown, until, untilInPage } from "./support/game";
+import { box, centre, collectErrors, drag, engineWait, liftAndCarry, rgb, shot, untilInPage } from "./support/game";
 import { contrastOfLevels } from "./support/contrastLevels";
-import { keep, share } from "./support/gridLevel";
+import { keep, openWithoutRecord, share } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
 // 316_14, which no record names, put into the level host by the test page; page 1 played by touch.
@@ -10,13 +10,6 @@ import { sharedBrowser } from "./support/session";
 const L = "Canvas/game/levelContent/316_lv_14";
 const P1 = `${L}/pageView/content/page_1`;
 const BAR = `${L}/barClip/bottomScrollView/content`;
-
-async function openLevel(page: Page): Promise<void> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await until(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
-  await page.evaluate(() => window.noRecord!.open("316_14", "316_lv_14"));
-  await until(page, "316_lv_14 open", async () => (await shown(page, L)) && !(await shown(page, "Canvas/WaitingUI")));
-}
 
 const untilShown = (page: Page, path: string, what: string) => untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, 30000);
 const untilGone = (page: Page, path: string, what: string) => untilInPage(page, (p) => !window.gameProbe!.shown(p), path, what, 30000);
@@ -39,7 +32,7 @@ describe.each([
   it("the snowy courtyard shows; four icons and the cloth by touch complete page 1 and turn the view to page 2", async () => {
     const page = await shared.browser.context.newPage();
     collectErrors(page, shared.errors);
-    await openLevel(page);
+    await openWithoutRecord(page, "316_14", "316_lv_14");
     await untilShown(page, `${P1}/bubble_1`, "her opening line");
     const img = await shot(page);
     expect(share(img, await box(page, `${P1}/sky`), rgb("#b0bec5"), 14), "the courtyard's sky").toBeGreaterThan(0.3);

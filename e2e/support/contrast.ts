@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import type { ShownText } from "../../src/boot/probe";
-import { CLOCK, engineWait, frames, pageUrl, untilInPage, untilPageHolds } from "./game";
+import { engineWait, frames } from "./game";
 import { decodePng, type Image } from "./png";
 
 // The browser half of the layout check: every text a level shows, its colour against the pixels
@@ -100,22 +100,6 @@ export async function checkContrast(page: Page, root: string, loop: { hold: () =
   const viewport = page.viewportSize();
   const scale = viewport ? img.width / viewport.width : 1;
   return contrastFindings(img, texts, scale);
-}
-
-/**
- * Opens a level bundle's prefab in the level host of the test page that opens bundles directly
- * (`e2e/pages/norecord`), at `baseUrl`; gives the level root's path once the loading overlay is gone.
- */
-export async function openBundleLevel(page: Page, baseUrl: string, bundle: string, prefab: string): Promise<string> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html", CLOCK, baseUrl));
-  await page.waitForFunction(() => !!window.testClock, undefined, { timeout: 20000 });
-  await untilPageHolds(page, () => window.gameProbe?.ready === true && !!window.noRecord?.hostReady() && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen", 60000);
-  // the title's own start runs in the frames after it shows (and hides the host): open the level after it
-  await frames(page, 10);
-  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
-  const root = `Canvas/game/levelContent/${prefab}`;
-  await untilInPage(page, (r) => window.gameProbe!.shown(r) && !window.gameProbe!.shown("Canvas/WaitingUI"), root, `${prefab} open`, 60000);
-  return root;
 }
 
 /** Holding and restarting the frame loop of the bundle page, so that a screenshot sees the frame last drawn. */

@@ -1,5 +1,6 @@
-import { describe, expect, inject, it } from "vitest";
-import { bundlePageLoop, checkContrast, describeContrast, engineSeconds, openBundleLevel } from "./contrast";
+import { describe, expect, it } from "vitest";
+import { bundlePageLoop, checkContrast, describeContrast, engineSeconds } from "./contrast";
+import { openWithoutRecord } from "./gridLevel";
 import { shot } from "./frameLevel";
 import { sharedPage } from "./session";
 
@@ -16,7 +17,7 @@ export function contrastOfLevels(levels: readonly LevelShown[], settle = 4): voi
 
     it.each(levels)("%s (%s): at open and after its opening", { timeout: 90000 }, async (bundle, prefab) => {
       const { page, errors } = shared;
-      const root = await openBundleLevel(page, inject("baseUrl"), bundle, prefab);
+      const root = await openWithoutRecord(page, bundle, prefab);
       const loop = bundlePageLoop(page);
       const atOpen = await checkContrast(page, root, loop);
       await engineSeconds(page, settle);
