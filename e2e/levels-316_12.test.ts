@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, expectInWindow, frames, rgb, shot, textOf, untilPageHolds as until, untilShown, type Point } from "./support/game";
+import { box, centre, click, drag, engineWait, expectInWindow, frames, rgb, shot, textOf, untilPageHolds, untilShown, type Point } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -49,7 +49,7 @@ describe.each([
   it("opens from its grid cell on the dinner; at full size it is played by touch to the result dialog", async () => {
     const page = await startPage(shared, 0, 6);
     expect(await openFromGrid(page, 0, 6, "316_lv_12")).toBe(L);
-    await until(page, () => window.gameProbe!.text("Canvas/game/titleLabel") === "拖动人物到黑影补全场景", "the first task line");
+    await untilPageHolds(page, () => window.gameProbe!.text("Canvas/game/titleLabel") === "拖动人物到黑影补全场景", "the first task line");
     await frames(page, 3);
     const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_12-opening-${width}.png` : undefined);
     const wall = await box(page, `${L}/task0/wall`);
@@ -86,7 +86,7 @@ describe.each([
     await untilShown(page, `${L}/task2`, "the balcony", 30000);
 
     // the balcony
-    await until(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_12/blackBlock"), "the card to fade", 20000);
+    await untilPageHolds(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_12/blackBlock"), "the card to fade", 20000);
     for (const s of [6, 7]) await placePortrait(page, s);
     const hammer = centre(await box(page, `${L}/task2/hammer`));
     await drag(page, hammer, centre(await box(page, `${L}/task2/hammerTarget`)), { steps: 12 });
