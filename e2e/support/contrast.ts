@@ -1,32 +1,12 @@
 import type { Page } from "playwright-core";
 import type { ShownText } from "../../src/boot/probe";
+import { contrastRatio, luminance, MIN_CONTRAST, type Rgb } from "../../test/layout/contrast";
 import { engineWait, frames } from "./game";
 import { decodePng, type Image } from "./png";
 
 // The browser half of the layout check: every text a level shows, its colour against the pixels
 // drawn behind it. The texts are listed, switched off for one drawn frame, and that frame is
 // screenshot: the ground of a text is the median of the pixels of its box in that picture.
-
-/** Least contrast ratio of a text against the ground it is drawn on. */
-export const MIN_CONTRAST = 3;
-
-export type Rgb = { r: number; g: number; b: number };
-
-/** Relative luminance of an sRGB colour (0–255 channels). */
-export function luminance(c: Rgb): number {
-  const ch = (v: number) => {
-    const s = Math.max(0, Math.min(255, v)) / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
-}
-
-/** The contrast ratio of two colours, 1 to 21. */
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const la = luminance(a);
-  const lb = luminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
-}
 
 /** The pixel of median luminance in a box of the picture (window pixels; `scale` image pixels a window pixel). */
 export function medianBehind(img: Image, box: ShownText["box"], scale = 1): Rgb {
