@@ -9,9 +9,7 @@ import { sharedBrowser } from "./support/session";
 
 const L = "Canvas/game/levelContent/lv502_1_1";
 const MAP = (m: number) => `${L}/maps/map_${m}`;
-/** The game page's clock is held by the contrast check itself. */
-const HELD = { hold: async () => {}, go: async () => {} };
-const contrast = async (page: Page) => describeContrast(await checkContrast(page, L, HELD));
+const contrast = async (page: Page) => describeContrast(await checkContrast(page, L));
 
 /** Taps the five odd details of map m one after the other, closing the close-up as it opens. */
 async function findFive(page: Page, m: number): Promise<void> {

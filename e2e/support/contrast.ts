@@ -1,8 +1,8 @@
 import type { Page } from "playwright-core";
 import type { ShownText } from "../../src/boot/probe";
 import { contrastRatio, luminance, MIN_CONTRAST, type Rgb } from "../../test/layout/contrast";
-import { engineWait, frames } from "./game";
-import { decodePng, type Image } from "./png";
+import { frames, shot } from "./game";
+import type { Image } from "./png";
 
 // The browser half of the layout check: every text a level shows, its colour against the pixels
 // drawn behind it. The texts are listed, switched off for one drawn frame, and that frame is
@@ -57,10 +57,10 @@ export function describeContrast(fs: readonly ContrastFinding[]): string {
 }
 
 /**
- * Checks the texts under `root` as they stand: lists them, draws one frame without them, takes
- * its picture (the frame loop held meanwhile through `hold` / `go`), and switches them back on.
+ * Checks the texts under `root` as they stand: lists them, draws one frame without them with the
+ * game held where it stands, takes its picture, and switches them back on.
  */
-export async function checkContrast(page: Page, root: string, loop: { hold: () => Promise<void>; go: () => Promise<void> }): Promise<ContrastFinding[]> {
+export async function checkContrast(page: Page, root: string): Promise<ContrastFinding[]> {
   const texts = await page.evaluate((r) => {
     const list = window.gameProbe!.texts(r);
     window.gameProbe!.hideTexts(r, true);
@@ -69,24 +69,12 @@ export async function checkContrast(page: Page, root: string, loop: { hold: () =
   let img: Image;
   try {
     await frames(page, 2);
-    // the game held where it stands, the frame without the texts drawn with every picture decoded
-    await page.evaluate(() => window.testClock?.still());
-    await loop.hold();
-    img = decodePng(await page.screenshot({ type: "png" }));
+    // the frame without the texts, drawn with every picture decoded
+    img = await shot(page);
   } finally {
-    await loop.go();
     await page.evaluate((r) => window.gameProbe!.hideTexts(r, false), root);
   }
   const viewport = page.viewportSize();
   const scale = viewport ? img.width / viewport.width : 1;
   return contrastFindings(img, texts, scale);
 }
-
-/** Holding and restarting the frame loop of the bundle page, so that a screenshot sees the frame last drawn. */
-export const bundlePageLoop = (page: Page) => ({
-  hold: () => page.evaluate(() => window.noRecord!.hold()),
-  go: () => page.evaluate(() => window.noRecord!.go()),
-});
-
-/** Runs the game on by `seconds` of engine time. */
-export const engineSeconds = (page: Page, seconds: number): Promise<void> => engineWait(page, seconds);
