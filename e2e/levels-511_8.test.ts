@@ -26,7 +26,6 @@ async function panTo(page: Page, path: string, width: number): Promise<void> {
 }
 
 async function tapIn(page: Page, path: string, width: number): Promise<void> {
-  if (process.env.E2E_TRACE) console.log(new Date().toISOString(), "tap", path);
   await panTo(page, path, width);
   await click(page, path);
 }
