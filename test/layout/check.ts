@@ -114,7 +114,7 @@ const round = (b: Box): Box => ({ xMin: Math.round(b.xMin), yMin: Math.round(b.y
 function textBox(n: Node, t: TextComponent): Box {
   const m = t.metrics();
   const r = n.localRect();
-  const w = Math.min(m.width, t.sizing === "fixed" ? Infinity : Math.max(m.width, r.width));
+  const w = m.width;
   const x0 = t.align === "left" ? r.xMin : t.align === "right" ? r.xMax - w : r.xMin + (r.width - w) / 2;
   const y0 = r.yMin + (r.height - m.height) / 2;
   return boxOfLocal(n.worldMatrix(), x0, y0, x0 + w, y0 + m.height);
