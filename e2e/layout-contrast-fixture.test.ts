@@ -1,7 +1,8 @@
-import { describe, expect, inject, it } from "vitest";
+import { describe, expect, it } from "vitest";
 import type { ShownText } from "../src/boot/probe";
-import { bundlePageLoop, checkContrast, contrastFindings, engineSeconds, medianBehind, openBundleLevel } from "./support/contrast";
-import { box } from "./support/game";
+import { checkContrast, contrastFindings, medianBehind } from "./support/contrast";
+import { openWithoutRecord } from "./support/gridLevel";
+import { box, engineWait } from "./support/game";
 import { decodePng, type Image } from "./support/png";
 import { sharedPage } from "./support/session";
 
@@ -62,12 +63,12 @@ describe("the contrast check on a level's drawn frame (306_22's phone)", () => {
 
   it("finds the phone's notice readable on its card, and a dark text on the phone's dark body would not be", { timeout: 90000 }, async () => {
     const { page } = shared;
-    const root = await openBundleLevel(page, inject("baseUrl"), "306_22", "306_lv_22");
-    await engineSeconds(page, 1.5);
+    const root = await openWithoutRecord(page, "306_22", "306_lv_22");
+    await engineWait(page, 1.5);
     const texts = await page.evaluate((r) => window.gameProbe!.texts(r), root);
     const notice = texts.find((t) => t.path.endsWith("shouji/screen/text"));
     expect(notice, texts.map((t) => t.path).join("\n")).toBeDefined();
-    expect(await checkContrast(page, root, bundlePageLoop(page))).toEqual([]);
+    expect(await checkContrast(page, root)).toEqual([]);
     // the frame drawn without texts, read where the phone's body shows beside its screen
     const phone = await box(page, `${root}/shouji`);
     const img = decodePng(await page.screenshot({ type: "png" }));

@@ -1,5 +1,7 @@
-import { describe, expect, inject, it } from "vitest";
-import { bundlePageLoop, checkContrast, describeContrast, engineSeconds, openBundleLevel } from "./support/contrast";
+import { describe, expect, it } from "vitest";
+import { checkContrast, describeContrast } from "./support/contrast";
+import { engineWait } from "./support/game";
+import { openWithoutRecord } from "./support/gridLevel";
 import { shot } from "./support/frameLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -27,8 +29,8 @@ describe("levels at both phone shapes, with the banner shown", () => {
       const page = await shared.browser.context.newPage();
       try {
         await page.setViewportSize({ width: w, height: h });
-        const root = await openBundleLevel(page, inject("baseUrl"), bundle, prefab);
-        await engineSeconds(page, settle);
+        const root = await openWithoutRecord(page, bundle, prefab);
+        await engineWait(page, settle);
         // the banner as the advert facade shows it during play
         await page.evaluate(() => (globalThis as unknown as { Platforms_Android: { showBanner(): void } }).Platforms_Android.showBanner());
         const strip = page.locator('[data-host="banner"]');
@@ -39,7 +41,7 @@ describe("levels at both phone shapes, with the banner shown", () => {
         await shot(page, `${prefab}-${w}x${h}`);
         const under = (await page.evaluate((r) => window.gameProbe!.controls().filter((c) => c.path.startsWith(r)), root)).filter((c) => c.box.top + c.box.height > banner.y + 0.5);
         expect(under.map((c) => `${c.kind} ${c.path}`).join("\n"), "under the banner").toBe("");
-        expect(describeContrast(await checkContrast(page, root, bundlePageLoop(page)))).toBe("");
+        expect(describeContrast(await checkContrast(page, root))).toBe("");
       } finally {
         await page.close();
       }

@@ -3,7 +3,7 @@ import { describe, expect, it } from "vitest";
 import { LevelsConfig_22 } from "../src/levels/22/LevelsConfig_22";
 import { GRID_SOURCES, LevelConfig } from "../src/levels/22/NetworkMeme_Config";
 import { PAIRS } from "../src/levels/327_2/texts";
-import { box, centre, click, engineWait, frames, rgb, shot, textOf, untilInPage, untilPageHolds, type Point } from "./support/game";
+import { box, centre, click, engineWait, frames, rgb, shot, textOf, untilPageHolds, untilShown, type Point } from "./support/game";
 import { contrastOfLevels } from "./support/contrastLevels";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
@@ -52,7 +52,7 @@ async function playGrid(page: Page, n: number, look: boolean): Promise<void> {
   for (let k = 0; k < memes.length; k++) {
     await trace(page, layout, phraseCells(n - 1, memes[k]!));
     if (k === memes.length - 1) break;
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${sub}/ui/dia`, "the phrase dialog");
+    await untilShown(page, `${sub}/ui/dia`, "the phrase dialog", 20000);
     await engineWait(page, 0.5);
     expect(await textOf(page, `${sub}/ui/dia/actNode/lbl_content`)).toBe(memes[k]);
     if (look && k === 0) {
@@ -61,7 +61,7 @@ async function playGrid(page: Page, n: number, look: boolean): Promise<void> {
       expect(share(img, await box(page, `${sub}/ui/dia/actNode/btn_close`), rgb("#c2410c"), 20), "the dialog's button").toBeGreaterThan(0.5);
     }
     await click(page, `${sub}/ui/dia/actNode/btn_close`);
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${sub}/ui/dia`, "the dialog to close");
+    await untilShown(page, `${sub}/ui/dia`, "the dialog to close", 20000, false);
   }
 }
 
@@ -72,7 +72,7 @@ describe("22_lv_1 in the browser, from its grid cell", () => {
     const page = await startPage(shared, 7, 1);
     expect(await openFromGrid(page, 7, 1, "22_lv_1")).toBe(HOST);
     const [first, second] = LevelsConfig_22[0]!.levelArr;
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${HOST}/${first!.prePath}/map/layout`, "the grid");
+    await untilShown(page, `${HOST}/${first!.prePath}/map/layout`, "the grid", 20000);
     await frames(page, 5);
     await keep(page, "22-grid");
     const img = await shot(page);
@@ -88,7 +88,7 @@ describe("22_lv_1 in the browser, from its grid cell", () => {
     expect(await textOf(page, "Canvas/game/resultLayer/board/tipsLabel")).toBe(second!.result);
     await keep(page, "22-result");
     await click(page, "Canvas/game/resultLayer/board/btn_normal");
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${HOST}/${second!.prePath}/map/layout`, "the next grid");
+    await untilShown(page, `${HOST}/${second!.prePath}/map/layout`, "the next grid", 20000);
     expect(await textOf(page, "Canvas/game/titleLabel")).toBe(second!.level);
     expect(shared.errors).toEqual([]);
     await page.close();

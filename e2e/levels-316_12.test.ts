@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, expectInWindow, frames, rgb, shot, textOf, untilInPage, untilPageHolds as until, type Point } from "./support/game";
+import { box, centre, click, drag, engineWait, expectInWindow, frames, rgb, shot, textOf, untilPageHolds, untilShown, type Point } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -13,7 +13,6 @@ const POPUPS: Record<number, string> = { 3: "1", 4: "2", 5: "3", 6: "4", 10: "5"
 const SLOT = (s: number) => (s === 7 ? `${L}/task2/drop_bar/renying_7` : `${L}/task${s <= 3 ? 0 : s <= 5 ? 1 : 2}/renying_${s}`);
 const CLUE = (id: number) => (id === 12 ? `${L}/task2/drop_bar/spot_12` : `${L}/task${id <= 5 ? 0 : id <= 10 ? 1 : 2}/spot_${id}`);
 
-const shownAt = (page: Page, path: string, what: string, timeout = 20000) => untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, timeout);
 
 /** The big image follows two thirds of the finger's move: the finger goes half as far again. */
 async function placePortrait(page: Page, slot: number): Promise<void> {
@@ -21,7 +20,7 @@ async function placePortrait(page: Page, slot: number): Promise<void> {
   const from = centre(await box(page, `${L}/task${task}/bottom/content/roleIcons/touxiang_${100 + slot}`));
   const to: Point = centre(await box(page, SLOT(slot)));
   await drag(page, from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, { steps: 12 });
-  await shownAt(page, `${SLOT(slot)}/role`, `person ${slot} in the scene`);
+  await untilShown(page, `${SLOT(slot)}/role`, `person ${slot} in the scene`, 20000);
   await engineWait(page, 0.6);
 }
 
@@ -37,7 +36,7 @@ async function findClue(page: Page, id: number): Promise<void> {
 
 /** Waits for the choice card to have popped in. */
 async function card(page: Page): Promise<void> {
-  await shownAt(page, `${L}/popup/0/btn1`, "the choice card", 30000);
+  await untilShown(page, `${L}/popup/0/btn1`, "the choice card", 30000);
   await engineWait(page, 0.6);
 }
 
@@ -50,7 +49,7 @@ describe.each([
   it("opens from its grid cell on the dinner; at full size it is played by touch to the result dialog", async () => {
     const page = await startPage(shared, 0, 6);
     expect(await openFromGrid(page, 0, 6, "316_lv_12")).toBe(L);
-    await until(page, () => window.gameProbe!.text("Canvas/game/titleLabel") === "拖动人物到黑影补全场景", "the first task line");
+    await untilPageHolds(page, () => window.gameProbe!.text("Canvas/game/titleLabel") === "拖动人物到黑影补全场景", "the first task line");
     await frames(page, 3);
     const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_12-opening-${width}.png` : undefined);
     const wall = await box(page, `${L}/task0/wall`);
@@ -73,9 +72,9 @@ describe.each([
     await card(page);
     await keep(page, "316_12-dinner-card");
     await click(page, centre(await box(page, `${L}/popup/0/btn1`)));
-    await shownAt(page, `${L}/blackBlock`, "the caption card");
+    await untilShown(page, `${L}/blackBlock`, "the caption card", 20000);
     await keep(page, "316_12-caption");
-    await shownAt(page, `${L}/task1`, "the room", 30000);
+    await untilShown(page, `${L}/task1`, "the room", 30000);
 
     // the room
     await engineWait(page, 2);
@@ -84,14 +83,14 @@ describe.each([
     await engineWait(page, 0.6);
     for (const id of [6, 7, 8, 9, 10]) await findClue(page, id);
     await keep(page, "316_12-room-found");
-    await shownAt(page, `${L}/task2`, "the balcony", 30000);
+    await untilShown(page, `${L}/task2`, "the balcony", 30000);
 
     // the balcony
-    await until(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_12/blackBlock"), "the card to fade", 20000);
+    await untilPageHolds(page, () => !window.gameProbe!.shown("Canvas/game/levelContent/316_lv_12/blackBlock"), "the card to fade", 20000);
     for (const s of [6, 7]) await placePortrait(page, s);
     const hammer = centre(await box(page, `${L}/task2/hammer`));
     await drag(page, hammer, centre(await box(page, `${L}/task2/hammerTarget`)), { steps: 12 });
-    await shownAt(page, `${L}/task2/spot_11`, "the broken wall");
+    await untilShown(page, `${L}/task2/spot_11`, "the broken wall", 20000);
     await engineWait(page, 0.3);
     await keep(page, "316_12-balcony-wall");
     for (const id of [11, 12, 13, 14, 15]) await findClue(page, id);
@@ -104,7 +103,7 @@ describe.each([
     expect(share(phoneShot, { left: screen.left + 20, top: screen.top + screen.height * 0.55, width: screen.width - 40, height: 60 }, rgb("#212121"), 14), "the phone's screen").toBeGreaterThan(0.4);
     expect(await textOf(page, `${L}/popup/7/title`)).toBe("正在录像");
     await click(page, centre(screen));
-    await shownAt(page, "Canvas/game/resultLayer", "the result dialog", 30000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 30000);
     expect(await textOf(page, `${L}/blackBlock/text`)).toBe("录像为证，妻子因故意伤害罪入狱");
     await keep(page, "316_12-result");
     await page.close();

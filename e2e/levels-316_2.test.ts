@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import TextConfig_316 from "../src/script/gameLogic/316/config/316_TextConfig";
-import { box, centre, click, drag, expectInWindow, frames, rgb, shot, textOf, until as untilHolds, untilPageHolds as until, type Point } from "./support/game";
+import { box, centre, click, drag, expectInWindow, frames, rgb, shot, textOf, untilInPage, untilPageHolds, type Point } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -53,7 +53,7 @@ async function hammerTheWall(page: Page, scale: number): Promise<void> {
   const from = centre(await box(page, `${MAP}/corner/hammer/1`));
   const crack: Point = centre(await box(page, `${MAP}/corner/crackWall`));
   await drag(page, from, { x: from.x + (crack.x - from.x) * 1.5, y: from.y + (crack.y - from.y) * 1.5 }, { steps: 10 });
-  await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/view/content/map/corner/brokenWall"), "the wall to break", 10000);
+  await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/view/content/map/corner/brokenWall"), "the wall to break", 10000);
   await frames(page, 40);
 }
 
@@ -67,7 +67,7 @@ describe.each([
   it("opens from its grid cell on her question over the flat, then is searched and hammered to the result dialog", async () => {
     const page = await startPage(shared, 0, 9);
     expect(await openFromGrid(page, 0, 9, "316_lv_2")).toBe(L);
-    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/dialogs/bubble_1"), "the opening question");
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/dialogs/bubble_1"), "the opening question");
     expect(await textOf(page, `${L}/dialogs/bubble_1/text`)).toBe(TEXT.start);
     await frames(page, 3);
     const img = await shot(page, process.env.SHOTS ? `${process.env.SHOTS}/316_2-opening-${width}.png` : undefined);
@@ -75,7 +75,7 @@ describe.each([
     const view = await box(page, `${L}/view`);
     expect(share(img, { left: view.left, top: view.top + view.height * 0.3, width: view.width, height: view.height * 0.4 }, rgb("#cfe8f3"), 14), "the bathroom wall").toBeGreaterThan(0.2);
     expect(share(img, await box(page, `${MAP}/curtain`), rgb("#4db6ac"), 14), "the shower curtain").toBeGreaterThan(0.5);
-    await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/bottomUI"), "the item bar after the question", 15000);
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/bottomUI"), "the item bar after the question", 15000);
     await expectInWindow(page, ["Canvas/game/top/btn_exit", "Canvas/game/titleLabel", `${L}/bottomUI`, `${L}/bottomUI/count`], width, height);
     // the bar and its counter stay above the banner strip (56 CSS pixels)
     const bar = await box(page, `${L}/bottomUI`);
@@ -90,15 +90,15 @@ describe.each([
     for (const [k, { id, taps }] of WALK.entries()) {
       if (id === 9) await hammerTheWall(page, scale);
       for (const part of taps) await tapIn(page, part, scale);
-      await untilHolds(page, `her line for stash ${id}`, async () => (await textOf(page, `${L}/dialogs/bubble_0/text`)) === TEXT[String(id)], 10000);
+      await untilInPage(page, ({ p, want }) => window.gameProbe!.text(p) === want, { p: `${L}/dialogs/bubble_0/text`, want: TEXT[String(id)] }, `her line for stash ${id}`, 10000);
       if (k === 0) {
-        await until(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/bottomUI/broder_1/title"), "the first icon's caption", 10000);
+        await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/levelContent/316_lv_2/bottomUI/broder_1/title"), "the first icon's caption", 10000);
         expect(await textOf(page, `${L}/bottomUI/broder_1/title`)).toBe("250");
         await keep(page, `316_2-first-find-${width}`);
       }
     }
     await keep(page, `316_2-all-found-${width}`);
-    await until(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog", 20000);
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/game/resultLayer"), "the result dialog", 20000);
     expect(await textOf(page, `${L}/bottomUI/count`)).toBe("(1288/1288)");
     await keep(page, `316_2-result-${width}`);
     await page.close();

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, collectErrors, drag, engineWait, rgb, shot, untilInPage } from "./support/game";
+import { box, centre, collectErrors, drag, engineWait, rgb, shot, untilInPage, untilShown } from "./support/game";
 import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -23,12 +23,12 @@ describe.each([
     const page = await shared.browser.context.newPage();
     collectErrors(page, shared.errors);
     await openLevel(page);
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${L}/dialogs/bubble_1`, "the man's cry", 30000);
+    await untilShown(page, `${L}/dialogs/bubble_1`, "the man's cry", 30000);
     const img = await shot(page);
     expect(share(img, await box(page, `${L}/wall`), rgb("#dcedc8"), 14), "the flat's wall").toBeGreaterThan(0.3);
     await keep(page, `316_23-open-${width}`);
     // the items answer once his line is over
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${L}/dialogs/bubble_1`, "his line to end", 30000);
+    await untilShown(page, `${L}/dialogs/bubble_1`, "his line to end", 30000, false);
     await engineWait(page, 0.3);
     const lolly = centre(await box(page, `${L}/item_2`));
     const kids = await page.evaluate((p) => window.gameProbe!.children(p).map((n, i) => [n, i] as const).filter(([n]) => n === "child_666").map(([, i]) => i), L);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, collectErrors, drag, engineWait, rgb, shot, untilInPage, type Point } from "./support/game";
+import { box, centre, click, collectErrors, drag, engineWait, rgb, shot, untilShown, type Point } from "./support/game";
 import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -13,8 +13,6 @@ async function openLevel(page: Page): Promise<void> {
   await openWithoutRecord(page, "316_24", "316_lv_24");
 }
 
-const untilShown = (page: Page, path: string, what: string) => untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, 30000);
-const untilGone = (page: Page, path: string, what: string) => untilInPage(page, (p) => !window.gameProbe!.shown(p), path, what, 30000);
 
 /** A point on the left part of a name (its right part may be a sliding piece of a character). */
 async function leftOf(page: Page, path: string): Promise<Point> {
@@ -26,7 +24,7 @@ async function leftOf(page: Page, path: string): Promise<Point> {
 /** Taps name k and waits for its tick and for the hand to come home. */
 async function call(page: Page, k: number): Promise<void> {
   await click(page, await leftOf(page, NAME(k)));
-  await untilShown(page, `${NAME(k)}/gou`, `the tick on name ${k}`);
+  await untilShown(page, `${NAME(k)}/gou`, `the tick on name ${k}`, 30000);
   await engineWait(page, 1.2);
 }
 
@@ -53,27 +51,27 @@ describe.each([
     const page = await shared.browser.context.newPage();
     collectErrors(page, shared.errors);
     await openLevel(page);
-    await untilShown(page, `${L}/dialogs/bubble_0`, "the teacher's opening line");
+    await untilShown(page, `${L}/dialogs/bubble_0`, "the teacher's opening line", 30000);
     const img = await shot(page);
     expect(share(img, await box(page, `${L}/wall`), rgb("#e8f5e9"), 14), "the classroom wall, round the board and the book").toBeGreaterThan(0.15);
     expect(share(img, await box(page, `${L}/board`), rgb("#2e7d32"), 14), "the blackboard, under the teacher's bubble").toBeGreaterThan(0.25);
     expect(share(img, await box(page, `${L}/book`), rgb("#fffde7"), 14), "the roll book").toBeGreaterThan(0.25);
     await keep(page, `316_24-open-${width}`);
-    await untilGone(page, `${L}/dialogs/bubble_0`, "the opening to end");
+    await untilShown(page, `${L}/dialogs/bubble_0`, "the opening to end", 30000, false);
     await engineWait(page, 0.3);
     await call(page, 8);
     await carry(page, `${L}/stateNode_12`, `${L}/props/stateNode_11`);
-    await untilShown(page, `${NAME(1)}/1`, "name 1's true form");
+    await untilShown(page, `${NAME(1)}/1`, "name 1's true form", 30000);
     await carry(page, `${L}/stateNode_62`, `${L}/stateNode_61`);
-    await untilShown(page, `${NAME(6)}/1`, "name 6's true form");
+    await untilShown(page, `${NAME(6)}/1`, "name 6's true form", 30000);
     for (const [id, dx] of [[21, -60], [31, 60], [41, 60], [51, -60]] as const) {
       await slide(page, id, dx);
-      await untilShown(page, `${NAME(Math.floor(id / 10))}/1`, `the slide of ${id}`);
+      await untilShown(page, `${NAME(Math.floor(id / 10))}/1`, `the slide of ${id}`, 30000);
     }
     await engineWait(page, 0.6);
     await keep(page, `316_24-revealed-${width}`);
     for (const k of [1, 2, 3, 4, 5, 6, 7]) await call(page, k);
-    await untilShown(page, "Canvas/game/resultLayer", "the result dialog");
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 30000);
     await page.close();
     expect(shared.errors).toEqual([]);
   }, 240_000);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, collectErrors, engineWait, rgb, shot, textOf, untilInPage } from "./support/game";
+import { box, centre, click, collectErrors, engineWait, rgb, shot, textOf, untilInPage, untilShown } from "./support/game";
 import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 import Config_316_4 from "../src/levels/316_4/316_4_Config";
@@ -24,7 +24,7 @@ describe.each([
     const page = await shared.browser.context.newPage();
     collectErrors(page, shared.errors);
     await openLevel(page);
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${L}/dialogs/bubble_0`, "the first remark", 30000);
+    await untilShown(page, `${L}/dialogs/bubble_0`, "the first remark", 30000);
     const img = await shot(page);
     expect(share(img, await box(page, `${L}/wall`), rgb("#fbe3c8"), 14), "the room's wall").toBeGreaterThan(0.3);
     await keep(page, `316_4-open-${width}`);
@@ -45,7 +45,7 @@ describe.each([
     }
     await untilInPage(page, (p) => window.gameProbe!.shown(`${p}/stage/aunt_4/end`), L, "the aunt's defeat", 60000);
     await keep(page, `316_4-end-${width}`);
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog", 60000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 60000);
     await page.close();
     expect(shared.errors).toEqual([]);
   }, 240_000);

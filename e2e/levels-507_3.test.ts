@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, rgb, shot, untilInPage } from "./support/game";
+import { box, centre, click, drag, engineWait, rgb, shot, untilShown } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { colourDistance, pixel, type Image } from "./support/png";
 import { sharedBrowser } from "./support/session";
@@ -20,8 +20,8 @@ function changed(a: Image, b: Image, bx: { left: number; top: number; width: num
 
 async function pickAndWait(page: Page, i: number): Promise<void> {
   await click(page, `${L}/btns/pick_${i}`);
-  await untilInPage(page, (p) => window.gameProbe!.shown(p), `${L}/dialogs/bubble_${i}`, `the bubble over dancer ${i}`, 10000);
-  await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${L}/dialogs`, "the next stage", 20000);
+  await untilShown(page, `${L}/dialogs/bubble_${i}`, `the bubble over dancer ${i}`, 10000);
+  await untilShown(page, `${L}/dialogs`, "the next stage", 20000, false);
 }
 
 describe.each([
@@ -55,7 +55,7 @@ describe.each([
     await engineWait(page, 0.3);
     await keep(page, `507_3-bottle-${width}`);
     await click(page, `${L}/btns/pick_0`);
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog", 30000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 30000);
     await page.close();
     expect(shared.errors).toEqual([]);
   }, 240_000);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, frames, rgb, shot, untilInPage, type Point } from "./support/game";
+import { box, centre, frames, rgb, shot, untilShown, type Point } from "./support/game";
 import { drag, keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -34,7 +34,7 @@ async function giveToken(page: Page, id: number, era: number): Promise<void> {
   const from = centre(await box(page, `${L}/${era === 0 ? "target1" : "target2"}`));
   const to = centre(await box(page, `${item}/now`));
   await drag(page, from, { x: from.x + (to.x - from.x) * 1.5, y: from.y + (to.y - from.y) * 1.5 }, 8);
-  await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${item}/now`, `item ${id + 1} to change`);
+  await untilShown(page, `${item}/now`, `item ${id + 1} to change`, 20000, false);
 }
 
 describe("509_8 in the browser, from its grid cell", () => {
@@ -44,7 +44,7 @@ describe("509_8 in the browser, from its grid cell", () => {
     const page = await startPage(shared, 11, 3);
     const level = await openFromGrid(page, 11, 3, "509_lv_8");
     expect(level).toBe(L);
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), `${L}/gudie`, "the opening line to end");
+    await untilShown(page, `${L}/gudie`, "the opening line to end", 20000);
     await keep(page, "509_8-opening");
     const img = await shot(page);
     // the scene shows: the wall fills the window's upper part, the piles' strip lies under it
@@ -66,7 +66,7 @@ describe("509_8 in the browser, from its grid cell", () => {
     await frames(page, 40);
     for (const id of [6, 7, 8, 9, 10, 11]) await giveToken(page, id, ERAS[id]!);
 
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog");
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 20000);
     await frames(page, 20);
     await keep(page, "509_8-result");
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe("时空归位，一切都对上了！");

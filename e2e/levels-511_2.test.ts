@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, rgb, shot, untilInPage } from "./support/game";
+import { box, centre, click, drag, engineWait, rgb, shot, untilInPage, untilShown } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 import { ARRIVALS } from "../src/levels/511_2/texts";
@@ -28,7 +28,7 @@ describe.each([
     await keep(page, `511_2-open-${width}`);
     const img = await shot(page);
     expect(share(img, await box(page, `${L}/river`), rgb("#4aa3df"), 14), "the river").toBeGreaterThan(0.4);
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${L}/dialog1`, "the opening line to close", 30000);
+    await untilShown(page, `${L}/dialog1`, "the opening line to close", 30000, false);
     for (const id of [0, 1, 2, 3, 4, 5, 6, 7]) {
       if (id === 4) {
         await click(page, `${L}/reed`);
@@ -46,7 +46,7 @@ describe.each([
       await engineWait(page, 5.2);
       await engineWait(page, 0.3);
     }
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog", 60000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 60000);
     await keep(page, `511_2-won-${width}`);
     await page.close();
     expect(shared.errors).toEqual([]);

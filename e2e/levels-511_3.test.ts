@@ -1,7 +1,7 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
 import { RIGHT } from "../src/levels/511_3/texts";
-import { box, click, rgb, shot, untilInPage } from "./support/game";
+import { box, click, rgb, shot, untilShown } from "./support/game";
 import { keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -24,7 +24,7 @@ describe.each([
     const page = await shared.browser.context.newPage();
     await openDuel(page);
     for (const [q, r] of RIGHT.entries()) {
-      await untilInPage(page, (p) => window.gameProbe!.shown(p), `${L}/answernode`, `the replies to question ${q + 1}`, 30000);
+      await untilShown(page, `${L}/answernode`, `the replies to question ${q + 1}`, 30000);
       if (q === 0) {
         await keep(page, `511_3-first-${width}`);
         const img = await shot(page);
@@ -32,11 +32,11 @@ describe.each([
         expect(share(img, await box(page, `${L}/wall`), rgb("#fde3d6"), 14), "the café wall").toBeGreaterThan(0.2);
       }
       await click(page, `${L}/answernode/btn_${r}`);
-      await untilInPage(page, (p) => window.gameProbe!.shown(p), `${L}/player_dialog`, "his reply", 10000);
+      await untilShown(page, `${L}/player_dialog`, "his reply", 10000);
       if (q === 0) await keep(page, `511_3-reply-${width}`);
-      await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${L}/answernode`, "the buttons gone", 10000);
+      await untilShown(page, `${L}/answernode`, "the buttons gone", 10000, false);
     }
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog", 30000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 30000);
     await keep(page, `511_3-won-${width}`);
     await page.close();
     expect(shared.errors).toEqual([]);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, rgb, shot, untilInPage } from "./support/game";
+import { box, centre, click, drag, rgb, shot, untilInPage, untilShown } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -8,10 +8,6 @@ import { sharedBrowser } from "./support/session";
 const L = "Canvas/game/levelContent/511_lv_4";
 const RIGHT = [0, 1, 0, 1, 0];
 
-const until = (page: import("playwright-core").Page, path: string, what: string, timeout = 30000) =>
-  untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, timeout);
-const untilGone = (page: import("playwright-core").Page, path: string, what: string, timeout = 30000) =>
-  untilInPage(page, (p) => !window.gameProbe!.shown(p), path, what, timeout);
 
 describe.each([
   [720, 1280],
@@ -22,24 +18,24 @@ describe.each([
   it("opens from the first cell, is answered by touch and dressed in the leaf dress to the result dialog", async () => {
     const page = await startPage(shared, 0, 1);
     expect(await openFromGrid(page, 0, 1, "511_lv_4")).toBe(L);
-    await until(page, `${L}/dialog`, "her opening line");
+    await untilShown(page, `${L}/dialog`, "her opening line", 30000);
     await keep(page, `511_4-open-${width}`);
     const img = await shot(page);
     expect(share(img, await box(page, `${L}/wall`), rgb("#f6e7d8"), 12), "the dressing room's wall").toBeGreaterThan(0.3);
     for (const [q, b] of RIGHT.entries()) {
-      await until(page, `${L}/btns`, `the buttons of question ${q + 1}`);
+      await untilShown(page, `${L}/btns`, `the buttons of question ${q + 1}`, 30000);
       // the buttons fly in: wait for them to stand inside the window
       await untilInPage(page, (p) => { const w = window.gameProbe!.windowBox(p); return !!w && w.left >= 0 && w.left + w.width <= window.innerWidth; }, `${L}/btns`, "the buttons in place");
       await keep(page, `511_4-q${q + 1}-${width}`);
       await click(page, `${L}/btns/btn_${b}`);
-      await untilGone(page, `${L}/btns`, "the buttons to go");
+      await untilShown(page, `${L}/btns`, "the buttons to go", 30000, false);
     }
-    await until(page, `${L}/guide`, "the drag guide");
+    await untilShown(page, `${L}/guide`, "the drag guide", 30000);
     await keep(page, `511_4-dress-${width}`);
     await drag(page, centre(await box(page, `${L}/endclothes`)), centre(await box(page, `${L}/role`)), { steps: 12 });
-    await until(page, `${L}/end`, "the ending picture");
+    await untilShown(page, `${L}/end`, "the ending picture", 30000);
     await keep(page, `511_4-end-${width}`);
-    await until(page, "Canvas/game/resultLayer", "the result dialog");
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 30000);
     await page.close();
     expect(shared.errors).toEqual([]);
   }, 240_000);

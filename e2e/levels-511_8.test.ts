@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, expectColour, frames, rgb, shot, untilInPage } from "./support/game";
+import { box, centre, click, drag, engineWait, expectColour, frames, rgb, shot, shown, untilShown } from "./support/game";
 import { keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -9,11 +9,6 @@ import { sharedBrowser } from "./support/session";
 const L = "Canvas/game/levelContent/511_lv_8";
 const C = `${L}/view/content`;
 
-const shownAt = (page: Page, path: string) => page.evaluate((p) => window.gameProbe!.shown(p), path);
-const until = (page: Page, path: string, what: string, timeout = 20000) =>
-  untilInPage(page, (p) => window.gameProbe!.shown(p), path, what, timeout);
-const untilGone = (page: Page, path: string, what: string, timeout = 20000) =>
-  untilInPage(page, (p) => !window.gameProbe!.shown(p), path, what, timeout);
 
 /** Pans the picture by dragging its bare wall until the node stands in the middle of the window. */
 async function panTo(page: Page, path: string, width: number): Promise<void> {
@@ -31,7 +26,6 @@ async function panTo(page: Page, path: string, width: number): Promise<void> {
 }
 
 async function tapIn(page: Page, path: string, width: number): Promise<void> {
-  if (process.env.E2E_TRACE) console.log(new Date().toISOString(), "tap", path);
   await panTo(page, path, width);
   await click(page, path);
 }
@@ -60,51 +54,51 @@ describe.each([
     const x0 = (await box(page, `${C}`)).left;
     await panTo(page, `${C}/findLayer/spot9`, width);
     expect((await box(page, `${C}`)).left, "the picture moved left under the finger").toBeLessThan(x0 - 100);
-    expect(await shownAt(page, `${C}/greateye/right`)).toBe(true);
+    expect(await shown(page, `${C}/greateye/right`)).toBe(true);
     await keep(page, `511_8-right-${width}`);
 
     for (const k of [9, 5, 6, 4, 1, 0, 7]) {
       await tapIn(page, `${C}/findLayer/spot${k}`, width);
-      await until(page, `${L}/icons_bar/icons/icon${k}/name`, `icon ${k} in the bar`);
+      await untilShown(page, `${L}/icons_bar/icons/icon${k}/name`, `icon ${k} in the bar`, 20000);
     }
     await keep(page, `511_8-seven-${width}`);
 
     // the floor board lifted, the skull under it
     await tapIn(page, `${C}/diban`, width);
-    await untilGone(page, `${C}/diban`, "the board to lift");
+    await untilShown(page, `${C}/diban`, "the board to lift", 20000, false);
     await tapIn(page, `${C}/findLayer/spot3`, width);
-    await until(page, `${L}/icons_bar/icons/icon3/name`, "the skull's icon");
+    await untilShown(page, `${L}/icons_bar/icons/icon3/name`, "the skull's icon", 20000);
 
     // the match onto the candle: the flame, then the figure
     await panTo(page, `${C}/candle`, width);
     await dragTo(page, `${C}/match`, `${C}/candle`);
-    await until(page, `${C}/candle/flame`, "the flame");
-    await until(page, `${C}/ghost`, "the figure at the candle");
+    await untilShown(page, `${C}/candle/flame`, "the flame", 20000);
+    await untilShown(page, `${C}/ghost`, "the figure at the candle", 20000);
     await engineWait(page, 0.7);
     await keep(page, `511_8-candle-${width}`);
     await tapIn(page, `${C}/findLayer/spot8`, width);
-    await until(page, `${L}/icons_bar/icons/icon8/name`, "the figure's icon");
+    await untilShown(page, `${L}/icons_bar/icons/icon8/name`, "the figure's icon", 20000);
 
     // the mirror: the charm torn off, the shards put back, the woman in it
     await tapIn(page, `${C}/findLayer/spot2`, width);
-    await until(page, `${L}/popup`, "the mirror popup");
+    await untilShown(page, `${L}/popup`, "the mirror popup", 20000);
     await engineWait(page, 0.7);
     await click(page, `${L}/popup/charm`);
-    await until(page, `${L}/popup/debris1`, "the shards");
+    await untilShown(page, `${L}/popup/debris1`, "the shards", 20000);
     await keep(page, `511_8-broken-${width}`);
     img = await shot(page);
     expectColour(img, centre(await box(page, `${L}/popup/debris1`)), "#cfe3f2", "a loose shard", 24);
     await dragTo(page, `${L}/popup/debris2`, `${L}/popup/splintejglass/cracks/hole1`);
     await dragTo(page, `${L}/popup/debris1`, `${L}/popup/splintejglass/cracks/hole0`);
-    await until(page, `${L}/popup/ghostfemale`, "the woman in the mended mirror");
+    await untilShown(page, `${L}/popup/ghostfemale`, "the woman in the mended mirror", 20000);
     await engineWait(page, 0.7);
     await keep(page, `511_8-mended-${width}`);
     await click(page, `${L}/popup/glass`);
-    await untilGone(page, `${L}/popup`, "the popup to close");
-    await until(page, `${L}/icons_bar/icons/icon2/name`, "the mirror's icon");
+    await untilShown(page, `${L}/popup`, "the popup to close", 20000, false);
+    await untilShown(page, `${L}/icons_bar/icons/icon2/name`, "the mirror's icon", 20000);
     await keep(page, `511_8-all-${width}`);
 
-    await until(page, "Canvas/game/resultLayer", "the result dialog", 20000);
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 20000);
     await frames(page, 5);
     expect(await page.evaluate(() => window.gameProbe!.text("Canvas/game/resultLayer/board/tipsLabel"))).toBe("诡异之处全被你识破了！");
     await keep(page, `511_8-result-${width}`);

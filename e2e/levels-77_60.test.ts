@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, frames, rgb, shot, untilInPage, type Point } from "./support/game";
+import { box, centre, frames, rgb, shot, untilInPage, untilShown, type Point } from "./support/game";
 import { drag, keep, openFromGrid, share, startPage } from "./support/gridLevel";
 import { sharedBrowser } from "./support/session";
 
@@ -53,7 +53,7 @@ async function useTool(page: Page, tool: string, target: string): Promise<void> 
   await bringIntoView(page, `${BG}/${target}`);
   await bringIntoView(page, `${BG}/${tool}`);
   await drag(page, centre(await box(page, `${BG}/${tool}`)), centre(await box(page, `${BG}/${target}`)), 8);
-  await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${BG}/${target}`, `${target} to open`);
+  await untilShown(page, `${BG}/${target}`, `${target} to open`, 20000, false);
   await frames(page, 5);
 }
 
@@ -64,7 +64,7 @@ describe("77_60 in the browser, from its grid cell", () => {
     const page = await startPage(shared, 0, 8);
     const level = await openFromGrid(page, 0, 8, "77_lv_60");
     expect(level).toBe(L);
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${L}/clickbg`, "the opening to end");
+    await untilShown(page, `${L}/clickbg`, "the opening to end", 20000, false);
     await keep(page, "77_60-opening");
     const img = await shot(page);
     // the room shows: its wall and floor fill the window, the counter's plate stands over it
@@ -82,7 +82,7 @@ describe("77_60 in the browser, from its grid cell", () => {
     await find(page, 5);
     await find(page, 4);
     await tap(page, `${BG}/curtain`);
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${BG}/curtain`, "the curtain to lift");
+    await untilShown(page, `${BG}/curtain`, "the curtain to lift", 20000, false);
     await find(page, 3);
     await useTool(page, "hammer", "vase");
     await find(page, 7);
@@ -94,14 +94,14 @@ describe("77_60 in the browser, from its grid cell", () => {
     await find(page, 1);
     await bringIntoView(page, `${BG}/pillow`);
     await tap(page, `${BG}/pillow`);
-    await untilInPage(page, (p) => !window.gameProbe!.shown(p), `${BG}/pillow`, "the pillow to lift");
+    await untilShown(page, `${BG}/pillow`, "the pillow to lift", 20000, false);
     await find(page, 0);
     await bringIntoView(page, `${BG}/shelf_books`);
     await tap(page, `${BG}/shelf_books`);
     await keep(page, "77_60-last");
     await find(page, 8);
 
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog");
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 20000);
     // the counter runs on after the success has begun, up to the total
     await untilInPage(page, (p) => window.gameProbe!.text(p) === "5420/5420", `${L}/planNode/lable`, "the counter at 5420/5420");
     await frames(page, 20);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, closeAdverts, frames, rgb, shot, shown, textOf, untilInPage, type Point } from "./support/game";
+import { box, centre, closeAdverts, frames, rgb, shot, shown, textOf, untilInPage, untilShown, type Point } from "./support/game";
 import { drag, keep, share, openWithoutRecord } from "./support/gridLevel";
 import { sharedPage } from "./support/session";
 
@@ -79,7 +79,7 @@ describe("502_2 in the browser: ten differences found by taps", () => {
     expect(mark).toBeTruthy();
     await tapSpot(page, 3);
     expect(await textOf(page, `${L}/count/num`)).toBe("10/10");
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog");
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 20000);
     await frames(page, 20);
     await keep(page, "502_2-result");
     expect(shared.errors).toEqual([]);

@@ -1,6 +1,6 @@
 import type { Page } from "playwright-core";
 import { describe, expect, it } from "vitest";
-import { box, centre, click, drag, engineWait, frames, rgb, shot, shown, textOf, untilInPage } from "./support/game";
+import { box, centre, click, drag, engineWait, frames, rgb, shot, shown, textOf, untilShown } from "./support/game";
 import { keep, openWithoutRecord, share } from "./support/gridLevel";
 import { sharedPage } from "./support/session";
 
@@ -59,7 +59,7 @@ describe("227_1 in the browser: the hotel room checked in time", () => {
     await keep(page, "227_1-verdict");
     expect(await shown(page, `${L}/node_boss/boss-1`)).toBe(true);
     expect(await textOf(page, `${L}/node_boss/dia/lbl`)).toContain("奖金");
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/resultLayer", "the result dialog");
+    await untilShown(page, "Canvas/game/resultLayer", "the result dialog", 20000);
     await frames(page, 20);
     await keep(page, "227_1-result");
     expect(shared.errors).toEqual([]);
@@ -83,7 +83,7 @@ describe("227_1 in the browser on a narrow phone", () => {
     await keep(page, "227_1-timeout");
     expect(await textOf(page, `${L}/node_jdt/time/lbl`)).toBe("0s");
     expect(await shown(page, `${L}/node_boss/boss-2`)).toBe(true);
-    await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/game/failLayer", "the fail dialog");
+    await untilShown(page, "Canvas/game/failLayer", "the fail dialog", 20000);
     expect(shared.errors).toEqual([]);
   }, 180_000);
 });

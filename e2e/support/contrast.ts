@@ -1,32 +1,12 @@
 import type { Page } from "playwright-core";
 import type { ShownText } from "../../src/boot/probe";
-import { CLOCK, engineWait, frames, pageUrl, untilInPage, untilPageHolds } from "./game";
-import { decodePng, type Image } from "./png";
+import { contrastRatio, luminance, MIN_CONTRAST, type Rgb } from "../../test/layout/contrast";
+import { frames, shot } from "./game";
+import type { Image } from "./png";
 
 // The browser half of the layout check: every text a level shows, its colour against the pixels
 // drawn behind it. The texts are listed, switched off for one drawn frame, and that frame is
 // screenshot: the ground of a text is the median of the pixels of its box in that picture.
-
-/** Least contrast ratio of a text against the ground it is drawn on. */
-export const MIN_CONTRAST = 3;
-
-export type Rgb = { r: number; g: number; b: number };
-
-/** Relative luminance of an sRGB colour (0–255 channels). */
-export function luminance(c: Rgb): number {
-  const ch = (v: number) => {
-    const s = Math.max(0, Math.min(255, v)) / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
-}
-
-/** The contrast ratio of two colours, 1 to 21. */
-export function contrastRatio(a: Rgb, b: Rgb): number {
-  const la = luminance(a);
-  const lb = luminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
-}
 
 /** The pixel of median luminance in a box of the picture (window pixels; `scale` image pixels a window pixel). */
 export function medianBehind(img: Image, box: ShownText["box"], scale = 1): Rgb {
@@ -77,10 +57,10 @@ export function describeContrast(fs: readonly ContrastFinding[]): string {
 }
 
 /**
- * Checks the texts under `root` as they stand: lists them, draws one frame without them, takes
- * its picture (the frame loop held meanwhile through `hold` / `go`), and switches them back on.
+ * Checks the texts under `root` as they stand: lists them, draws one frame without them with the
+ * game held where it stands, takes its picture, and switches them back on.
  */
-export async function checkContrast(page: Page, root: string, loop: { hold: () => Promise<void>; go: () => Promise<void> }): Promise<ContrastFinding[]> {
+export async function checkContrast(page: Page, root: string): Promise<ContrastFinding[]> {
   const texts = await page.evaluate((r) => {
     const list = window.gameProbe!.texts(r);
     window.gameProbe!.hideTexts(r, true);
@@ -89,40 +69,12 @@ export async function checkContrast(page: Page, root: string, loop: { hold: () =
   let img: Image;
   try {
     await frames(page, 2);
-    // the game held where it stands, the frame without the texts drawn with every picture decoded
-    await page.evaluate(() => window.testClock?.still());
-    await loop.hold();
-    img = decodePng(await page.screenshot({ type: "png" }));
+    // the frame without the texts, drawn with every picture decoded
+    img = await shot(page);
   } finally {
-    await loop.go();
     await page.evaluate((r) => window.gameProbe!.hideTexts(r, false), root);
   }
   const viewport = page.viewportSize();
   const scale = viewport ? img.width / viewport.width : 1;
   return contrastFindings(img, texts, scale);
 }
-
-/**
- * Opens a level bundle's prefab in the level host of the test page that opens bundles directly
- * (`e2e/pages/norecord`), at `baseUrl`; gives the level root's path once the loading overlay is gone.
- */
-export async function openBundleLevel(page: Page, baseUrl: string, bundle: string, prefab: string): Promise<string> {
-  await page.goto(pageUrl("e2e/pages/norecord/index.html", CLOCK, baseUrl));
-  await page.waitForFunction(() => !!window.testClock, undefined, { timeout: 20000 });
-  await untilPageHolds(page, () => window.gameProbe?.ready === true && !!window.noRecord?.hostReady() && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen", 60000);
-  // the title's own start runs in the frames after it shows (and hides the host): open the level after it
-  await frames(page, 10);
-  await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
-  const root = `Canvas/game/levelContent/${prefab}`;
-  await untilInPage(page, (r) => window.gameProbe!.shown(r) && !window.gameProbe!.shown("Canvas/WaitingUI"), root, `${prefab} open`, 60000);
-  return root;
-}
-
-/** Holding and restarting the frame loop of the bundle page, so that a screenshot sees the frame last drawn. */
-export const bundlePageLoop = (page: Page) => ({
-  hold: () => page.evaluate(() => window.noRecord!.hold()),
-  go: () => page.evaluate(() => window.noRecord!.go()),
-});
-
-/** Runs the game on by `seconds` of engine time. */
-export const engineSeconds = (page: Page, seconds: number): Promise<void> => engineWait(page, seconds);

@@ -1,5 +1,7 @@
-import { describe, expect, inject, it } from "vitest";
-import { bundlePageLoop, checkContrast, describeContrast, engineSeconds, openBundleLevel } from "./contrast";
+import { describe, expect, it } from "vitest";
+import { checkContrast, describeContrast } from "./contrast";
+import { engineWait } from "./game";
+import { openWithoutRecord } from "./gridLevel";
 import { shot } from "./frameLevel";
 import { sharedPage } from "./session";
 
@@ -16,11 +18,10 @@ export function contrastOfLevels(levels: readonly LevelShown[], settle = 4): voi
 
     it.each(levels)("%s (%s): at open and after its opening", { timeout: 90000 }, async (bundle, prefab) => {
       const { page, errors } = shared;
-      const root = await openBundleLevel(page, inject("baseUrl"), bundle, prefab);
-      const loop = bundlePageLoop(page);
-      const atOpen = await checkContrast(page, root, loop);
-      await engineSeconds(page, settle);
-      const later = await checkContrast(page, root, loop);
+      const root = await openWithoutRecord(page, bundle, prefab);
+      const atOpen = await checkContrast(page, root);
+      await engineWait(page, settle);
+      const later = await checkContrast(page, root);
       // SHOTS_DIR keeps a picture of each level for a look by eye
       await shot(page, `contrast-${prefab}`);
       expect(describeContrast(atOpen), "at open").toBe("");

@@ -297,7 +297,7 @@ export async function tap(page: Page, path: string, timeout?: number): Promise<v
  */
 export async function openFirstPainting(page: Page): Promise<void> {
   await click(page, "Canvas/PreStartUI/btn_start");
-  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
+  await untilShown(page, "Canvas/level", "the level grid", 20000);
   await frames(page, 30);
   const view = await box(page, "Canvas/level/pageView");
   const page0 = await box(page, "Canvas/level/pageView/content/ItemPage");
@@ -305,7 +305,7 @@ export async function openFirstPainting(page: Page): Promise<void> {
   await click(page, { x: view.left + page0.width - (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
   await untilInPage(page, (p) => window.gameProbe!.children("Canvas/game/levelContent").includes(p), "77_lv_1", "the painting level");
   // the loading overlay takes every touch until its fade-out is over
-  await untilInPage(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
+  await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", 20000, false);
   await frames(page, 10);
 }
 
@@ -317,13 +317,13 @@ export async function openFirstPainting(page: Page): Promise<void> {
  */
 export async function openFifthModeCell(page: Page, position: number, prefab: string): Promise<void> {
   await click(page, "Canvas/PreStartUI/btn_start");
-  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the level grid");
+  await untilShown(page, "Canvas/level", "the level grid", 20000);
   await frames(page, 20);
   await click(page, "Canvas/level/backbtn");
-  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/main", "the mode list");
+  await untilShown(page, "Canvas/main", "the mode list", 20000);
   await frames(page, 20);
   await click(page, "Canvas/main/layout/mode_1");
-  await untilInPage(page, (p) => window.gameProbe!.shown(p), "Canvas/level", "the grid of the fifth mode");
+  await untilShown(page, "Canvas/level", "the grid of the fifth mode", 20000);
   await frames(page, 40);
   const content = "Canvas/level/pageView/content";
   const page0 = await box(page, `${content}/ItemPage`);
@@ -331,6 +331,6 @@ export async function openFifthModeCell(page: Page, position: number, prefab: st
   const cellsPage = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: content, i: Math.floor((position - 1) / 4) }))!;
   await click(page, { x: cellsPage.left + (centre(cellOnPage0).x - page0.left), y: cellsPage.top + (centre(cellOnPage0).y - page0.top) });
   await untilInPage(page, (p) => window.gameProbe!.children("Canvas/game/levelContent").includes(p), prefab, "the level");
-  await untilInPage(page, (p) => !window.gameProbe!.shown(p), "Canvas/WaitingUI", "the loading overlay to close");
+  await untilShown(page, "Canvas/WaitingUI", "the loading overlay to close", 20000, false);
   await frames(page, 10);
 }

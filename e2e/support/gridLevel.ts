@@ -3,7 +3,7 @@
 import type { Page } from "playwright-core";
 import { expect } from "vitest";
 import type { WindowBox } from "../../src/boot/probe";
-import { box, centre, click, collectErrors, drag as dragBy, frames, openGame, pageUrl, reachedLevelDate, shown, until as untilHolds, untilPageHolds as until, type Point } from "./game";
+import { box, centre, click, collectErrors, drag as dragBy, frames, openGame, pageUrl, reachedLevelDate, untilInPage, untilPageHolds, type Point } from "./game";
 import { colourDistance, pixel, type Image } from "./png";
 import type { SharedBrowser } from "./session";
 
@@ -27,14 +27,14 @@ export async function startPage({ browser, errors }: SharedBrowser, mode: number
 /** From the title through the mode list to the grid cell of the position, and into the level. */
 export async function openFromGrid(page: Page, mode: number, position: number, prefab: string): Promise<string> {
   await click(page, centre(await box(page, "Canvas/PreStartUI/btn_start")));
-  await until(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
+  await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/level"), "the level grid");
   await frames(page, 20);
   if (mode !== 0) {
     await click(page, centre(await box(page, "Canvas/level/backbtn")));
-    await until(page, () => window.gameProbe!.shown("Canvas/main"), "the mode list");
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/main"), "the mode list");
     await frames(page, 40);
     await click(page, centre(await box(page, `Canvas/main/layout/${MODE_BUTTON[mode]}`)));
-    await until(page, () => window.gameProbe!.shown("Canvas/level"), "the mode's grid");
+    await untilPageHolds(page, () => window.gameProbe!.shown("Canvas/level"), "the mode's grid");
     await frames(page, 40);
   }
   // Four cells a page; the grid turns to the page of the first level not passed. Pages are laid
@@ -55,23 +55,27 @@ export async function openFromGrid(page: Page, mode: number, position: number, p
   const cell0 = (await page.evaluate(({ p, i }) => window.gameProbe!.nthBox(p, i), { p: `${content}/ItemPage`, i: (position - 1) % 4 }))!;
   await click(page, { x: view.left + (centre(cell0).x - page0.left), y: view.top + (centre(cell0).y - page0.top) });
   const level = `Canvas/game/levelContent/${prefab}`;
-  await until(page, () => !!window.gameProbe!.windowBox("Canvas/game/levelContent") && window.gameProbe!.children("Canvas/game/levelContent").length > 0, "the level");
+  await untilPageHolds(page, () => !!window.gameProbe!.windowBox("Canvas/game/levelContent") && window.gameProbe!.children("Canvas/game/levelContent").length > 0, "the level");
   expect(await page.evaluate(() => window.gameProbe!.children("Canvas/game/levelContent"))).toEqual([prefab]);
-  await until(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
+  await untilPageHolds(page, () => !window.gameProbe!.shown("Canvas/WaitingUI"), "the loading overlay to close");
   await frames(page, 10);
   return level;
 }
 
 /**
- * Opens a bundle no record reaches: the no-record test page puts `prefab` of `bundle` into the level
- * host once the title shows. Returns the level's root path, with the loading overlay closed.
+ * Opens a bundle no record reaches: the no-record test page (`e2e/pages/norecord`) puts `prefab` of
+ * `bundle` into the level host once the title shows. Returns the level's root path, with the loading
+ * overlay closed.
  */
 export async function openWithoutRecord(page: Page, bundle: string, prefab: string): Promise<string> {
   await page.goto(pageUrl("e2e/pages/norecord/index.html"));
-  await untilHolds(page, "the title screen", async () => (await page.evaluate(() => window.gameProbe?.ready === true && !!window.noRecord?.hostReady())) && (await shown(page, "Canvas/PreStartUI")));
+  await page.waitForFunction(() => !!window.testClock, undefined, { timeout: 20000 });
+  await untilPageHolds(page, () => window.gameProbe?.ready === true && !!window.noRecord?.hostReady() && window.gameProbe.shown("Canvas/PreStartUI"), "the title screen", 60000);
+  // the title's own start runs in the frames after it shows (and hides the host): open the level after it
+  await frames(page, 10);
   await page.evaluate(([b, p]) => window.noRecord!.open(b!, p!), [bundle, prefab]);
   const root = `Canvas/game/levelContent/${prefab}`;
-  await untilHolds(page, `${prefab} open`, async () => (await shown(page, root)) && !(await shown(page, "Canvas/WaitingUI")));
+  await untilInPage(page, (r) => window.gameProbe!.shown(r) && !window.gameProbe!.shown("Canvas/WaitingUI"), root, `${prefab} open`, 60000);
   return root;
 }
 

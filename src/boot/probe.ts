@@ -203,7 +203,7 @@ export class GameProbe {
   private textBox(n: Node, t: TextComponent): WindowBox {
     const m = t.metrics();
     const r = n.localRect();
-    const w = t.sizing === "fixed" ? m.width : Math.max(m.width, 0);
+    const w = m.width;
     const x0 = t.align === "left" ? r.xMin : t.align === "right" ? r.xMax - w : r.xMin + (r.width - w) / 2;
     const y0 = r.yMin + (r.height - m.height) / 2;
     const a = n.localToWorld({ x: x0, y: y0 + m.height });

@@ -3,7 +3,8 @@ import { director, Node } from "../../src/engine/core";
 import { createHeadlessGame } from "../../src/engine/headless";
 import { createSceneRoot } from "../../src/engine/core";
 import { Button, Label, Mask, Sprite, SpriteFrame } from "../../src/engine/ui";
-import { checkLayout, contrastRatio, describeFindings, type FindingKind } from "./check";
+import { checkLayout, describeFindings, type FindingKind } from "./check";
+import { contrastRatio } from "./contrast";
 import type { LayoutException } from "./exceptions";
 
 /** A level root (720 × 1280, centred like a level in the host) on a light wall, and builders for its parts. */

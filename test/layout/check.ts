@@ -3,6 +3,7 @@ import { RenderComponent } from "../../src/engine/core/Component";
 import { Affine } from "../../src/engine/math";
 import { Button, Label, Mask, PageView, RichText, ScrollView, Sprite, TextComponent } from "../../src/engine/ui";
 import { placeholderLayout } from "../../src/engine/browser/render/placeholder";
+import { contrastRatio, MIN_CONTRAST } from "./contrast";
 import { EXCEPTIONS, type LayoutException } from "./exceptions";
 
 /** A card caption's line height, in font sizes (as the browser lays it out). */
@@ -11,8 +12,6 @@ const CAPTION_LINE = 1.15;
 /** The design area, and the band at its bottom that the banner strip covers on a narrow phone. */
 export const SCREEN = { width: 720, height: 1280 };
 export const BANNER_BAND = 100;
-/** Least contrast ratio of a text against the ground it is drawn on. */
-export const MIN_CONTRAST = 3;
 
 export type FindingKind = "off-screen" | "off-panel" | "banner" | "overlap" | "contrast" | "on-picture" | "covered";
 
@@ -115,7 +114,7 @@ const round = (b: Box): Box => ({ xMin: Math.round(b.xMin), yMin: Math.round(b.y
 function textBox(n: Node, t: TextComponent): Box {
   const m = t.metrics();
   const r = n.localRect();
-  const w = Math.min(m.width, t.sizing === "fixed" ? Infinity : Math.max(m.width, r.width));
+  const w = m.width;
   const x0 = t.align === "left" ? r.xMin : t.align === "right" ? r.xMax - w : r.xMin + (r.width - w) / 2;
   const y0 = r.yMin + (r.height - m.height) / 2;
   return boxOfLocal(n.worldMatrix(), x0, y0, x0 + w, y0 + m.height);
@@ -211,22 +210,6 @@ export function collect(root: Node): { texts: ShownText[]; drawn: Drawn[] } {
   };
   visit(root);
   return { texts, drawn };
-}
-
-/** Relative luminance of an sRGB colour (0–255 channels). */
-export function luminance(c: { r: number; g: number; b: number }): number {
-  const ch = (v: number) => {
-    const s = Math.max(0, Math.min(255, v)) / 255;
-    return s <= 0.03928 ? s / 12.92 : ((s + 0.055) / 1.055) ** 2.4;
-  };
-  return 0.2126 * ch(c.r) + 0.7152 * ch(c.g) + 0.0722 * ch(c.b);
-}
-
-/** The contrast ratio of two colours, 1 to 21. */
-export function contrastRatio(a: { r: number; g: number; b: number }, b: { r: number; g: number; b: number }): number {
-  const la = luminance(a);
-  const lb = luminance(b);
-  return (Math.max(la, lb) + 0.05) / (Math.min(la, lb) + 0.05);
 }
 
 /**

@@ -10,7 +10,6 @@ const EPS = TIME_EPSILON;
 /** Bodies the browser can pose: a person standing upright, or a four-legged animal in profile. */
 export type SkeletonFigure = "person" | "dog";
 
-/** A skeleton asset as the stand-in needs it: named animations with their durations in seconds. */
 /**
  * How a figure moves while an animation plays, once per pass: limbs swing by `swing` degrees
  * in opposite pairs, knees bend by up to `knee`, the trunk leans by `lean`, the body bobs by
@@ -24,6 +23,7 @@ export interface FigureMove {
   arms?: number;
 }
 
+/** A skeleton asset as the stand-in needs it: named animations with their durations in seconds. */
 export class SkeletonData extends Asset {
   readonly animations: Readonly<Record<string, number>>;
   /** The body the browser draws posed by the playing animation; none: a captioned placeholder. */

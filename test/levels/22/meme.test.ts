@@ -11,7 +11,8 @@ import { HOSTS, SUB_LEVELS } from "../../../src/levels/22/prefabs/host";
 import { cellPrefab, GUIDED } from "../../../src/levels/22/prefabs/subLevel";
 import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import BrainAdapter_22 from "../../../src/levels/22/BrainAdapter_22";
-import { mountLevel, randomTouches, tapNode } from "../308_1/support";
+import { mountLevel, randomTouches } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 import { cellsOf, solve, traceCells, tracePhrase } from "./play";
 
 const clips = CLIPS.map((c) => c.clip);

@@ -9,7 +9,7 @@ import LevelCtrl_NetworkMeme from "../../../src/levels/22/LevelCtrl_NetworkMeme"
 import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import Game from "../../../src/script/layer/Game";
 import { watchLayout } from "../../layout/watch";
-import { tapNode } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 /** The cells of a grid in snake order (the order its phrases were laid in). */
 export function snake(ctrl: LevelCtrl_NetworkMeme): Node[] {

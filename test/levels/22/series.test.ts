@@ -4,7 +4,7 @@ import { Label } from "../../../src/engine/ui";
 import { LevelsConfig_22 } from "../../../src/levels/22/LevelsConfig_22";
 import GameData from "../../../src/script/config/GameData";
 import LevelConfig from "../../../src/script/config/LevelConfig";
-import { tapNode } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 import { mode7Table, openSeries, resultDialog, solve } from "./play";
 
 const KEY0 = "levelProgress222219181716";

@@ -9,7 +9,8 @@ import { NAME_CONFIG } from "../../../src/levels/230_1/texts";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import AssetManager from "../../../src/script/manager/AssetManager";
 import { openFromGrid, resultAndStored } from "../helpers/open";
-import { effectsPlayed, mountLevel, randomTouches, tapNode, type MountedLevel } from "../308_1/support";
+import { effectsPlayed, mountLevel, randomTouches, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 const KEY = "AudioClip/Kiv/230+/230";
 const ctrl = (m: { root: Node }) => m.root.getComponent(LC_230_1)!;

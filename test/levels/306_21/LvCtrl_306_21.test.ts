@@ -10,7 +10,8 @@ import prefab from "../../../src/levels/306_21/prefabs/306_lv_21";
 import { DIALOG_DATA, NEWS_FAIL_TEXT, NEWS_SUCC_TEXT, SCROLL_TEXT } from "../../../src/levels/306_21/texts";
 import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import Dialog_306, { DialogState } from "../../../src/script/gameLogic/306/common_com/Dialog_306";
-import { mountLevel, randomTouches, tapNode, wiringProblems, type MountedLevel } from "../308_1/support";
+import { mountLevel, randomTouches, wiringProblems, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 interface Believe extends MountedLevel {
   ctrl: LvCtrl_306_21;

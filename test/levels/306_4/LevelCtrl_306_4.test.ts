@@ -13,7 +13,8 @@ import { HAND, HOLE_VIEW, S1, S2, S3, S4, TEST, WIRING, wiringLines } from "../.
 import { CLUE_NAMES } from "../../../src/levels/306_4/texts";
 import { markRing } from "../../../src/levels/306_4/frames";
 import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
-import { handlerEntries, mountLevel, playTimes, randomTouches, tapNode, wiringProblems, type MountedLevel } from "../308_1/support";
+import { handlerEntries, mountLevel, playTimes, randomTouches, wiringProblems, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 interface Stall extends MountedLevel {
   ctrl: LevelCtrl_306_4;

@@ -6,7 +6,8 @@ import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
-import { fifthModeProgress, openFromFifthModeGrid, tapNode } from "../308_1/support";
+import { fifthModeProgress, openFromFifthModeGrid } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 describe("306_4 in the level host", () => {
   it("is the sixth record of the fifth mode", () => {

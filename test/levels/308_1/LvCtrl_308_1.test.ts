@@ -24,7 +24,8 @@ import {
   type Pickup,
   type Stairs,
 } from "./play";
-import { effectsPlayed, handlerEntries, playTimes, randomTouches, tapNode, wiringProblems } from "./support";
+import { effectsPlayed, handlerEntries, playTimes, randomTouches, wiringProblems } from "./support";
+import { tapNode } from "../helpers/tap";
 
 /** Engine times differ from the stated ones by the frames a tween waits to start. */
 const near = (actual: number, expected: number, tol = 0.12) => expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(tol);

@@ -5,7 +5,8 @@ import { v2 } from "../../../src/engine/math";
 import LvCtrl_308_1 from "../../../src/levels/308_1/308_1_LvCtrl";
 import { CLIPS } from "../../../src/levels/308_1/clips";
 import prefab, { FLOOR_DATA } from "../../../src/levels/308_1/prefabs/308_lv_1";
-import { mountLevel, tapNode, type MountedLevel } from "./support";
+import { mountLevel, type MountedLevel } from "./support";
+import { tapNode } from "../helpers/tap";
 
 /** The 308_1 level on a scene, played through its prefab. */
 export interface Stairs extends MountedLevel {

@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import { AudioClip } from "../../../src/engine/assets/AudioClip";
 import { instantiate } from "../../../src/engine/assets/instantiate";
 import type { Prefab } from "../../../src/engine/assets/prefab";
-import { createSceneRoot, director, hitTest, Node } from "../../../src/engine/core";
+import { createSceneRoot, director, Node } from "../../../src/engine/core";
 import { createHeadlessGame, type HeadlessGame } from "../../../src/engine/headless";
 import { handlerProblem, setStrictHandlers, type HandlerEntry } from "../../../src/engine/ui";
 import { installHosts, ScriptedPresenter } from "../../../src/hosts";
@@ -11,6 +11,7 @@ import AudioManager from "../../../src/script/manager/AudioManager";
 import ListenerManager from "../../../src/script/manager/ListenerManager";
 import ListenerType from "../../../src/script/Struct/ListenerType";
 import { watchLayout, withoutLayoutWatch } from "../../layout/watch";
+import { tapNode } from "../helpers/tap";
 
 /**
  * Shared by the tests of the 308_1, 306_4, 306_21 and 312 bundles: a level prefab alone on a
@@ -53,16 +54,6 @@ export async function mountLevel(prefab: Prefab, clips: readonly AudioClip[], op
   ListenerManager.getInstance().register(ListenerType.SUCCESS_LAYER, caller, () => outcomes.success.push(game.time));
   ListenerManager.getInstance().register(ListenerType.FAIL_LAYER, caller, () => outcomes.fail.push(game.time));
   return { game, root, outcomes };
-}
-
-/** Taps a node at its centre, failing when another node would take the touch there. */
-export async function tapNode(game: HeadlessGame, n: Node | null | undefined, what = n?.name ?? "node"): Promise<void> {
-  if (!n || !n.isValid) throw new Error(`no ${what} to tap`);
-  if (!n.activeInHierarchy) throw new Error(`${what} is not shown`);
-  const at = n.worldOrigin();
-  const claimer = hitTest(director.scene!, at);
-  if (claimer !== n && !(claimer && n.isAncestorOf(claimer))) throw new Error(`a tap on ${what} reaches ${claimer?.path() ?? "nothing"}`);
-  await game.tap(at);
 }
 
 /** Saved progress of a player who has reached `position` of the fifth mode: the levels before it passed. */

@@ -10,7 +10,8 @@ import lv502_BaseUI, { ShowAni } from "../../../src/levels/502_1_1/lv502_BaseUI"
 import lv502_Fault1 from "../../../src/levels/502_1_1/lv502_Fault1";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { AudioClip } from "../../../src/engine/assets/AudioClip";
-import { mountLevel, tapNode } from "../308_1/support";
+import { mountLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 const frame = new SpriteFrame({ name: "f", width: 100, height: 100 });
 const near = (actual: number, expected: number, tol = 0.02) => expect(Math.abs(actual - expected), `${actual} ≈ ${expected}`).toBeLessThanOrEqual(tol);

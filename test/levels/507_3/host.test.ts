@@ -9,8 +9,8 @@ import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import Game from "../../../src/script/layer/Game";
-import { tapNode } from "../308_1/support";
-import { modeProgress, openFromGrid } from "../511_8/grid";
+import { tapNode } from "../helpers/tap";
+import { modeProgress, tapToLevel } from "../helpers/grid";
 
 describe("507_3 in the level host", () => {
   it("is the eleventh record of the first mode", () => {
@@ -22,7 +22,7 @@ describe("507_3 in the level host", () => {
     setStrictHandlers(true);
     const hostNode = director.find("Canvas/game")!;
     const host = hostNode.getComponent(Game)!;
-    const root = await openFromGrid(game, host, null, 11, "507_lv_3");
+    const root = await tapToLevel(game, host, null, 11, "507_lv_3");
     expect(GameGlobal.currLevelBundle?.name).toBe("507_3");
     expect(AudioManager.audioMap.has("lv507_3_1")).toBe(true);
     expect(AudioManager.audioMap.has("lv507_3_bgm1")).toBe(false);

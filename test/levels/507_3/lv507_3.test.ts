@@ -7,7 +7,8 @@ import lv507_3_levelCtrl from "../../../src/levels/507_3/lv507_3_levelCtrl";
 import { CLIPS, DANCER } from "../../../src/levels/507_3/clips";
 import prefab from "../../../src/levels/507_3/prefabs/507_lv_3";
 import AudioManager from "../../../src/script/manager/AudioManager";
-import { mountLevel, playTimes, randomTouches, tapNode, wiringProblems, type MountedLevel } from "../308_1/support";
+import { mountLevel, playTimes, randomTouches, wiringProblems, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 interface Floor extends MountedLevel {
   ctrl: lv507_3_levelCtrl;

@@ -7,7 +7,7 @@ import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
-import { modeProgress, openFromGrid } from "../511_8/grid";
+import { modeProgress, tapToLevel } from "../helpers/grid";
 import { drink, feed, toToilet, untilStage, type Stream } from "./play";
 
 describe("511_1 in the level host", () => {
@@ -20,7 +20,7 @@ describe("511_1 in the level host", () => {
     setStrictHandlers(true);
     const hostNode = director.find("Canvas/game")!;
     const host = hostNode.getComponent(Game)!;
-    const root = await openFromGrid(game, host, null, 10, "511_lv_1");
+    const root = await tapToLevel(game, host, null, 10, "511_lv_1");
     expect(GameGlobal.currLevelBundle?.name).toBe("511_1");
     expect(root.opacity).toBe(255);
     expect(game.audio.music?.clip).toBe("lv511_1_bgm");

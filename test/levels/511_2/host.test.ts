@@ -8,8 +8,8 @@ import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
 import lv511_2_levelCtrl from "../../../src/levels/511_2/lv511_2_levelCtrl";
-import { tapNode } from "../308_1/support";
-import { modeProgress, openFromGrid } from "../511_8/grid";
+import { tapNode } from "../helpers/tap";
+import { modeProgress, tapToLevel } from "../helpers/grid";
 
 describe("511_2 in the level host", () => {
   it("is the fifth record of the mode with index 11", () => {
@@ -21,7 +21,7 @@ describe("511_2 in the level host", () => {
     setStrictHandlers(true);
     const hostNode = director.find("Canvas/game")!;
     const host = hostNode.getComponent(Game)!;
-    const root = await openFromGrid(game, host, "mode_3", 5, "511_lv_2");
+    const root = await tapToLevel(game, host, "mode_3", 5, "511_lv_2");
     expect(GameGlobal.currLevelBundle?.name).toBe("511_2");
     const ctrl = root.getComponent(lv511_2_levelCtrl)!;
     expect(lv511_2_levelCtrl.ins).toBe(ctrl);

@@ -9,7 +9,8 @@ import * as F from "../../../src/levels/511_2/frames";
 import prefab, { SHAPE, WAITING } from "../../../src/levels/511_2/prefabs/511_lv_2";
 import { ARRIVALS, OPENING } from "../../../src/levels/511_2/texts";
 import AssetManager from "../../../src/script/manager/AssetManager";
-import { mountLevel, playTimes, randomTouches, tapNode, wiringProblems, type MountedLevel } from "../308_1/support";
+import { mountLevel, playTimes, randomTouches, wiringProblems, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 const SOUND_KEY = "AudioClip/lv_511/2";
 onHeadlessGame(() => {

@@ -9,7 +9,8 @@ import * as F from "../../../src/levels/511_3/frames";
 import prefab from "../../../src/levels/511_3/prefabs/511_lv_3";
 import { ANSWERS, PROBLEMS, RIGHT } from "../../../src/levels/511_3/texts";
 import AssetManager from "../../../src/script/manager/AssetManager";
-import { mountLevel, playTimes, randomTouches, tapNode, wiringProblems, type MountedLevel } from "../308_1/support";
+import { mountLevel, playTimes, randomTouches, wiringProblems, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 const SOUND_KEY = "AudioClip/lv_511/3";
 // The engine reset of every new game clears the memo: mark the level's key as loaded in each game.

@@ -7,7 +7,7 @@ import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
-import { openFromGrid } from "../511_8/grid";
+import { tapToLevel } from "../helpers/grid";
 import { answerRight, dressHer, type Quiz } from "./play";
 
 describe("511_4 in the level host", () => {
@@ -20,7 +20,7 @@ describe("511_4 in the level host", () => {
     setStrictHandlers(true);
     const hostNode = director.find("Canvas/game")!;
     const host = hostNode.getComponent(Game)!;
-    const root = await openFromGrid(game, host, null, 1, "511_lv_4");
+    const root = await tapToLevel(game, host, null, 1, "511_lv_4");
     expect(GameGlobal.currLevelBundle?.name).toBe("511_4");
     expect(host.titleLabel!.text).toBe("帮千金穿得朴素低调");
     const m = { game, root, ctrl: root.getComponent(lv511_4_levelCtrl)!, outcomes: { success: [], fail: [] } } as Quiz;

@@ -6,7 +6,8 @@ import lv511_4_levelCtrl from "../../../src/levels/511_4/lv511_4_levelCtrl";
 import { CLIPS } from "../../../src/levels/511_4/clips";
 import prefab from "../../../src/levels/511_4/prefabs/511_lv_4";
 import AssetManager from "../../../src/script/manager/AssetManager";
-import { mountLevel, tapNode, type MountedLevel } from "../308_1/support";
+import { mountLevel, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 export interface Quiz extends MountedLevel {
   ctrl: lv511_4_levelCtrl;

@@ -7,7 +7,7 @@ import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameGlobal from "../../../src/script/config/GameGlobal";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import Game from "../../../src/script/layer/Game";
-import { modeProgress, openFromGrid } from "./grid";
+import { modeProgress, tapToLevel } from "../helpers/grid";
 import { find, type House } from "./play";
 
 describe("511_8 in the level host", () => {
@@ -20,7 +20,7 @@ describe("511_8 in the level host", () => {
     setStrictHandlers(true);
     const hostNode = director.find("Canvas/game")!;
     const host = hostNode.getComponent(Game)!;
-    const root = await openFromGrid(game, host, "mode_3", 17, "511_lv_8");
+    const root = await tapToLevel(game, host, "mode_3", 17, "511_lv_8");
     expect(GameGlobal.currLevelBundle?.name).toBe("511_8");
     expect(host.titleLabel!.text).toBe("找出老宅里10处诡异之处");
     expect(game.audio.music?.clip).toBe("lv306_1_2");

@@ -5,7 +5,8 @@ import { Label } from "../../../src/engine/ui";
 import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import { ICON_PLACES } from "../../../src/levels/511_8/prefabs/511_lv_8";
 import { SPOT_NAMES } from "../../../src/levels/511_8/texts";
-import { effectsPlayed, playTimes, randomTouches, tapNode, wiringProblems } from "../308_1/support";
+import { effectsPlayed, playTimes, randomTouches, wiringProblems } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 import {
   at,
   breakMirror,

@@ -6,7 +6,8 @@ import { Sprite, type ScrollView } from "../../../src/engine/ui";
 import lv511_8_levelCtrl from "../../../src/levels/511_8/lv511_8_levelCtrl";
 import { CLIPS } from "../../../src/levels/511_8/clips";
 import prefab from "../../../src/levels/511_8/prefabs/511_lv_8";
-import { mountLevel, tapNode, type MountedLevel } from "../308_1/support";
+import { mountLevel, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 /** The haunted house on a scene, played through its prefab. */
 export interface House extends MountedLevel {

@@ -8,7 +8,8 @@ import Level_77_53 from "../../../src/levels/77_53/Level_77_53";
 import prefab from "../../../src/levels/77_53/prefabs/77_lv_53";
 import { BAR } from "../../../src/levels/77_53/texts";
 import AudioManager from "../../../src/script/manager/AudioManager";
-import { effectsPlayed, mountLevel, randomTouches, tapNode, type MountedLevel } from "../308_1/support";
+import { effectsPlayed, mountLevel, randomTouches, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 type Room = { game: MountedLevel["game"]; root: Node };
 const ctrl = (m: Room) => m.root.getComponent(Level_77_53)!;

@@ -12,7 +12,8 @@ import { CLUES, DIALOG, RULES } from "../../../src/levels/77_54/texts";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { openFromGrid, resultAndStored } from "../helpers/open";
-import { mountLevel, randomTouches, tapNode, type MountedLevel } from "../308_1/support";
+import { mountLevel, randomTouches, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 const ctrl = (m: { root: Node }) => m.root.getComponent(Level_77_54)!;
 const task = (m: { root: Node }, i: number) => m.root.find(`task/task${i}`)!;

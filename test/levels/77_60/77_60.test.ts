@@ -10,7 +10,8 @@ import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonR
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import AudioManager from "../../../src/script/manager/AudioManager";
 import { openFromGrid, resultAndStored } from "../helpers/open";
-import { effectsPlayed, mountLevel, randomTouches, tapNode } from "../308_1/support";
+import { effectsPlayed, mountLevel, randomTouches } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 import { bg, coffeeNode, ctrl, findCoffee, inRoom, panBy, panTo, playThrough, settle, tapInRoom, useTool, type Room } from "./play";
 
 const VALUES = [1, 520, 300, 1314, 66, 1988, 320, 24, 788, 99];

@@ -2,7 +2,7 @@ import { expect } from "vitest";
 import type { Node } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/headless";
 import Level_77_60 from "../../../src/levels/77_60/Level_77_60";
-import { tapNode } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 /** A level of 77_60 on the screen: the game and the level's root. */
 export interface Room {

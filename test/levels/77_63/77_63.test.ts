@@ -8,7 +8,8 @@ import { OPENING, PROPS } from "../../../src/levels/77_63/texts";
 import LevelCtrl_CommonResult from "../../../src/script/common/LevelCtrl_CommonResult";
 import LevelConfig from "../../../src/script/config/LevelConfig";
 import { openFromGrid, resultAndStored } from "../helpers/open";
-import { effectsPlayed, mountLevel, randomTouches, tapNode, type MountedLevel } from "../308_1/support";
+import { effectsPlayed, mountLevel, randomTouches, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 type Dorm = { game: MountedLevel["game"]; root: Node };
 const ctrl = (m: Dorm) => m.root.getComponent(Level_77_63)!;

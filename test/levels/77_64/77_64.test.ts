@@ -6,7 +6,8 @@ import * as F from "../../../src/levels/77_64/frames";
 import Level_77_64 from "../../../src/levels/77_64/Level_77_64";
 import prefab, { BAR_PROPS } from "../../../src/levels/77_64/prefabs/77_lv_64";
 import { PROPS } from "../../../src/levels/77_64/texts";
-import { effectsPlayed, mountLevel, randomTouches, tapNode, type MountedLevel } from "../308_1/support";
+import { effectsPlayed, mountLevel, randomTouches, type MountedLevel } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 type Yard = { game: MountedLevel["game"]; root: Node };
 const ctrl = (m: Yard) => m.root.getComponent(Level_77_64)!;

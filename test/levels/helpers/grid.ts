@@ -3,7 +3,7 @@ import { director, hitTest, type Node } from "../../../src/engine/core";
 import type { HeadlessGame } from "../../../src/engine/headless";
 import { v2 } from "../../../src/engine/math";
 import type Game from "../../../src/script/layer/Game";
-import { tapNode } from "../308_1/support";
+import { tapNode } from "./tap";
 
 /** Saved progress of a player who has reached `position` of `mode`: the levels before it passed. */
 export function modeProgress(mode: number, position: number): string {

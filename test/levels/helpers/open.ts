@@ -5,19 +5,10 @@ import type { HeadlessGame } from "../../../src/engine/headless";
 import { setStrictHandlers } from "../../../src/engine/ui";
 import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import Game from "../../../src/script/layer/Game";
-import { tapToLevel } from "./grid";
+import { modeProgress, tapToLevel } from "./grid";
 
 /** The modes the mode list shows, in its order (button "mode_<i>" opens MODES[i]). */
 const MODES = [0, 4, 7, 11] as const;
-
-/** Saved progress of a player who has reached `position` of `mode`: the levels before it passed. */
-export function modeProgress(mode: number, position: number): string {
-  return JSON.stringify(
-    Array.from({ length: mode + 1 }, (_, m) =>
-      m === mode ? Array.from({ length: position }, (_, i) => ({ id: i + 1, pass: i < position - 1, unlock: true })) : [{ id: 1, pass: false, unlock: true }],
-    ),
-  );
-}
 
 export interface Hosted {
   game: HeadlessGame;

@@ -6,7 +6,7 @@ import { setStrictHandlers } from "../../../src/engine/ui";
 import { WyxPlatform } from "../../../src/Scripts/Ruv/PlatformAdManager";
 import GameGlobal from "../../../src/script/config/GameGlobal";
 import Game from "../../../src/script/layer/Game";
-import { tapNode } from "../308_1/support";
+import { tapNode } from "../helpers/tap";
 
 /** Saved progress of a player who has reached `position` of `mode`: the levels before it passed. */
 function progress(mode: number, position: number): string {
