@@ -149,6 +149,8 @@ describe("the main road in the browser", () => {
     await untilShown(page, "Canvas/WaitingUI", false);
     await tap(page, "Canvas/game/top/btn_exit");
     await untilShown(page, "Canvas/game/exitLayer");
+    // the dialog's entrance ends before its button is pressed
+    await engineWait(page, 0.5);
     await tap(page, "Canvas/game/exitLayer/board/btn_exit");
     await untilShown(page, "Canvas/level");
     expect(await shown(page, "Canvas/game")).toBe(false);
